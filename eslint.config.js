@@ -1,0 +1,79 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform libraries may only be imported from src/platform, so every screen and
+// service stays testable and runs on web.
+const platformLibraries = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-task-manager',
+  'expo-linking',
+  'expo-local-authentication',
+  '@react-native-google-signin/google-signin',
+  'react-native-webview',
+  'leaflet',
+  'react-leaflet',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-sqlite',
+  'expo-clipboard',
+  'expo-haptics',
+];
+
+const secretName = '/(token|password|secret)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'bench/empty-app/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformLibraries.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alert does nothing on web: use the dialog helper.',
+            },
+          ],
+          patterns: platformLibraries.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use the module in src/platform.',
+          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
+          message: 'Never log credentials.',
+        },
+        {
+          selector: `CallExpression[callee.name='log'] Identifier[name=${secretName}]`,
+          message: 'Never log credentials.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

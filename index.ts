@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Root } from '@/main';
+
+registerRootComponent(Root);

@@ -1,0 +1,29 @@
+const base = require('jest-expo/android/jest-preset');
+
+// These packages ship untranspiled ESM/Flow; jest must run them through Babel.
+const transformed = [
+  'react-native-paper',
+  'react-native-paper-dates',
+  'lossless-json',
+  'date-fns',
+  '@expo-google-fonts/.*',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
+  'react-native-qrcode-svg',
+  '@shopify/flash-list',
+];
+
+module.exports = {
+  ...base,
+  roots: ['<rootDir>/src', '<rootDir>/standin-backend'],
+  setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
+  clearMocks: true,
+  moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|${transformed.join('|')}))`,
+    ...base.transformIgnorePatterns.slice(1),
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

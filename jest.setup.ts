@@ -1,0 +1,22 @@
+import fs from 'fs';
+import path from 'path';
+
+// Native libraries do not run under Jest: every platform module that has a fake.ts is
+// replaced by it. A fake may export resetFake(), called before each test.
+const platformDir = path.join(__dirname, 'src', 'platform');
+const fakes: string[] = [];
+for (const name of fs.readdirSync(platformDir)) {
+  const fake = path.join(platformDir, name, 'fake.ts');
+  if (fs.existsSync(fake) || fs.existsSync(`${fake}x`)) {
+    const mockFakePath = path.join(platformDir, name, 'fake');
+    fakes.push(mockFakePath);
+    jest.mock(path.join(platformDir, name), () => jest.requireActual(mockFakePath));
+  }
+}
+
+beforeEach(() => {
+  for (const fake of fakes) {
+    const mod = require(fake) as { resetFake?: () => void };
+    mod.resetFake?.();
+  }
+});

@@ -1,0 +1,82 @@
+import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+import { navigatorKey, type ParamList } from '@/presentation/navigation/navigator';
+import { PAGE_ROUTE, PageHost } from '@/presentation/navigation/pages';
+import { routeTable } from '@/presentation/navigation/routeTable';
+import { Routes, routeNames } from '@/presentation/navigation/routes';
+import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+export const APP_TITLE = 'Orvani';
+
+/** Delay between the first frame and handing over the link that opened the app. */
+export const INITIAL_LINK_DELAY_MS = 800;
+
+let initialPathSeen = false;
+
+// Web only: the address bar follows the route. The first screen is always /login,
+// whatever address the page was opened at.
+const linking: LinkingOptions<ParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: { screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) },
+        getStateFromPath(path, options) {
+          if (!initialPathSeen) {
+            initialPathSeen = true;
+            return undefined;
+          }
+          return getStateFromPath(path, options);
+        },
+      }
+    : undefined;
+
+export function MyApp() {
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Runs once after the first frame: the effect fires after the root has been drawn.
+    const timer = setTimeout(() => {
+      const link = deepLinkState.pendingDeepLink;
+      if (link !== null && mounted.current) {
+        deepLinkState.pendingDeepLink = null;
+        handleDeepLink(link);
+      }
+    }, INITIAL_LINK_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={AppTheme.navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          initialRouteName={Routes.login}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: AppTheme.navigationTheme.colors.background },
+          }}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,138 @@
+import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+/** Poppins ships one family per weight; a weight on another family would be synthesised. */
+export const PoppinsFamily = {
+  regular: 'Poppins_400Regular',
+  medium: 'Poppins_500Medium',
+  semiBold: 'Poppins_600SemiBold',
+  bold: 'Poppins_700Bold',
+} as const;
+
+export const AppColors = {
+  gold: '#C9A84C',
+  goldLight: '#E8D5A3',
+  error: '#E53935',
+  surface: '#1A1A1A',
+  background: '#121212',
+  scaffold: '#0A0A0A',
+  white: '#FFFFFF',
+  white80: 'rgba(255,255,255,0.8)',
+  white50: 'rgba(255,255,255,0.5)',
+  white40: 'rgba(255,255,255,0.4)',
+  fieldFill: 'rgba(26,26,26,0.3)',
+  cardFill: 'rgba(26,26,26,0.5)',
+} as const;
+
+type Style = { color: string; size: number; family: string };
+
+const styles: Record<string, Style> = {
+  displayLarge: { color: AppColors.white, size: 32, family: PoppinsFamily.bold },
+  displayMedium: { color: AppColors.white, size: 28, family: PoppinsFamily.bold },
+  displaySmall: { color: AppColors.white, size: 24, family: PoppinsFamily.semiBold },
+  headlineMedium: { color: AppColors.white, size: 20, family: PoppinsFamily.semiBold },
+  headlineSmall: { color: AppColors.white, size: 18, family: PoppinsFamily.semiBold },
+  titleLarge: { color: AppColors.white, size: 16, family: PoppinsFamily.semiBold },
+  bodyLarge: { color: AppColors.white80, size: 16, family: PoppinsFamily.regular },
+  bodyMedium: { color: AppColors.white80, size: 14, family: PoppinsFamily.regular },
+  bodySmall: { color: AppColors.white40, size: 12, family: PoppinsFamily.regular },
+};
+
+const fontConfig = Object.fromEntries(
+  Object.entries(styles).map(([variant, s]) => [
+    variant,
+    { fontFamily: s.family, fontSize: s.size, lineHeight: Math.round(s.size * 1.4) },
+  ]),
+);
+
+let cached: MD3Theme | undefined;
+let cachedNavigation: NavigationTheme | undefined;
+
+/** Text colours per variant: Paper's Text takes colour from the theme, not the variant. */
+export const TextStyleColors: Record<string, string> = Object.fromEntries(
+  Object.entries(styles).map(([k, s]) => [k, s.color]),
+);
+
+export const AppTheme = {
+  /** The app's one theme; dark despite its name. */
+  get lightTheme(): MD3Theme {
+    cached ??= {
+      ...MD3DarkTheme,
+      dark: true,
+      roundness: 4,
+      fonts: configureFonts({ config: { ...fontConfig, fontFamily: PoppinsFamily.regular } }),
+      colors: {
+        ...MD3DarkTheme.colors,
+        primary: AppColors.gold,
+        onPrimary: '#000000',
+        primaryContainer: AppColors.gold,
+        onPrimaryContainer: '#000000',
+        secondary: AppColors.goldLight,
+        onSecondary: '#000000',
+        error: AppColors.error,
+        onError: '#000000',
+        surface: AppColors.surface,
+        onSurface: AppColors.white,
+        onSurfaceVariant: AppColors.white40,
+        background: AppColors.background,
+        onBackground: AppColors.white,
+        outline: AppColors.white50,
+        outlineVariant: AppColors.gold,
+      },
+    };
+    return cached;
+  },
+
+  /** The navigator's colours: the screen background of every route. */
+  get navigationTheme(): NavigationTheme {
+    cachedNavigation ??= {
+      ...NavigationDarkTheme,
+      colors: {
+        ...NavigationDarkTheme.colors,
+        primary: AppColors.gold,
+        background: AppColors.scaffold,
+        card: 'transparent',
+        text: AppColors.white,
+        border: 'transparent',
+      },
+      fonts: {
+        regular: { fontFamily: PoppinsFamily.regular, fontWeight: '400' },
+        medium: { fontFamily: PoppinsFamily.medium, fontWeight: '500' },
+        bold: { fontFamily: PoppinsFamily.semiBold, fontWeight: '600' },
+        heavy: { fontFamily: PoppinsFamily.bold, fontWeight: '700' },
+      },
+    };
+    return cachedNavigation;
+  },
+
+  /** App bar title: white, 20, semi-bold, spaced 1.0; bars are transparent and centred. */
+  appBarTitle: { color: AppColors.white, fontSize: 20, fontFamily: PoppinsFamily.semiBold, letterSpacing: 1 },
+
+  /** Raised button: gold, full width, at least 56 high, radius 16; label 16 bold spaced 1.5. */
+  button: {
+    container: {
+      backgroundColor: AppColors.gold,
+      alignSelf: 'stretch',
+      minHeight: 56,
+      borderRadius: 16,
+      justifyContent: 'center',
+    },
+    label: { color: '#000000', fontSize: 16, fontFamily: PoppinsFamily.bold, letterSpacing: 1.5 },
+  },
+
+  /** Text field: filled dark box, radius 14; white 50 % line at rest, gold 1.5 when focused, red 1.5 in error. */
+  field: {
+    fill: AppColors.fieldFill,
+    radius: 14,
+    padding: 16,
+    label: AppColors.white40,
+    restLine: { width: 1, color: AppColors.white50 },
+    focusLine: { width: 1.5, color: AppColors.gold },
+    errorLine: { width: 1.5, color: AppColors.error },
+    icon: AppColors.gold,
+  },
+
+  card: { backgroundColor: AppColors.cardFill, borderRadius: 16, overflow: 'hidden' as const, elevation: 0 },
+
+  divider: { color: AppColors.gold, thickness: 0.5, space: 24 },
+} as const;

@@ -1,0 +1,8 @@
+/** Plain key-value preferences kept between runs. */
+export type PreferencesModule = {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+};

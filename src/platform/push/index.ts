@@ -1,0 +1,6 @@
+import type { PushModule } from './types';
+
+export const push: PushModule = {
+  async initialize() {},
+  registerBackgroundHandler() {},
+};

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+
+export function BarberHomeScreen() {
+  return <RoutePlaceholder route="/barber" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+
+export function AppointmentHistoryScreen() {
+  return <RoutePlaceholder route="/client/history" />;
+}

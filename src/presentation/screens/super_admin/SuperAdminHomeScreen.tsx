@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+
+export function SuperAdminHomeScreen() {
+  return <RoutePlaceholder route="/super-admin" />;
+}

@@ -29,6 +29,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '**/*.json',
       'dist/*',
       'node_modules/*',
       'bench/empty-app/*',
@@ -71,6 +72,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures call their continuation `use`; it is not React's hook.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['jest.setup.ts', '**/fake.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey, pushNamed, type ParamList } from './navigator';
+import { appointmentIdArg, barbershopIdArg, Routes, routeNames } from './routes';
+import { routeTable } from './routeTable';
+
+jest.mock('@/presentation/screens/client/BarbershopDetailScreen', () => ({
+  BarbershopDetailScreen: ({ barbershopId }: { barbershopId: number }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`barbershop ${barbershopId}`}</T>;
+  },
+}));
+jest.mock('@/presentation/screens/client/PaymentReturnScreen', () => ({
+  PaymentReturnScreen: ({ appointmentId }: { appointmentId: number }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`payment ${appointmentId}`}</T>;
+  },
+}));
+
+test('the table has the seventeen routes', () => {
+  expect(routeNames).toHaveLength(17);
+  expect(Object.keys(routeTable).sort()).toEqual([...routeNames].sort());
+});
+
+test.each<[unknown, number]>([
+  [17, 17],
+  ['17', 0],
+  [undefined, 0],
+  [2.5, 0],
+  [null, 0],
+])('barbershop-detail argument %j opens barbershop %j', (arg, id) => {
+  expect(barbershopIdArg(arg)).toBe(id);
+});
+
+test.each<[unknown, number]>([
+  [42, 42],
+  ['42', 42],
+  ['4x', 0],
+  [undefined, 0],
+])('payment-return argument %j opens appointment %j', (arg, id) => {
+  expect(appointmentIdArg(arg)).toBe(id);
+});
+
+describe('pushing by name', () => {
+  const Stack = createNativeStackNavigator<ParamList>();
+  function Harness() {
+    return (
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName={Routes.login}>
+          <Stack.Screen name={Routes.login} component={() => <Text>login</Text>} />
+          <Stack.Screen
+            name={Routes.clientBarbershopDetail}
+            component={routeTable[Routes.clientBarbershopDetail]}
+          />
+          <Stack.Screen
+            name={Routes.clientPaymentReturn}
+            component={routeTable[Routes.clientPaymentReturn]}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  test('routes with an argument build their screen from it', async () => {
+    render(<Harness />);
+    await screen.findByText('login');
+    act(() => pushNamed(Routes.clientBarbershopDetail, 17));
+    expect(await screen.findByText('barbershop 17')).toBeTruthy();
+    act(() => pushNamed(Routes.clientBarbershopDetail, 'abc'));
+    expect(await screen.findByText('barbershop 0')).toBeTruthy();
+    act(() => pushNamed(Routes.clientPaymentReturn, 42));
+    expect(await screen.findByText('payment 42')).toBeTruthy();
+  });
+
+  test('an unknown name fails at the push', async () => {
+    render(<Harness />);
+    await screen.findByText('login');
+    expect(() => pushNamed('/client/nowhere')).toThrow('/client/nowhere');
+  });
+});

@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { addDays } from './clock';
+import { createStandinServer, type StandinServer } from './app';
+
+let standin: StandinServer;
+let origin: string;
+let now = Date.now();
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  standin = createStandinServer({
+    now: () => now,
+    log: (line) => logLines.push(line),
+    tokenSecret: 'test-only-secret',
+  });
+  origin = await standin.listen(0);
+});
+
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  now = Date.now();
+  await call('POST', '/__standin/reset');
+});
+
+// The React Native preset replaces the global fetch, so the test speaks plain HTTP.
+function send(method: string, path: string, headers: { [name: string]: string }, body?: string) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request(`${origin}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const headers: { [name: string]: string } = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await send(method, path, headers, body === undefined ? undefined : JSON.stringify(body));
+  const isJson = res.text.startsWith('{') || res.text.startsWith('[');
+  return { ...res, json: isJson ? JSON.parse(res.text) : null };
+}
+
+async function signIn(email: string, password: string): Promise<string> {
+  const res = await call('POST', '/api/auth/login', undefined, { email, password });
+  expect(res.status).toBe(200);
+  return res.json.token as string;
+}
+
+/** Tomorrow in the barbershops' zone, and the first start the barber has free then. */
+async function firstFreeStart(token: string, barberId: number) {
+  const date = addDays(standin.backend.clock.today(), 1);
+  const res = await call('GET', `/api/availability?barberId=${barberId}&date=${date}&serviceIds=1`, token);
+  expect(res.status).toBe(200);
+  return { date, slots: res.json.availableSlots as { startTime: string }[] };
+}
+
+test('sign-in answers the session record and never logs the secret parts', async () => {
+  const res = await call('POST', '/api/auth/login', undefined, {
+    email: 'cliente@orvani.test',
+    password: 'Cliente123!',
+  });
+  expect(res.status).toBe(200);
+  expect(Object.keys(res.json)).toEqual([
+    'token',
+    'userId',
+    'name',
+    'email',
+    'role',
+    'barbershopId',
+    'mustChangePassword',
+  ]);
+  expect(res.json).toMatchObject({
+    userId: 5,
+    role: 'CLIENT',
+    barbershopId: null,
+    mustChangePassword: false,
+  });
+  expect(res.json.token.split('.')).toHaveLength(3);
+
+  const wrong = await call('POST', '/api/auth/login', undefined, {
+    email: 'cliente@orvani.test',
+    password: 'nope',
+  });
+  expect(wrong).toMatchObject({ status: 401, json: { message: 'Credenciales incorrectas' } });
+
+  const temporary = await call('POST', '/api/auth/login', undefined, {
+    email: 'nuevo@orvani.test',
+    password: 'Temporal123!',
+  });
+  expect(temporary.json.mustChangePassword).toBe(true);
+
+  const logged = logLines.join('\n');
+  expect(logged).toContain('POST /api/auth/login 200');
+  expect(logged).not.toContain('Cliente123!');
+  expect(logged).not.toContain(res.json.token);
+});
+
+test('calls without a valid token are refused with a JSON message', async () => {
+  const token = await signIn('cliente@orvani.test', 'Cliente123!');
+  expect(await call('GET', '/api/barbershops')).toMatchObject({
+    status: 401,
+    json: { message: expect.any(String) },
+  });
+  const tampered = `${token.slice(0, -2)}xx`;
+  expect((await call('GET', '/api/barbershops', tampered)).status).toBe(401);
+  const shops = await call('GET', '/api/barbershops', token);
+  expect(shops.status).toBe(200);
+  // Reals keep their fraction digit on the wire.
+  expect(shops.text).toContain('"defaultAdvancePercentage":50.0');
+});
+
+test('a claimed start is refused to another user with 409 until the claim lapses', async () => {
+  const client = await signIn('cliente@orvani.test', 'Cliente123!');
+  const other = await signIn('nuevo@orvani.test', 'Temporal123!');
+  const { date, slots } = await firstFreeStart(client, 101);
+  expect(slots.length).toBeGreaterThan(0);
+  const start = slots[0].startTime;
+  expect(start).toMatch(/^\d{2}:\d{2}$/);
+
+  await call('POST', '/__standin/config', undefined, { claimSeconds: 60 });
+  const claim = await call(
+    'POST',
+    `/api/slots/reserve?barberId=101&date=${date}&startTime=${start}`,
+    client,
+    {},
+  );
+  expect(claim.status).toBe(200);
+  expect(claim.json).toMatchObject({ slotClaimId: expect.any(Number), reservationMinutes: 1 });
+  expect(Date.parse(claim.json.expiresAt) - now).toBe(60_000);
+
+  const refused = await call(
+    'POST',
+    `/api/slots/reserve?barberId=101&date=${date}&startTime=${start}`,
+    other,
+    {},
+  );
+  expect(refused).toMatchObject({
+    status: 409,
+    json: { message: 'Este horario está siendo reservado por otro usuario.' },
+  });
+  expect((await firstFreeStart(other, 101)).slots.map((s) => s.startTime)).not.toContain(start);
+
+  now += 61_000;
+  expect(
+    (await call('POST', `/api/slots/reserve?barberId=101&date=${date}&startTime=${start}`, other, {})).status,
+  ).toBe(200);
+});
+
+test('a booking that asks for an advance returns the checkout page, which confirms it once paid', async () => {
+  const client = await signIn('cliente@orvani.test', 'Cliente123!');
+  const { date, slots } = await firstFreeStart(client, 101);
+  const start = slots[0].startTime;
+  const claim = await call(
+    'POST',
+    `/api/slots/reserve?barberId=101&date=${date}&startTime=${start}`,
+    client,
+    {},
+  );
+  const booking = {
+    barbershopId: 1,
+    clientId: 5,
+    barberId: 101,
+    date,
+    startTime: start,
+    serviceIds: [1],
+    paymentMethod: 'MERCADO_PAGO',
+    paymentOption: 'PAY_ADVANCE',
+    remainingPaymentMethod: 'CASH',
+    slotClaimId: claim.json.slotClaimId,
+  };
+  const created = await call('POST', '/api/appointments', client, booking);
+  expect(created.status).toBe(201);
+  const id = created.json.id as number;
+  expect(created.json).toMatchObject({
+    status: 'PENDING_PAYMENT',
+    paymentStatus: 'PENDING',
+    checkoutUrl: `${origin}/checkout/${id}`,
+  });
+  expect(created.text).toContain('"totalPrice":11400.0');
+
+  // The claim is spent: the same booking again is refused.
+  expect((await call('POST', '/api/appointments', client, booking)).status).toBe(409);
+
+  expect((await send('GET', `/checkout/${id}`, {})).text).toContain('Pagar');
+  expect((await send('POST', `/checkout/${id}/pay`, {})).text).toContain(`href="/appointment/${id}"`);
+
+  const status = await call('GET', `/api/public/appointments/${id}`);
+  expect(status.json).toMatchObject({ status: 'CONFIRMED', paymentStatus: 'PARTIALLY_PAID' });
+  expect(status.json).not.toHaveProperty('clientName');
+});

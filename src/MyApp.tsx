@@ -9,6 +9,7 @@ import { navigatorKey, type ParamList } from '@/presentation/navigation/navigato
 import { PAGE_ROUTE, PageHost } from '@/presentation/navigation/pages';
 import { routeTable } from '@/presentation/navigation/routeTable';
 import { Routes, routeNames } from '@/presentation/navigation/routes';
+import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -77,6 +78,7 @@ export function MyApp() {
           <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
     </PaperProvider>
   );
 }

@@ -13,7 +13,7 @@ import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
 import { MyApp } from '@/MyApp';
 import { push } from '@/platform/push';
-import { navigatorKey } from '@/presentation/navigation/navigator';
+import { navigatorKey, pushNamed } from '@/presentation/navigation/navigator';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
@@ -50,9 +50,12 @@ export async function main(): Promise<void> {
   await step('push', () => push.initialize());
   await step('background handler', () => push.registerBackgroundHandler(firebaseMessagingBackgroundHandler));
   await step('local notifications', () => NotificationService.initLocalNotifications());
-  NotificationService.navigatorKey = navigatorKey;
+  // The services reach the root navigator through this key (they never import React).
+  NotificationService.navigatorKey = { isReady: () => navigatorKey.isReady(), pushNamed };
   await step('listeners', () => NotificationService.setupListeners());
-  await step('permissions', () => NotificationService.requestPermissions());
+  await step('permissions', async () => {
+    await NotificationService.requestPermissions();
+  });
   await step('date formatting', async () => {
     registerTranslation('es', es);
     registerTranslation('en', en);

@@ -15,6 +15,9 @@ export class TransportException extends Error {
   }
 
   override toString(): string {
-    return `${this.kind}: ${this.message}`;
+    // A time-out reads "TimeoutException after …", so removing "Exception: " keeps the marker.
+    return this.kind === 'TimeoutException'
+      ? `${this.kind} ${this.message}`
+      : `${this.kind}: ${this.message}`;
   }
 }

@@ -26,6 +26,19 @@ export function pushPage<T = unknown>(render: () => ReactElement): Promise<T | u
   });
 }
 
+/**
+ * Replaces the current route with a screen opened directly (no named route); the routes
+ * below it stay.
+ */
+export function replacePage(render: () => ReactElement): void {
+  const pageId = `p${nextId++}`;
+  entries.set(pageId, { render, result: undefined, resolve: () => undefined });
+  (navigatorKey.dispatch as (action: unknown) => void)({
+    type: 'REPLACE',
+    payload: { name: PAGE_ROUTE, params: { pageId } },
+  });
+}
+
 type PageControls = { close: (result?: unknown) => void };
 
 const PageContext = createContext<PageControls | null>(null);

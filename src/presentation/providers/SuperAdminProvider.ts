@@ -1,5 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** The platform administrator's console state. */
 export class SuperAdminProvider extends ChangeNotifier {
+  isLoading = false;
   error: string | null = null;
 }

@@ -1,5 +1,479 @@
-import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StorageService } from '@/core/utils/StorageService';
+import { haptics } from '@/platform/haptics';
+import { pushPage } from '@/presentation/navigation/pages';
+import {
+  AuroraBackground,
+  AuthCard,
+  AuthColors,
+  AuthDivider,
+  AuthField,
+  AuthGoogleButton,
+  AuthLogoMark,
+  AuthPrimaryButton,
+  AuthShake,
+} from '@/presentation/widgets/auth_ui';
+import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
+import { FadeInItem } from '@/presentation/widgets/auth_ui/FadeInItem';
+
+import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
+import { BiometricOrb } from './BiometricOrb';
+import { navigateAfterLogin } from './navigateAfterLogin';
+import { RegisterScreen } from './RegisterScreen';
+import { resetRoleHolders } from './routeByRole';
+import { useMounted } from './useMounted';
+import { useSessionHolders } from './useSessionHolders';
+
+const LOGO = require('../../../../assets/logotras.png') as number;
+
+export const APP_VERSION_LABEL = 'v2.0.0';
+
+/** Delays of the password form's items as they fade in, one after another. */
+const itemDelay = (index: number) => 100 + index * 60;
+
+type OfferAnswer = (yes: boolean) => void;
+
+/** The first screen: password, Google or quick-unlock sign-in, then the role's home. */
 export function LoginScreen() {
-  return <RoutePlaceholder route="/login" />;
+  const holders = useSessionHolders();
+  const { auth } = holders;
+  const isMounted = useMounted();
+  const storage = useRef(new StorageService()).current;
+  const passwordRef = useRef<TextInput>(null);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [isGoogleLoading, setIsGoogleLoading] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [checkingBiometric, setCheckingBiometric] = useState(true);
+  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const [usePasswordForm, setUsePasswordForm] = useState(false);
+  const [savedUserName, setSavedUserName] = useState<string | null>(null);
+  const [shakeCount, setShakeCount] = useState(0);
+  const [offerVisible, setOfferVisible] = useState(false);
+
+  // Double taps land before a re-render: the busy flags are also kept where they are read at once.
+  const loadingRef = useRef(false);
+  const googleLoadingRef = useRef(false);
+  const offerAnswer = useRef<OfferAnswer | null>(null);
+
+  const fail = (message: string) => {
+    void haptics.impact('medium');
+    setShakeCount((n) => n + 1);
+    showAuthSnackBar(message, SNACK_ERROR);
+  };
+
+  useEffect(() => {
+    // Shown after every logout: nothing of the previous account may stay in the role holders.
+    if (!holders.auth.isAuthenticated) resetRoleHolders(holders);
+
+    const _checkBiometricStatus = async () => {
+      const enabled = await auth.isBiometricEnabled();
+      const valid = await auth.hasValidSession();
+      const name = await storage.getUserName();
+      if (!isMounted()) return;
+      const available = enabled && valid;
+      setBiometricAvailable(available);
+      setSavedUserName(name);
+      setUsePasswordForm(!available);
+      setCheckingBiometric(false);
+    };
+    void _checkBiometricStatus();
+
+    // Once, after the first frame, against the session as it stands then.
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        if (!auth.isAuthenticated) return;
+        const enabled = await auth.isBiometricEnabled();
+        if (enabled || !isMounted()) return;
+        await navigateAfterLogin(holders, isMounted, storage);
+      })();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      offerAnswer.current?.(false);
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _preguntarPorBiometria = async () => {
+    const can = await auth.canUseBiometrics();
+    const enabled = await auth.isBiometricEnabled();
+    if (!can || enabled || !isMounted()) return;
+    const yes = await new Promise<boolean>((resolve) => {
+      offerAnswer.current = (answer) => {
+        offerAnswer.current = null;
+        setOfferVisible(false);
+        resolve(answer);
+      };
+      setOfferVisible(true);
+    });
+    if (yes) await auth.setBiometricEnabled();
+  };
+
+  const _handleSubmit = async () => {
+    if (loadingRef.current) return;
+    if (email.trim() === '' || password.trim() === '') {
+      fail('Por favor ingresa tu correo y contraseña');
+      return;
+    }
+    loadingRef.current = true;
+    setIsLoading(true);
+    const ok = await auth.login(email.trim(), password.trim());
+    if (!isMounted()) return;
+    loadingRef.current = false;
+    setIsLoading(false);
+    if (ok) {
+      showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
+      await _preguntarPorBiometria();
+      await navigateAfterLogin(holders, isMounted, storage);
+    } else {
+      fail(auth.errorMessage || 'Credenciales incorrectas');
+    }
+  };
+
+  const _handleGoogleLogin = async () => {
+    if (googleLoadingRef.current) return;
+    googleLoadingRef.current = true;
+    setIsGoogleLoading(true);
+    const ok = await auth.loginWithGoogle();
+    if (!isMounted()) return;
+    googleLoadingRef.current = false;
+    setIsGoogleLoading(false);
+    if (ok) {
+      showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
+      await _preguntarPorBiometria();
+      await navigateAfterLogin(holders, isMounted, storage);
+    } else {
+      showAuthSnackBar(auth.errorMessage || 'No pudimos iniciar sesión con Google', SNACK_ERROR);
+    }
+  };
+
+  const _handleBiometricLogin = async () => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setIsLoading(true);
+    const ok = await auth.loginWithBiometrics();
+    if (!isMounted()) return;
+    loadingRef.current = false;
+    setIsLoading(false);
+    if (ok) {
+      showAuthSnackBar('¡Bienvenido de nuevo!', SNACK_INFO);
+      await navigateAfterLogin(holders, isMounted, storage);
+    } else {
+      showAuthSnackBar(auth.errorMessage || 'No se pudo autenticar', SNACK_ERROR);
+      setUsePasswordForm(true);
+    }
+  };
+
+  const showBiometricView = biometricAvailable && !usePasswordForm;
+  const cardKey = checkingBiometric ? 'checking' : showBiometricView ? 'biometric' : 'password';
+
+  const _buildPasswordForm = () => {
+    const items: ReactNode[] = [
+      <View key="title" style={styles.titleBlock}>
+        <Text style={styles.title}>Bienvenido de nuevo</Text>
+        <Text style={styles.subtitle}>Inicia sesión para continuar</Text>
+      </View>,
+      <AuthField
+        key="email"
+        testID="login.email"
+        value={email}
+        onChangeText={setEmail}
+        hint="Correo electrónico"
+        icon="email"
+        keyboardType="email-address"
+        textInputAction="next"
+        onSubmitted={() => passwordRef.current?.focus()}
+      />,
+      <AuthField
+        key="password"
+        ref={passwordRef}
+        testID="login.password"
+        value={password}
+        onChangeText={setPassword}
+        hint="Contraseña"
+        icon="lock"
+        obscureText={obscurePassword}
+        textInputAction="done"
+        onSubmitted={() => void _handleSubmit()}
+        suffix={
+          <Pressable
+            testID="login.togglePassword"
+            accessibilityRole="button"
+            accessibilityLabel={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            onPress={() => setObscurePassword((v) => !v)}
+            hitSlop={8}
+          >
+            <MaterialIcons
+              name={obscurePassword ? 'visibility-off' : 'visibility'}
+              size={21}
+              color={AuthColors.textMuted}
+            />
+          </Pressable>
+        }
+      />,
+      <View key="tick" style={styles.tickRow}>
+        <Pressable
+          testID="login.remember"
+          accessibilityRole="checkbox"
+          accessibilityLabel="Recordarme"
+          accessibilityState={{ checked: rememberMe }}
+          onPress={() => setRememberMe((v) => !v)}
+          style={styles.tick}
+        >
+          <View style={[styles.tickBox, rememberMe && styles.tickBoxOn]}>
+            {rememberMe ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
+          </View>
+          <Text style={styles.tickText}>Recordarme</Text>
+        </Pressable>
+        <Pressable
+          testID="login.forgot"
+          accessibilityRole="link"
+          accessibilityLabel="¿La olvidaste?"
+          onPress={() => showAuthSnackBar('Función próximamente', SNACK_INFO)}
+        >
+          <Text style={styles.link}>¿La olvidaste?</Text>
+        </Pressable>
+      </View>,
+      <AuthPrimaryButton
+        key="submit"
+        testID="login.submit"
+        label="Iniciar sesión"
+        icon="arrow-forward"
+        loading={isLoading}
+        onPressed={() => void _handleSubmit()}
+      />,
+      <AuthDivider key="divider" label="o continúa con" />,
+      <AuthGoogleButton
+        key="google"
+        testID="login.google"
+        label="Continuar con Google"
+        loading={isGoogleLoading}
+        onPressed={() => void _handleGoogleLogin()}
+      />,
+      <Pressable
+        key="register"
+        testID="login.register"
+        accessibilityRole="link"
+        accessibilityLabel="Regístrate"
+        onPress={() => void pushPage(() => <RegisterScreen />)}
+        style={styles.registerLink}
+      >
+        <Text style={styles.registerText}>
+          ¿No tienes cuenta? <Text style={styles.registerStrong}>Regístrate</Text>
+        </Text>
+      </Pressable>,
+    ];
+    if (biometricAvailable) {
+      items.push(
+        <Pressable
+          key="useBiometric"
+          testID="login.useBiometric"
+          accessibilityRole="button"
+          accessibilityLabel="Usar huella digital"
+          onPress={() => setUsePasswordForm(false)}
+          style={styles.textButton}
+        >
+          <MaterialIcons name="fingerprint" size={20} color={AuthColors.lightBlue} />
+          <Text style={styles.textButtonLabel}>Usar huella digital</Text>
+        </Pressable>,
+      );
+    }
+    return (
+      <View style={styles.form}>
+        {items.map((item, index) => (
+          <FadeInItem key={index} delay={itemDelay(index)}>
+            {item}
+          </FadeInItem>
+        ))}
+      </View>
+    );
+  };
+
+  const _buildBiometricView = () => (
+    <View style={styles.biometric}>
+      <Text numberOfLines={2} style={styles.greeting}>
+        {savedUserName ? `¡Hola, ${savedUserName}!` : '¡Hola de nuevo!'}
+      </Text>
+      <Pressable
+        testID="login.changeUser"
+        accessibilityRole="link"
+        accessibilityLabel="Cambiar de usuario"
+        onPress={() => setUsePasswordForm(true)}
+      >
+        <Text style={styles.link}>Cambiar de usuario</Text>
+      </Pressable>
+      <BiometricOrb busy={isLoading} onTap={isLoading ? undefined : () => void _handleBiometricLogin()} />
+      <Text style={styles.status}>{isLoading ? 'Verificando...' : 'Toca para entrar con tu huella'}</Text>
+      <Pressable
+        testID="login.usePassword"
+        accessibilityRole="button"
+        accessibilityLabel="Entrar con mi contraseña"
+        onPress={() => setUsePasswordForm(true)}
+        style={styles.textButton}
+      >
+        <Text style={styles.textButtonLabel}>Entrar con mi contraseña</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AuroraBackground />
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Brand />
+          <AuthShake trigger={shakeCount}>
+            <AuthCard padding={22}>
+              <CrossFade contentKey={cardKey} duration={320} rise={12}>
+                {checkingBiometric ? (
+                  <View style={styles.checking} testID="login.checking">
+                    <ActivityIndicator color={AuthColors.lightBlue} />
+                  </View>
+                ) : showBiometricView ? (
+                  _buildBiometricView()
+                ) : (
+                  _buildPasswordForm()
+                )}
+              </CrossFade>
+            </AuthCard>
+          </AuthShake>
+          <Text style={styles.version}>{APP_VERSION_LABEL}</Text>
+        </ScrollView>
+      </SafeAreaView>
+      <Portal>
+        <Dialog
+          visible={offerVisible}
+          dismissable={false}
+          dismissableBackButton
+          onDismiss={() => offerAnswer.current?.(false)}
+          style={styles.dialog}
+        >
+          <Dialog.Content style={styles.dialogContent}>
+            <View style={styles.dialogBadge}>
+              <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
+            </View>
+            <Text style={styles.dialogTitle}>Desbloqueo rápido</Text>
+            <Text style={styles.dialogText}>
+              ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
+            </Text>
+            <View style={styles.dialogActions}>
+              <AuthPrimaryButton
+                testID="login.offer.activate"
+                label="Activar"
+                icon="fingerprint"
+                onPressed={() => offerAnswer.current?.(true)}
+              />
+              <Pressable
+                testID="login.offer.later"
+                accessibilityRole="button"
+                accessibilityLabel="Ahora no"
+                onPress={() => offerAnswer.current?.(false)}
+                style={styles.textButton}
+              >
+                <Text style={styles.textButtonLabel}>Ahora no</Text>
+              </Pressable>
+            </View>
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
 }
+
+/** The logo picture, or the drawn mark when the picture cannot be loaded. */
+function Brand() {
+  const [failed, setFailed] = useState(false);
+  const source = Image.resolveAssetSource?.(LOGO);
+  const ratio = source && source.width > 0 && source.height > 0 ? source.width / source.height : 1.5;
+  return (
+    <View style={styles.brand}>
+      {failed ? (
+        <AuthLogoMark size={84} icon="content-cut" />
+      ) : (
+        <Image
+          testID="login.logo"
+          accessibilityLabel="Orvani"
+          source={LOGO}
+          style={{ width: 180, height: 180 / ratio }}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <Text style={styles.tagline}>Reserva tu corte en segundos</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AuthColors.backdrop },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  brand: { alignItems: 'center', marginBottom: 24 },
+  tagline: { color: AuthColors.textSecondary, fontSize: 15, marginTop: 8 },
+  checking: { paddingVertical: 48, alignItems: 'center' },
+  form: { gap: 14 },
+  titleBlock: { marginBottom: 4 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  subtitle: { color: AuthColors.textSecondary, fontSize: 14, marginTop: 4 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  tickBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: AuthColors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickBoxOn: { backgroundColor: AuthColors.primary, borderColor: AuthColors.primary },
+  tickText: { color: AuthColors.textSecondary, marginLeft: 8, fontSize: 14 },
+  link: { color: AuthColors.lightBlue, fontSize: 14, fontWeight: '600' },
+  registerLink: { alignItems: 'center', paddingVertical: 4 },
+  registerText: { color: AuthColors.textSecondary, fontSize: 14 },
+  registerStrong: { color: AuthColors.lightBlue, fontWeight: 'bold' },
+  textButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 8,
+  },
+  textButtonLabel: { color: AuthColors.lightBlue, fontSize: 14, fontWeight: '600' },
+  biometric: { alignItems: 'center', gap: 10 },
+  greeting: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  status: { color: AuthColors.textSecondary, fontSize: 14 },
+  version: { color: 'rgba(255,255,255,0.3)', fontSize: 12, textAlign: 'center', marginTop: 20 },
+  dialog: { backgroundColor: '#111827', borderRadius: 24 },
+  dialogContent: { alignItems: 'center', paddingTop: 24 },
+  dialogBadge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: AuthColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  dialogTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  dialogText: { color: AuthColors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  dialogActions: { alignSelf: 'stretch', gap: 8 },
+});

@@ -1,5 +1,130 @@
-import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Appointment } from '@/models/appointment/Appointment';
+import { pushPage } from '@/presentation/navigation/pages';
+import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
+
+import { AppointmentDetailScreen } from './AppointmentDetailScreen';
+import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
+import { FilterChip } from './appointments/FilterChip';
+import { HistoryCard } from './appointments/HistoryCard';
+import {
+  applyFilter,
+  filterCounts,
+  filterIcon,
+  HISTORY_FILTERS,
+  historyAction,
+} from './appointments/historyFilters';
+import { HistoryPalette as P } from './appointments/HistoryPalette';
+import { useShown } from './appointments/useShown';
+
+const REFUSAL =
+  'No puedes usar el comodín ahora. Revisa las condiciones: solo se puede usar hasta 3h antes y 1 vez cada 30 días.';
+
+/** The client's own appointments by status; it shows what the client shell has loaded. */
 export function AppointmentHistoryScreen() {
-  return <RoutePlaceholder route="/client/history" />;
+  const client = useProvider(ClientProvider);
+  const [filter, setFilter] = useState<string>('ALL');
+  const [refreshing, setRefreshing] = useState(false);
+  const isShown = useShown();
+
+  const all = client.historyAppointments;
+  const pendingIds = client.pendingReviewIds;
+  const shown = applyFilter(all, filter);
+  const counts = filterCounts(all);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await client.loadAppointments();
+      await client.loadPendingReviews();
+    } finally {
+      if (isShown()) setRefreshing(false);
+    }
+  }, [client, isShown]);
+
+  const openDetail = (appointment: Appointment) =>
+    void pushPage(() => <AppointmentDetailScreen appointment={appointment} />);
+
+  const reschedule = (appointment: Appointment) =>
+    void offerEmergencyReschedule(client, appointment, REFUSAL, isShown);
+
+  const body = () => {
+    if (all.length === 0 && client.isLoadingAppointments) return <AppointmentListSkeleton itemCount={5} />;
+    if (shown.length === 0) return <EmptyState filter={filter} />;
+    return (
+      <FlatList
+        data={shown}
+        keyExtractor={(a) => String(a.id)}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={P.blue}
+            colors={[P.blue]}
+            progressBackgroundColor={P.card}
+          />
+        }
+        testID="history.list"
+        renderItem={({ item }) => (
+          <HistoryCard
+            appointment={item}
+            action={historyAction(item, pendingIds)}
+            onOpen={() => openDetail(item)}
+            onRate={() => void openRating(item)}
+            onReschedule={() => reschedule(item)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+          {HISTORY_FILTERS.map((f) => (
+            <FilterChip
+              key={f.code}
+              label={f.label}
+              count={counts[f.code]}
+              icon={f.icon}
+              selected={filter === f.code}
+              onPress={() => setFilter(f.code)}
+              testID={`history.filter.${f.code}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
 }
+
+function EmptyState({ filter }: { filter: string }) {
+  const all = filter === 'ALL';
+  return (
+    <View style={styles.empty} testID="history.empty">
+      <MaterialCommunityIcons name={filterIcon(filter)} size={72} color={P.white30} />
+      <Text style={styles.emptyTitle}>
+        {all ? 'No tienes citas aún' : 'No tienes citas en esta categoría'}
+      </Text>
+      <Text style={styles.emptyLine}>{all ? 'Reserva tu primera cita' : 'Prueba con otro filtro'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: P.background },
+  filters: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyTitle: { color: P.white, fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  emptyLine: { color: P.white50, fontSize: 14, marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+/**
+ * Reading benchmark: 5,000 appointments read into records, against JSON.parse of the
+ * same text, on Node and under the Hermes command line (the phones' engine).
+ * Run: npx tsx bench/readingBench.ts
+ *
+ * Both engines run one esbuild bundle compiled as the app's Babel compiles it: declared
+ * class fields are left out (useDefineForClassFields false, bench/tsconfig.bench.json).
+ */
+import { transformSync } from '@babel/core';
+import { execFileSync } from 'child_process';
+import { buildSync } from 'esbuild';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+const hermes = path.join(
+  root,
+  'node_modules',
+  'hermes-engine-cli',
+  `${os.platform() === 'darwin' ? 'osx' : 'linux64'}-bin`,
+  'hermes',
+);
+
+function bundle(): string {
+  return buildSync({
+    entryPoints: [path.join(__dirname, 'readingHermes.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2019',
+    tsconfig: path.join(__dirname, 'tsconfig.bench.json'),
+    // The app's settings read process.env, which Hermes does not have.
+    banner: { js: 'var process = typeof process === "object" ? process : { env: {} };' },
+  }).outputFiles[0].text;
+}
+
+function run(command: string, args: string[], code: string, name: string): void {
+  const file = path.join(os.tmpdir(), `orvani-reading-${name}-${process.pid}.js`);
+  fs.writeFileSync(file, code);
+  try {
+    process.stdout.write(execFileSync(command, [...args, file], { encoding: 'utf8', env: process.env }));
+  } finally {
+    fs.rmSync(file, { force: true });
+  }
+}
+
+const code = bundle();
+run(process.execPath, [], code, 'node');
+if (fs.existsSync(hermes)) {
+  // Hermes 0.12 lacks `class`.
+  const lowered = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-classes'],
+  })?.code;
+  if (!lowered) throw new Error('Babel gave no code');
+  run(hermes, ['-O'], lowered, 'hermes');
+} else {
+  console.log(`No Hermes command line at ${hermes} (hermes-engine-cli).`);
+}

@@ -1,0 +1,98 @@
+/**
+ * The reading benchmark itself, free of Node APIs so that it also runs under the Hermes
+ * command line: 5,000 appointments as the backend writes them (reals always with a
+ * fraction digit), read into records, against JSON.parse of the same text.
+ */
+import { parse as parseLossless } from 'lossless-json';
+
+import { parseJson, parseList } from '@/core/utils/json/jsonRead';
+import { Appointment } from '@/models/appointment/Appointment';
+
+const STATUSES = ['CONFIRMED', 'COMPLETED', 'PENDING_PAYMENT', 'CANCELLED', 'NO_SHOW'];
+const WHOLE_REAL_KEYS = /("(?:price|totalPrice|advanceAmount|paidAmount|pendingAmount)":)(-?\d+)(?=[,}])/g;
+
+export function appointmentsText(count: number): string {
+  const list = [];
+  for (let i = 0; i < count; i++) {
+    const paid = i % 3 === 0;
+    list.push({
+      id: 10_000 + i,
+      clientId: 500 + (i % 97),
+      clientName: `Cliente Número ${i % 97}`,
+      barberId: 1 + (i % 6),
+      barberName: `Barbero ${1 + (i % 6)}`,
+      barbershopId: 3,
+      barbershopName: 'Barbería "Central"',
+      services: [
+        { serviceId: 1, serviceName: 'Corte clásico', price: 15000 },
+        { serviceId: 2 + (i % 4), serviceName: 'Perfilado de barba', price: 7500.5 },
+      ],
+      date: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+      startTime: `${String(9 + (i % 10)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}:00`,
+      endTime: `${String(10 + (i % 10)).padStart(2, '0')}:00:00`,
+      totalPrice: 22500.5,
+      status: STATUSES[i % STATUSES.length],
+      paymentMethod: 'MERCADO_PAGO',
+      createdAt: '2025-05-20T12:30:45.123',
+      paymentOption: 'PAY_ADVANCE',
+      paymentStatus: paid ? 'FULLY_PAID' : 'PARTIALLY_PAID',
+      advanceAmount: 11250,
+      paidAmount: paid ? 22500.5 : 11250,
+      pendingAmount: paid ? 0 : 11250.5,
+      remainingPaymentMethod: 'CASH',
+      checkoutUrl: paid ? null : `https://checkout.example/pref/${i}`,
+      completedAt: i % 5 === 1 ? '2025-06-01T19:02:11.000Z' : null,
+      noShowAt: null,
+      advancePaidAt: '2025-05-20T12:31:00Z',
+      remainingPaidAt: null,
+      isWalkIn: i % 10 === 0,
+      walkInClientName: null,
+      walkInClientPhone: null,
+      walkInNotes: i % 10 === 0 ? 'Llegó sin cita: "corte rápido"' : null,
+    });
+  }
+  return JSON.stringify(list).replace(WHOLE_REAL_KEYS, '$1$2.0');
+}
+
+export type Figure = { name: string; ms: number; ratio: number };
+
+/** Median of `runs` timed calls after two warm-up calls. */
+function time(now: () => number, runs: number, fn: () => unknown): number {
+  fn();
+  fn();
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const start = now();
+    fn();
+    times.push(now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function runReadingBench(now: () => number, runs: number): Figure[] {
+  const text = appointmentsText(5000);
+  if (parseList(text, Appointment.fromJson).length !== 5000) throw new Error('read failed');
+  const base = time(now, runs, () => JSON.parse(text));
+  const cases: [string, () => unknown][] = [
+    ['JSON.parse (baseline)', () => JSON.parse(text)],
+    ['parseJson (tree with number kinds)', () => parseJson(text)],
+    ['parseList(Appointment.fromJson)', () => parseList(text, Appointment.fromJson)],
+    ['lossless-json parse (for reference)', () => parseLossless(text)],
+  ];
+  return cases.map(([name, fn]) => {
+    const ms = name.startsWith('JSON.parse') ? base : time(now, runs, fn);
+    return { name, ms, ratio: ms / base };
+  });
+}
+
+export function formatFigures(engine: string, figures: Figure[], budget: number): string[] {
+  const lines = [`Reading 5,000 appointments on ${engine} (median of runs):`];
+  for (const f of figures)
+    lines.push(`  ${f.name.padEnd(40)} ${f.ms.toFixed(1).padStart(8)} ms  ${f.ratio.toFixed(2)} ×`);
+  const read = figures.find((f) => f.name.startsWith('parseList'))!;
+  lines.push(
+    `  budget ${budget} × JSON.parse: ${read.ratio <= budget ? 'within' : 'OVER'} (${read.ratio.toFixed(2)} ×)`,
+  );
+  return lines;
+}

@@ -1,0 +1,235 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+
+export type SnackbarIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One message card; `id` tells a replacement from the card it replaces. */
+export type SnackbarCard = {
+  id: number;
+  accent: string;
+  icon: SnackbarIcon;
+  message: string;
+  title?: string;
+  seconds: number;
+};
+
+/** A plain text snackbar that waits behind the ones before it. */
+export type QueuedSnackbar = { id: number; message: string; backgroundColor: string; seconds: number };
+
+const GREEN = '#10B981';
+const RED = '#EF4444';
+const AMBER = '#F59E0B';
+const BLUE = '#3B82F6';
+
+type Snapshot = { card: SnackbarCard | null; queue: QueuedSnackbar[] };
+
+// Module state, because the presets are called from code that has no screen at hand
+// (holders' callbacks, the checkout launcher). The host at the root draws it.
+let snapshot: Snapshot = { card: null, queue: [] };
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function update(next: Snapshot): void {
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Floating message cards with fixed presets; each replaces the card shown. */
+export const AppSnackbar = {
+  success(message: string, title?: string): void {
+    AppSnackbar._show(GREEN, 'check-circle', message, title);
+  },
+  error(message: string): void {
+    AppSnackbar._show(RED, 'error', message, '¡Ups! Algo salió mal', { duration: 4 });
+  },
+  warning(message: string): void {
+    AppSnackbar._show(AMBER, 'warning', message, '⏰ No disponible');
+  },
+  info(message: string, options: { title?: string } = {}): void {
+    AppSnackbar._show(BLUE, 'info', message, options.title);
+  },
+  appointmentConfirmed(): void {
+    AppSnackbar.success('Tu cita está confirmada. Paga al finalizar.', '✅ ¡Reservada!');
+  },
+  nowFollowing(barbershopName: string): void {
+    AppSnackbar.success(`Ahora sigues a ${barbershopName}`, '🎉 ¡Listo!');
+  },
+  alreadyFollowing(): void {
+    AppSnackbar.info('Ya estás siguiendo esta barbería', { title: '👥 Siguiendo' });
+  },
+  unfollowed(): void {
+    AppSnackbar.info('Dejaste de seguir esta barbería', { title: '👋 Hasta pronto' });
+  },
+  liked(): void {
+    AppSnackbar.success('¡Gracias por tu me gusta!', '❤️ Me gusta');
+  },
+  alreadyLiked(): void {
+    AppSnackbar.info('Ya le diste me gusta a esta barbería', { title: '❤️ Me gusta' });
+  },
+  unliked(): void {
+    AppSnackbar.info('Quitaste tu me gusta');
+  },
+
+  /** Hides the card shown, at once, and shows this one. */
+  _show(
+    accent: string,
+    icon: SnackbarIcon,
+    message: string,
+    title?: string,
+    { duration = 3 }: { duration?: number } = {},
+  ): void {
+    update({ ...snapshot, card: { id: nextId++, accent, icon, message, title, seconds: duration } });
+  },
+
+  /** A plain text snackbar added to the queue: it never hides one already shown. */
+  enqueue(message: string, { backgroundColor, seconds }: { backgroundColor: string; seconds: number }): void {
+    update({ ...snapshot, queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds }] });
+  },
+
+  /** Hides the card shown, if any. */
+  hideCurrent(): void {
+    if (snapshot.card) update({ ...snapshot, card: null });
+  },
+
+  get current(): Snapshot {
+    return snapshot;
+  },
+};
+
+function dismissCard(id: number): void {
+  if (snapshot.card?.id === id) update({ ...snapshot, card: null });
+}
+
+function dismissQueued(id: number): void {
+  if (snapshot.queue[0]?.id === id) update({ ...snapshot, queue: snapshot.queue.slice(1) });
+}
+
+const SWIPE_AWAY = 80;
+
+function Card({ card }: { card: SnackbarCard }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [dx] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    const timer = setTimeout(() => dismissCard(card.id), card.seconds * 1000);
+    return () => clearTimeout(timer);
+  }, [card.id, card.seconds, opacity]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => dx.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) > SWIPE_AWAY) dismissCard(card.id);
+          else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [card.id, dx],
+  );
+
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      testID="appSnackbar.card"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.card,
+        {
+          borderColor: `${card.accent}66`,
+          shadowColor: card.accent,
+          opacity,
+          transform: [{ translateX: dx }],
+        },
+      ]}
+    >
+      <View style={[styles.chip, { backgroundColor: `${card.accent}26` }]}>
+        <MaterialIcons name={card.icon} size={22} color={card.accent} />
+      </View>
+      <View style={styles.texts}>
+        {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
+        <Text style={styles.message}>{card.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+function Plain({ item }: { item: QueuedSnackbar }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => dismissQueued(item.id), item.seconds * 1000);
+    return () => clearTimeout(timer);
+  }, [item.id, item.seconds, opacity]);
+  return (
+    <Animated.View
+      testID="appSnackbar.plain"
+      accessibilityLiveRegion="polite"
+      style={[styles.plain, { backgroundColor: item.backgroundColor, opacity }]}
+    >
+      <Text style={styles.plainText}>{item.message}</Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the current card and the queued plain snackbars; mounted once at the root. */
+export function AppSnackbarHost() {
+  const { card, queue } = useSyncExternalStore(
+    subscribe,
+    () => snapshot,
+    () => snapshot,
+  );
+  useEffect(() => {
+    hosts++;
+    return () => {
+      // With no root left there is nowhere to show them.
+      if (--hosts === 0) update({ card: null, queue: [] });
+    };
+  }, []);
+  const plain = queue[0];
+  return (
+    <View style={styles.layer}>
+      {plain ? <Plain key={plain.id} item={plain} /> : null}
+      {card ? <Card key={card.id} card={card} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  card: {
+    margin: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: '#111827',
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  chip: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
+  message: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  plain: { margin: 16, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, elevation: 6 },
+  plainText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,79 @@
+import { urlLauncher } from '@/platform/urlLauncher';
+
+import { AppSnackbar } from './AppSnackbar';
+import { setLogSink } from './log';
+import { PaymentLauncher } from './PaymentLauncher';
+
+const launcher = urlLauncher as typeof urlLauncher & {
+  opened: string[];
+  answerWith(next: boolean | Error): void;
+};
+
+let lines: string[];
+let restore: () => void;
+beforeEach(() => {
+  lines = [];
+  restore = setLogSink((line) => lines.push(line));
+});
+afterEach(() => restore());
+
+// The snackbar queue is app-wide: each case looks at what it added.
+let baseline = 0;
+beforeEach(() => {
+  baseline = AppSnackbar.current.queue.length;
+});
+const added = () => AppSnackbar.current.queue.slice(baseline);
+const queued = () => added().map((q) => q.message);
+
+describe('PaymentLauncher.openCheckout', () => {
+  test.each([
+    ['an https page handed over', 'https://pay.example.com/checkout?pref=1', true, true],
+    ['an https page nobody takes', 'https://pay.example.com/checkout', false, false],
+    ['the backend origin (the stand-in checkout)', 'http://127.0.0.1:8080/checkout/7', true, true],
+    ['the backend origin, upper-case scheme', 'HTTP://127.0.0.1:8080/checkout/7', true, true],
+  ])('%s', async (_, url, answer, result) => {
+    launcher.answerWith(answer);
+    await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(result);
+    expect(launcher.opened).toEqual([url]);
+    // A false answer of the launcher itself is the caller's to report.
+    expect(queued()).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  test.each([
+    ['text that is no address', 'not a url', 'Exception: Dirección de pago no válida'],
+    ['plain http elsewhere', 'http://pay.example.com/checkout', 'Exception: Dirección de pago no permitida'],
+    [
+      'another port of the backend host',
+      'http://127.0.0.1:9999/checkout',
+      'Exception: Dirección de pago no permitida',
+    ],
+    ['a script address', 'javascript:alert(1)', 'Exception: Dirección de pago no válida'],
+    ['an app scheme', 'intent://pay#Intent;end', 'Exception: Dirección de pago no permitida'],
+    ['an address with a line break', 'https://pay.example.com/\nx', 'Exception: Dirección de pago no válida'],
+  ])('%s is refused without opening anything', async (_, url, failure) => {
+    await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
+    expect(lines).toEqual([`❌ Error abriendo checkout: ${failure}`]);
+    expect(queued()).toEqual([`No pudimos abrir Mercado Pago: ${failure}`]);
+  });
+
+  test('a launcher failure ends in false with the error snackbar, queued behind the one shown', async () => {
+    AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 });
+    launcher.answerWith(new Error('No Activity found to handle Intent'));
+    await expect(PaymentLauncher.openCheckout('https://pay.example.com/c')).resolves.toBe(false);
+    expect(lines).toEqual(['❌ Error abriendo checkout: Error: No Activity found to handle Intent']);
+    expect(
+      added().map(({ message, backgroundColor, seconds }) => [message, backgroundColor, seconds]),
+    ).toEqual([
+      ['Otro aviso', '#000000', 4],
+      ['No pudimos abrir Mercado Pago: Error: No Activity found to handle Intent', '#D32F2F', 4],
+    ]);
+  });
+
+  test('a caller no longer shown gets no snackbar', async () => {
+    await expect(PaymentLauncher.openCheckout('not a url', () => false)).resolves.toBe(false);
+    expect(lines).toHaveLength(1);
+    expect(queued()).toEqual([]);
+  });
+});

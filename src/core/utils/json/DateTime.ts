@@ -1,0 +1,330 @@
+import { FormatException } from './FormatException';
+
+const MS_PER_DAY = 86_400_000;
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+type Fields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  micros: number;
+  /** undefined: local; otherwise the offset from UTC in minutes. */
+  offset: number | undefined;
+};
+
+function digit(text: string, i: number): number {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+}
+
+function twoDigits(text: string, i: number): number {
+  const a = digit(text, i);
+  const b = digit(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/**
+ * The accepted ISO-8601 forms: a date of four, two and two digits, with hyphens or
+ * without; optionally "T" or a blank and hours, then optionally minutes and then seconds
+ * (with colons or without), seconds with an optional fraction after "." or ","; after a
+ * time, optionally "Z" or an offset of a sign, two digits of hours and optionally two of
+ * minutes (a colon between them allowed). Written out by hand: regular expressions are
+ * slow under Hermes and date-times are read by the thousand.
+ */
+function readIso(text: string): Fields | undefined {
+  const n = text.length;
+  const y1 = twoDigits(text, 0);
+  const y2 = twoDigits(text, 2);
+  if (y1 < 0 || y2 < 0) return undefined;
+  let i = 4;
+  const hyphens = text.charCodeAt(i) === 45;
+  if (hyphens) i++;
+  const month = twoDigits(text, i);
+  if (month < 0) return undefined;
+  i += 2;
+  if (hyphens) {
+    if (text.charCodeAt(i) !== 45) return undefined;
+    i++;
+  }
+  const day = twoDigits(text, i);
+  if (day < 0) return undefined;
+  i += 2;
+  const fields: Fields = { year: y1 * 100 + y2, month, day, hour: 0, minute: 0, second: 0, micros: 0, offset: undefined };
+  if (i === n) return fields;
+  const t = text.charCodeAt(i);
+  if (t !== 84 && t !== 32) return undefined;
+  fields.hour = twoDigits(text, i + 1);
+  if (fields.hour < 0) return undefined;
+  i += 3;
+  const colons = text.charCodeAt(i) === 58;
+  if (colons || digit(text, i) >= 0) {
+    if (colons) i++;
+    fields.minute = twoDigits(text, i);
+    if (fields.minute < 0) return undefined;
+    i += 2;
+    const c = text.charCodeAt(i);
+    if (colons ? c === 58 : digit(text, i) >= 0) {
+      if (colons) i++;
+      fields.second = twoDigits(text, i);
+      if (fields.second < 0) return undefined;
+      i += 2;
+      const f = text.charCodeAt(i);
+      if (f === 46 || f === 44) {
+        i++;
+        if (digit(text, i) < 0) return undefined;
+        // Six digits are kept (milli and micro); further ones are cut off, not rounded.
+        let micros = 0;
+        let count = 0;
+        for (let d = digit(text, i); d >= 0; d = digit(text, ++i)) {
+          if (count < 6) micros = micros * 10 + d;
+          count++;
+        }
+        for (; count < 6; count++) micros *= 10;
+        fields.micros = micros;
+      }
+    }
+  }
+  if (i === n) return fields;
+  const z = text.charCodeAt(i);
+  if (z === 90) {
+    fields.offset = 0;
+    return i + 1 === n ? fields : undefined;
+  }
+  if (z !== 43 && z !== 45) return undefined;
+  const hours = twoDigits(text, i + 1);
+  if (hours < 0) return undefined;
+  i += 3;
+  let minutes = 0;
+  if (i < n) {
+    if (text.charCodeAt(i) === 58) i++;
+    minutes = twoDigits(text, i);
+    if (minutes < 0) return undefined;
+    i += 2;
+  }
+  if (i !== n) return undefined;
+  fields.offset = (z === 45 ? -1 : 1) * (hours * 60 + minutes);
+  return fields;
+}
+
+/**
+ * An immutable date-time that remembers whether it is a local date-time or a UTC
+ * instant, so that it is written back the way it was read. Calendar parts (`year`,
+ * `hour`, ...) are those of its own kind: local parts for a local value, UTC parts for
+ * a UTC instant. `toDate()` gives a JS `Date` for formatting and arithmetic.
+ */
+export class DateTime {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly millisecondsSinceEpoch: number,
+    /** Microseconds beyond the millisecond, 0 to 999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** A local date-time; parts beyond their ranges carry over (hour 24 is next day's 00:00). */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    let ms: number;
+    if (year >= 100) {
+      ms = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    } else {
+      // The constructor maps years 0 to 99 onto 19xx.
+      const d = new Date(2000, 0, 1);
+      d.setFullYear(year, month - 1, day);
+      d.setHours(hour, minute, second, millisecond);
+      ms = d.getTime();
+    }
+    return DateTime.carry(ms, microsecond, false);
+  }
+
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    let ms: number;
+    if (year >= 100) {
+      ms = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    } else {
+      const d = new Date(0);
+      d.setUTCFullYear(year, month - 1, day);
+      d.setUTCHours(hour, minute, second, millisecond);
+      ms = d.getTime();
+    }
+    return DateTime.carry(ms, microsecond, true);
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  /** Today's local date at midnight. */
+  static today(): DateTime {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return new DateTime(d.getTime(), 0, false);
+  }
+
+  static fromMillis(millisecondsSinceEpoch: number, isUtc = false): DateTime {
+    return new DateTime(millisecondsSinceEpoch, 0, isUtc);
+  }
+
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(date.getTime(), 0, isUtc);
+  }
+
+  /** Reads an ISO-8601 text; a text with "Z" or an offset is a UTC instant. */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (parsed === undefined) throw new FormatException(`Fecha y hora inválida: "${text}"`);
+    return parsed;
+  }
+
+  static tryParse(text: string): DateTime | undefined {
+    const f = readIso(text);
+    if (f === undefined) return undefined;
+    const millisecond = Math.floor(f.micros / 1000);
+    const microsecond = f.micros % 1000;
+    if (f.offset === undefined) {
+      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond, microsecond);
+    }
+    return DateTime.utc(f.year, f.month, f.day, f.hour, f.minute - f.offset, f.second, millisecond, microsecond);
+  }
+
+  private static carry(ms: number, microsecond: number, isUtc: boolean): DateTime {
+    const whole = Math.floor(microsecond / 1000);
+    return new DateTime(ms + whole, microsecond - whole * 1000, isUtc);
+  }
+
+  private get parts(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.parts.getUTCFullYear() : this.parts.getFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return (this.isUtc ? this.parts.getUTCMonth() : this.parts.getMonth()) + 1;
+  }
+
+  get day(): number {
+    return this.isUtc ? this.parts.getUTCDate() : this.parts.getDate();
+  }
+
+  get hour(): number {
+    return this.isUtc ? this.parts.getUTCHours() : this.parts.getHours();
+  }
+
+  get minute(): number {
+    return this.isUtc ? this.parts.getUTCMinutes() : this.parts.getMinutes();
+  }
+
+  get second(): number {
+    return this.isUtc ? this.parts.getUTCSeconds() : this.parts.getSeconds();
+  }
+
+  get millisecond(): number {
+    return this.isUtc ? this.parts.getUTCMilliseconds() : this.parts.getMilliseconds();
+  }
+
+  /** 1 (Monday) to 7 (Sunday). */
+  get weekday(): number {
+    const d = this.isUtc ? this.parts.getUTCDay() : this.parts.getDay();
+    return d === 0 ? 7 : d;
+  }
+
+  /** A new JS Date of the same instant. */
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+
+  /** The same kind of value, `milliseconds` later (earlier when negative). */
+  addMilliseconds(milliseconds: number): DateTime {
+    return new DateTime(this.millisecondsSinceEpoch + milliseconds, this.microsecond, this.isUtc);
+  }
+
+  addDays(days: number): DateTime {
+    return this.addMilliseconds(days * MS_PER_DAY);
+  }
+
+  /** Milliseconds from `other` to this value (positive when this is later). */
+  difference(other: DateTime): number {
+    return (
+      this.millisecondsSinceEpoch -
+      other.millisecondsSinceEpoch +
+      (this.microsecond - other.microsecond) / 1000
+    );
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.difference(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.difference(other) > 0;
+  }
+
+  /** Same instant and same kind. */
+  equals(other: DateTime): boolean {
+    return this.difference(other) === 0 && this.isUtc === other.isUtc;
+  }
+
+  /** "yyyy-MM-dd" of the value's own calendar date. */
+  toDateString(): string {
+    const d = this.parts;
+    return this.isUtc
+      ? `${yearText(d.getUTCFullYear())}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`
+      : `${yearText(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  }
+
+  /**
+   * ISO-8601 extended form with milliseconds always present, microseconds when not zero
+   * and "Z" for a UTC instant: 2025-06-14T18:30:00.000.
+   */
+  toIsoString(): string {
+    const d = this.parts;
+    const [h, mi, s, ms] = this.isUtc
+      ? [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
+      : [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return `${this.toDateString()}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${micro}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+}

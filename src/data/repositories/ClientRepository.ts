@@ -1,0 +1,58 @@
+import { ApiConfig } from '@/core/config/ApiConfig';
+import { ApiClient } from '@/core/network/ApiClient';
+import { realText } from '@/core/network/ApiEndpoints';
+import { ClientBenefits } from '@/models/client/ClientBenefits';
+import { ClientLevel } from '@/models/client/ClientLevel';
+import { ClientProgress } from '@/models/client/ClientProgress';
+import { PaymentOptionsResponse } from '@/models/payment/PaymentOptionsResponse';
+
+import { quiet } from './repositoryFailures';
+import { decodeObject, type JsonObject } from './responseJson';
+
+const clientUrl = (clientId: number, rest: string, barbershopId: number) =>
+  `${ApiConfig.baseUrl}/api/clients/${clientId}/${rest}?barbershopId=${barbershopId}`;
+
+/**
+ * One client's standing at one barbershop. Never fails: a missing level and a failed
+ * request both give null.
+ */
+export class ClientRepository {
+  constructor(private readonly api: ApiClient = new ApiClient()) {}
+
+  getPaymentOptions(
+    clientId: number,
+    barbershopId: number,
+    serviceTotal: number,
+  ): Promise<PaymentOptionsResponse | null> {
+    const url = `${clientUrl(clientId, 'payment-options', barbershopId)}&serviceTotal=${realText(serviceTotal)}`;
+    return this.read(url, 'Error getPaymentOptions: ', PaymentOptionsResponse.fromJson);
+  }
+
+  getBenefits(clientId: number, barbershopId: number): Promise<ClientBenefits | null> {
+    return this.read(
+      clientUrl(clientId, 'benefits', barbershopId),
+      'Error getBenefits: ',
+      ClientBenefits.fromJson,
+    );
+  }
+
+  getProgress(clientId: number, barbershopId: number): Promise<ClientProgress | null> {
+    return this.read(
+      clientUrl(clientId, 'progress', barbershopId),
+      'Error getProgress: ',
+      ClientProgress.fromJson,
+    );
+  }
+
+  getLevel(clientId: number, barbershopId: number): Promise<ClientLevel | null> {
+    return this.read(clientUrl(clientId, 'level', barbershopId), 'Error getLevel: ', ClientLevel.fromJson);
+  }
+
+  private read<T>(url: string, label: string, fromJson: (json: JsonObject) => T): Promise<T | null> {
+    return quiet(label, null, async () => {
+      const res = await this.api.get(url);
+      if (res.statusCode !== 200) return null;
+      return fromJson(decodeObject(res.body));
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiEndpoints } from '@/core/network/ApiEndpoints';
+import { Review } from '@/models/review/Review';
+import type { ReviewRequest } from '@/models/review/ReviewRequest';
+
+import { quiet, serverFailure, stripping } from './repositoryFailures';
+import { decodeIntList, decodeObject, readRecordList } from './responseJson';
+
+/** Reviews: the client's pending ones, a new one, and the first page of a barbershop's. */
+export class ReviewRepository {
+  constructor(private readonly api: ApiClient = new ApiClient()) {}
+
+  getPendingReviewAppointmentIds(): Promise<number[]> {
+    return quiet('Error en getPendingReviewAppointmentIds: ', [] as number[], async () => {
+      const res = await this.api.get(ApiEndpoints.reviewsPending);
+      if (res.statusCode !== 200) return [];
+      return decodeIntList(res.body);
+    });
+  }
+
+  createReview(request: ReviewRequest): Promise<Review> {
+    return stripping(async () => {
+      const res = await this.api.post(ApiEndpoints.reviews, request.toJson());
+      if (res.statusCode !== 200 && res.statusCode !== 201) throw serverFailure(res, 'Error al crear reseña');
+      return Review.fromJson(decodeObject(res.body));
+    });
+  }
+
+  /** Only the first page is ever shown. */
+  getReviewsByBarbershop(barbershopId: number): Promise<Review[]> {
+    return quiet('Error en getReviewsByBarbershop: ', [] as Review[], async () => {
+      const res = await this.api.get(`${ApiEndpoints.reviewsByBarbershop(barbershopId)}?page=0&size=20`);
+      if (res.statusCode !== 200) return [];
+      return readRecordList(decodeObject(res.body), 'content', Review.fromJson);
+    });
+  }
+}

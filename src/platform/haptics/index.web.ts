@@ -1,0 +1,6 @@
+import type { HapticsModule } from './types';
+
+export const haptics: HapticsModule = {
+  async impact() {},
+  async selection() {},
+};

@@ -1,0 +1,75 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotificationsModule } from './types';
+
+const PAYLOAD_KEY = 'payload';
+
+function isRemote(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+let tapSubscription: Notifications.EventSubscription | null = null;
+
+export const localNotifications: LocalNotificationsModule = {
+  // The small icon comes from the notification plugin's build setting (app.json).
+  async initialize(_settings, onTap) {
+    Notifications.setNotificationHandler({
+      // Remote messages are shown again as local notifications, so only those are presented.
+      handleNotification: async (notification) => {
+        const show = !isRemote(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: false,
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        };
+      },
+    });
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isRemote(response.notification)) return;
+      const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+  },
+
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+      showBadge: channel.showBadge,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+
+  async show(notification) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { [PAYLOAD_KEY]: notification.payload },
+        sound: 'default',
+        vibrate: [0, 250, 250, 250],
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        color: notification.color,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+    });
+  },
+
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.status === Notifications.PermissionStatus.GRANTED;
+  },
+};

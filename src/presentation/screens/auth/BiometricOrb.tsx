@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AuthColors, PressScale } from '@/presentation/widgets/auth_ui';
+
+const DISC = 92;
+const RING_MS = 2200;
+
+function PulseRing({ delay }: { delay: number }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: RING_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+    );
+    const start = setTimeout(() => loop.start(), delay);
+    return () => {
+      clearTimeout(start);
+      loop.stop();
+    };
+  }, [delay, t]);
+  return (
+    <Animated.View
+      style={[
+        styles.ring,
+        {
+          opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0] }),
+          transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [1, 1.8] }) }],
+        },
+      ]}
+    />
+  );
+}
+
+/** The quick-unlock button: a fingerprint disc with two pulsing rings while idle. */
+export function BiometricOrb({ busy, onTap }: { busy: boolean; onTap?: () => void }) {
+  return (
+    <PressScale
+      onTap={onTap}
+      testID="login.orb"
+      accessibilityLabel="Entrar con tu huella"
+      accessibilityState={{ busy }}
+    >
+      <View style={styles.area}>
+        {busy ? null : (
+          <>
+            <PulseRing delay={0} />
+            <PulseRing delay={RING_MS / 2} />
+          </>
+        )}
+        <LinearGradient
+          colors={[AuthColors.lightBlue, AuthColors.primary, AuthColors.deepBlue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.disc}
+        >
+          {busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <MaterialIcons name="fingerprint" size={48} color="#FFFFFF" />
+          )}
+        </LinearGradient>
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 170, height: 170, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    borderWidth: 2,
+    borderColor: AuthColors.lightBlue,
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 8px 24px rgba(37,99,235,0.55)',
+  },
+});

@@ -1,0 +1,171 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { json, type Answer } from '@/data/repositories/fakeFetch';
+import { biometrics } from '@/platform/biometrics/fake';
+import { googleSignIn } from '@/platform/googleSignIn/fake';
+import { haptics } from '@/platform/haptics/fake';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+
+import { openedScreens, renderScreen, scene, signInAnswer } from './authScreenTesting';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('@/presentation/navigation/pages', () => ({
+  replacePage: jest.fn(),
+  pushPage: jest.fn(async () => undefined),
+  usePageClose: () => jest.fn(),
+}));
+jest.mock('@/presentation/screens/client/HomeScreen', () => ({ HomeScreen: function HomeScreen() {} }));
+jest.mock('@/presentation/screens/barber/BarberHomeScreen', () => ({
+  BarberHomeScreen: function BarberHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/tenant_admin/AdminHomeScreen', () => ({
+  AdminHomeScreen: function AdminHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/super_admin/SuperAdminHomeScreen', () => ({
+  SuperAdminHomeScreen: function SuperAdminHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen', () => ({
+  OnboardingWizardScreen: function OnboardingWizardScreen() {},
+}));
+
+// Animations run on fake timers, which the queries advance inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function open(answers: Answer[] = [json(200, signInAnswer())]) {
+  const s = scene(answers);
+  await s.auth.sessionRestore;
+  await renderScreen(<LoginScreen />, s);
+  return s;
+}
+
+async function submit(email: string, password: string) {
+  fireEvent.changeText(await screen.findByTestId('login.email'), email);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+  fireEvent.press(screen.getByTestId('login.submit'));
+}
+
+describe('password sign-in', () => {
+  test.each([
+    ['both empty', '', ''],
+    ['no password', 'c@x.test', ''],
+    ['an e-mail of blanks only', '   ', 'Clave123!'],
+    ['a password of blanks only', 'c@x.test', '   '],
+  ])('%s: a pulse, a shake and the message, without a request', async (_, email, password) => {
+    const s = await open();
+    await submit(email, password);
+    expect(await screen.findByText('Por favor ingresa tu correo y contraseña')).toBeTruthy();
+    expect(haptics.calls).toEqual(['medium']);
+    expect(s.sent).toHaveLength(0);
+  });
+
+  test('a refused sign-in: pulse, message, and the typed texts stay', async () => {
+    await open([json(401, { message: 'Credenciales incorrectas' })]);
+    await submit('c@x.test', 'mala');
+    expect(await screen.findByText('Credenciales incorrectas')).toBeTruthy();
+    expect(haptics.calls).toEqual(['medium']);
+    expect(screen.getByTestId('login.email').props.value).toBe('c@x.test');
+    expect(openedScreens()).toEqual([]);
+  });
+
+  test('a sign-in sends trimmed texts, welcomes and opens the role home', async () => {
+    const s = await open([json(200, signInAnswer({ role: 'SUPER_ADMIN' }))]);
+    await submit('  super@x.test ', '  Super123!  ');
+    expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
+    await waitFor(() => expect(openedScreens()).toEqual(['SuperAdminHomeScreen']));
+    expect(JSON.parse(s.sent[0].body as string)).toEqual({ email: 'super@x.test', password: 'Super123!' });
+  });
+
+  test('a second press while signing in sends nothing more', async () => {
+    const s = await open();
+    await submit('c@x.test', 'Clave123!');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(s.sent).toHaveLength(1);
+  });
+});
+
+test('closing the Google chooser shows the Google message, without a pulse', async () => {
+  googleSignIn.state.outcome = { status: 'cancelled' };
+  await open();
+  fireEvent.press(await screen.findByTestId('login.google'));
+  expect(await screen.findByText('No pudimos iniciar sesión con Google')).toBeTruthy();
+  expect(haptics.calls).toEqual([]);
+});
+
+describe('the quick-unlock offer', () => {
+  test.each([
+    ['"Activar" switches quick unlock on', 'login.offer.activate', true],
+    ['"Ahora no" leaves it off', 'login.offer.later', null],
+  ])('%s, then the home opens', async (_, button, flag) => {
+    biometrics.state.canCheck = true;
+    await open();
+    await submit('c@x.test', 'Clave123!');
+    expect(await screen.findByText('Desbloqueo rápido')).toBeTruthy();
+    expect(openedScreens()).toEqual([]);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(await preferences.getBool('biometric_enabled')).toBe(flag);
+  });
+
+  test('is not made on a device without biometrics', async () => {
+    await open();
+    await submit('c@x.test', 'Clave123!');
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
+  });
+});
+
+describe('with quick unlock switched on', () => {
+  async function storedSession(token: string) {
+    await secureStore.setItem('auth_token', token);
+    await preferences.setString('user_name', 'Camila');
+    await preferences.setString('user_role', 'CLIENT');
+    await preferences.setBool('biometric_enabled', true);
+  }
+
+  test('a failed fingerprint shows the message and switches to the password form', async () => {
+    await storedSession(signInAnswer().token as string);
+    biometrics.state.outcome = { status: 'refused' };
+    await open();
+    expect(await screen.findByText('¡Hola, Camila!')).toBeTruthy();
+    expect(openedScreens()).toEqual([]);
+    fireEvent.press(screen.getByTestId('login.orb'));
+    expect(await screen.findByText('No se pudo autenticar')).toBeTruthy();
+    expect(await screen.findByTestId('login.email')).toBeTruthy();
+    expect(screen.getByText('Usar huella digital')).toBeTruthy();
+  });
+
+  test('a passed fingerprint welcomes back and opens the home without an offer', async () => {
+    await storedSession(signInAnswer().token as string);
+    biometrics.state.outcome = { status: 'passed' };
+    biometrics.state.canCheck = true;
+    await open();
+    fireEvent.press(await screen.findByTestId('login.orb'));
+    expect(await screen.findByText('¡Bienvenido de nuevo!')).toBeTruthy();
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
+  });
+
+  test('an expired stored session opens the password form without the fingerprint switch', async () => {
+    await storedSession('h.eyJyb2xlIjoiQ0xJRU5UIiwidXNlcklkIjo1LCJleHAiOjF9.s');
+    await open();
+    expect(await screen.findByTestId('login.email')).toBeTruthy();
+    expect(screen.queryByText('Usar huella digital')).toBeNull();
+  });
+});
+
+test('a restored session without quick unlock goes straight on', async () => {
+  await secureStore.setItem('auth_token', signInAnswer().token as string);
+  await preferences.setString('user_role', 'BARBER');
+  await preferences.setString('user_id', '4');
+  await open();
+  await waitFor(() => expect(openedScreens()).toEqual(['BarberHomeScreen']));
+});
+
+test('"¿La olvidaste?" only announces the feature', async () => {
+  await open();
+  fireEvent.press(await screen.findByTestId('login.forgot'));
+  expect(await screen.findByText('Función próximamente')).toBeTruthy();
+});

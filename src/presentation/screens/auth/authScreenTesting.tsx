@@ -1,0 +1,118 @@
+/* Test support for the sign-in screens: real holders over a scripted backend. */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { StorageService } from '@/core/utils/StorageService';
+import type { JsonObject } from '@/core/utils/json/jsonRead';
+import { fakeBackend, type Answer } from '@/data/repositories/fakeFetch';
+import { Barbershop } from '@/models/barbershop/Barbershop';
+import { replacePage } from '@/presentation/navigation/pages';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { BarberProvider } from '@/presentation/providers/BarberProvider';
+import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AuthService } from '@/services/AuthService';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type Scene = {
+  auth: AuthProvider;
+  client: ClientProvider;
+  barber: BarberProvider;
+  tenantAdmin: TenantAdminProvider;
+  loadBarbershop: jest.Mock;
+  sent: ReturnType<typeof fakeBackend>['sent'];
+  notifications: { registerPendingIfExists: jest.Mock; unregisterToken: jest.Mock };
+};
+
+/**
+ * The holders a sign-in screen reads. The backend answers in order; the barbershop load
+ * answers `barbershop` (or fails with it when it is an Error).
+ */
+export function scene(answers: Answer[], barbershop: Barbershop | Error | null = null): Scene {
+  const backend = fakeBackend(...answers);
+  const notifications = {
+    registerPendingIfExists: jest.fn(async () => undefined),
+    unregisterToken: jest.fn(async () => true),
+  };
+  const auth = new AuthProvider({
+    storage: new StorageService(),
+    authService: new AuthService(backend.api, new StorageService()),
+    notifications,
+  });
+  const loadBarbershop = jest.fn(async () => {
+    if (barbershop instanceof Error) throw barbershop;
+    if (barbershop === null) throw new Error('Error: Exception: no encontrada');
+    return barbershop;
+  });
+  const tenantAdmin = new TenantAdminProvider({ barbershops: { getBarbershopById: loadBarbershop } });
+  return {
+    auth,
+    client: new ClientProvider(),
+    barber: new BarberProvider(),
+    tenantAdmin,
+    loadBarbershop,
+    sent: backend.sent,
+    notifications,
+  };
+}
+
+/** Renders the screen over the holders, and lets its first platform answers arrive inside act(). */
+export async function renderScreen(screen: ReactElement, s: Scene) {
+  const registry = new HolderRegistry(
+    [AuthProvider, ClientProvider, BarberProvider, TenantAdminProvider],
+    [],
+    [s.auth, s.client, s.barber, s.tenantAdmin],
+  );
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <ProviderRoot registry={registry}>
+          {screen}
+          <AppSnackbarHost />
+        </ProviderRoot>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
+}
+
+/** The screens the tested screen replaced itself with, by component name. */
+export function openedScreens(): string[] {
+  return (replacePage as jest.Mock).mock.calls.map(([build]: [() => ReactElement]) => {
+    const element = build();
+    const type = element.type as { name?: string };
+    const props = element.props as { fromMenu?: boolean };
+    return props.fromMenu === undefined ? String(type.name) : `${type.name}(fromMenu: ${props.fromMenu})`;
+  });
+}
+
+/** A sign-in answer for the given role, with a token the device accepts. */
+export function signInAnswer(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  const payload = Buffer.from(
+    JSON.stringify({ role: fields.role ?? 'CLIENT', userId: fields.userId ?? 5 }),
+  ).toString('base64url');
+  return { token: `h.${payload}.s`, userId: 5, name: 'Camila', email: 'c@x.test', role: 'CLIENT', ...fields };
+}
+
+/** A barbershop with everything the set-up check asks for, changed by `fields`. */
+export const setUpBarbershop = (fields: JsonObject = {}) =>
+  Barbershop.fromJson({
+    id: 1,
+    name: 'Navaja',
+    category: 'Barbería',
+    address: 'Av. Uno 1',
+    lat: -33.4,
+    lng: -70.6,
+    ...fields,
+  });

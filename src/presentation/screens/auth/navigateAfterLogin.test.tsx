@@ -1,0 +1,115 @@
+import { json } from '@/data/repositories/fakeFetch';
+import { preferences } from '@/platform/preferences';
+
+import { openedScreens, scene, setUpBarbershop, signInAnswer, type Scene } from './authScreenTesting';
+import { navigateAfterLogin } from './navigateAfterLogin';
+
+jest.mock('@/presentation/navigation/pages', () => ({ replacePage: jest.fn(), pushPage: jest.fn() }));
+// The role homes are other screens' business; only which one opens matters here.
+jest.mock('@/presentation/screens/client/HomeScreen', () => ({ HomeScreen: function HomeScreen() {} }));
+jest.mock('@/presentation/screens/barber/BarberHomeScreen', () => ({
+  BarberHomeScreen: function BarberHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/tenant_admin/AdminHomeScreen', () => ({
+  AdminHomeScreen: function AdminHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/super_admin/SuperAdminHomeScreen', () => ({
+  SuperAdminHomeScreen: function SuperAdminHomeScreen() {},
+}));
+jest.mock('@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen', () => ({
+  OnboardingWizardScreen: function OnboardingWizardScreen() {},
+}));
+
+async function signedIn(
+  fields: Record<string, unknown>,
+  barbershop?: Parameters<typeof scene>[1],
+): Promise<Scene> {
+  const s = scene([json(200, signInAnswer(fields))], barbershop);
+  await s.auth.sessionRestore;
+  await s.auth.login('x@x.test', 'x');
+  return s;
+}
+
+const shown = () => true;
+
+test.each([
+  [{ role: 'SUPER_ADMIN' }, 'SuperAdminHomeScreen'],
+  [{ role: 'BARBER', userId: 4 }, 'BarberHomeScreen'],
+  [{ role: 'CLIENT' }, 'HomeScreen'],
+  [{ role: 'SOMETHING_ELSE' }, 'HomeScreen'],
+  [{ role: 'TENANT_ADMIN', mustChangePassword: true }, 'ChangePasswordScreen'],
+])('a session %j opens %s', async (fields, screen) => {
+  const s = await signedIn(fields);
+  await navigateAfterLogin(s, shown);
+  expect(openedScreens()).toEqual([screen]);
+});
+
+test('a barber gets a fresh workspace with the user id, a client likewise', async () => {
+  const s = await signedIn({ role: 'BARBER', userId: 4 });
+  s.barber.statusFilter = 'COMPLETED';
+  await navigateAfterLogin(s, shown);
+  expect(s.barber).toMatchObject({ currentBarberId: 4, statusFilter: 'ALL' });
+
+  const c = await signedIn({ role: 'CLIENT', userId: 9 });
+  await navigateAfterLogin(c, shown);
+  expect(c.client.currentClientId).toBe(9);
+});
+
+describe('a barbershop administrator', () => {
+  const wizard = 'OnboardingWizardScreen(fromMenu: false)';
+  test.each([
+    [
+      'set up, flag off: dashboard, and the flag is stored',
+      setUpBarbershop(),
+      false,
+      'AdminHomeScreen',
+      true,
+    ],
+    ['without coordinates, flag off: wizard', setUpBarbershop({ lat: null }), false, wizard, false],
+    ['with an empty category, flag off: wizard', setUpBarbershop({ category: '' }), false, wizard, false],
+    ['not set up, flag on: dashboard', setUpBarbershop({ address: '' }), true, 'AdminHomeScreen', true],
+    [
+      'whose barbershop fails to load, flag off: wizard',
+      new Error('SocketException: offline'),
+      false,
+      wizard,
+      false,
+    ],
+  ])('%s', async (_, barbershop, flag, screen, flagAfter) => {
+    if (flag) await preferences.setBool('onboarding_completed', true);
+    const s = await signedIn({ role: 'TENANT_ADMIN', barbershopId: 1 }, barbershop);
+    await navigateAfterLogin(s, shown);
+    expect(openedScreens()).toEqual([screen]);
+    expect((await preferences.getBool('onboarding_completed')) ?? false).toBe(flagAfter);
+  });
+
+  test('without a barbershop id loads nothing and opens the wizard', async () => {
+    const s = await signedIn({ role: 'TENANT_ADMIN' });
+    await navigateAfterLogin(s, shown);
+    expect(s.loadBarbershop).not.toHaveBeenCalled();
+    expect(openedScreens()).toEqual([wizard]);
+  });
+
+  test("never routes by the previous account's barbershop", async () => {
+    const s = await signedIn(
+      { role: 'TENANT_ADMIN', barbershopId: 1 },
+      new Error('SocketException: offline'),
+    );
+    await s.tenantAdmin.loadBarbershop(1).catch(() => undefined);
+    Object.assign(s.tenantAdmin, { barbershop: setUpBarbershop() });
+    await navigateAfterLogin(s, shown);
+    expect(openedScreens()).toEqual([wizard]);
+    expect(s.tenantAdmin.barbershop).toBeNull();
+  });
+});
+
+test('a screen closed while routing opens nothing', async () => {
+  const s = await signedIn({ role: 'TENANT_ADMIN', barbershopId: 1 }, setUpBarbershop());
+  let mounted = true;
+  s.loadBarbershop.mockImplementation(async () => {
+    mounted = false;
+    return setUpBarbershop();
+  });
+  await navigateAfterLogin(s, () => mounted);
+  expect(openedScreens()).toEqual([]);
+});

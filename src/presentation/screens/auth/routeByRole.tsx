@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+
+import { errorText } from '@/core/network/errorText';
+import { StorageService } from '@/core/utils/StorageService';
+import { log } from '@/core/utils/log';
+import type { Barbershop } from '@/models/barbershop/Barbershop';
+import { replacePage } from '@/presentation/navigation/pages';
+import type { AuthProvider } from '@/presentation/providers/AuthProvider';
+import type { BarberProvider } from '@/presentation/providers/BarberProvider';
+import type { ClientProvider } from '@/presentation/providers/ClientProvider';
+import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
+import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
+import { SuperAdminHomeScreen } from '@/presentation/screens/super_admin/SuperAdminHomeScreen';
+import { AdminHomeScreen } from '@/presentation/screens/tenant_admin/AdminHomeScreen';
+import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
+
+export type SessionHolders = {
+  auth: AuthProvider;
+  client: ClientProvider;
+  barber: BarberProvider;
+  tenantAdmin: TenantAdminProvider;
+};
+
+/**
+ * The role holders live for the whole run: what one account loaded (barbershop, agenda,
+ * appointments) must never reach the next one.
+ */
+export function resetRoleHolders({ client, barber, tenantAdmin }: SessionHolders): void {
+  client.reset();
+  barber.reset();
+  tenantAdmin.reset();
+}
+
+const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';
+
+/** A barbershop counts as set up with a name, a category, an address and both coordinates. */
+export function isBarbershopSetUp(b: Barbershop | null | undefined): boolean {
+  if (!b) return false;
+  const located = b.lat !== null && b.lat !== undefined && b.lng !== null && b.lng !== undefined;
+  return filled(b.name) && filled(b.category) && filled(b.address) && located;
+}
+
+/**
+ * Replaces the current screen with the first screen of the session's role. The role
+ * holders are reset first; `isMounted` is asked before anything is opened.
+ */
+export async function routeByRole(
+  holders: SessionHolders,
+  isMounted: () => boolean,
+  storage: StorageService = new StorageService(),
+): Promise<void> {
+  const { auth, client, barber, tenantAdmin } = holders;
+  resetRoleHolders(holders);
+  const open = (screen: () => ReactElement) => {
+    if (isMounted()) replacePage(screen);
+  };
+  switch (auth.userRole) {
+    case 'TENANT_ADMIN': {
+      let onboarded = await storage.isOnboardingCompleted();
+      let setUp = false;
+      if (auth.barbershopId !== null) {
+        try {
+          await tenantAdmin.loadBarbershop(auth.barbershopId);
+          setUp = isBarbershopSetUp(tenantAdmin.barbershop);
+        } catch (e) {
+          log('❌ Error verificando onboarding en backend: ', errorText(e));
+        }
+      }
+      if (setUp) {
+        if (!onboarded) await storage.setOnboardingCompleted();
+        onboarded = true;
+      }
+      if (!isMounted()) return;
+      open(onboarded ? () => <AdminHomeScreen /> : () => <OnboardingWizardScreen fromMenu={false} />);
+      return;
+    }
+    case 'SUPER_ADMIN':
+      open(() => <SuperAdminHomeScreen />);
+      return;
+    case 'BARBER':
+      if (auth.userId !== null) barber.setBarberId(auth.userId);
+      open(() => <BarberHomeScreen />);
+      return;
+    default:
+      if (auth.userId !== null) client.setClientId(auth.userId);
+      open(() => <HomeScreen />);
+  }
+}

@@ -1,0 +1,17 @@
+import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { BarberProvider } from '@/presentation/providers/BarberProvider';
+import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+
+import type { SessionHolders } from './routeByRole';
+
+/** The holders the sign-in routing reads and resets, without subscribing to them. */
+export function useSessionHolders(): SessionHolders {
+  return {
+    auth: useReadProvider(AuthProvider),
+    client: useReadProvider(ClientProvider),
+    barber: useReadProvider(BarberProvider),
+    tenantAdmin: useReadProvider(TenantAdminProvider),
+  };
+}

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { HistoryPalette as P } from './HistoryPalette';
+
+type Props = {
+  label: string;
+  count: number;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One chip of the history's filter bar: "Próximas (2)". */
+export function FilterChip({ label, count, icon, selected, onPress, testID }: Props) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [look, selected]);
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.card, P.blue] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.line, P.blue] });
+  const text = `${label} (${count})`;
+  const color = selected ? P.white : P.white50;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
+        <MaterialCommunityIcons name={icon} size={16} color={color} />
+        <Animated.Text style={[styles.label, { color }]}>{text}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  label: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment } from '@/models/appointment/Appointment';
+
+import type { HistoryAction } from './historyFilters';
+import { HistoryPalette as P, withOpacity } from './HistoryPalette';
+
+type Props = {
+  appointment: Appointment;
+  action: HistoryAction;
+  onOpen: () => void;
+  onRate: () => void;
+  onReschedule: () => void;
+};
+
+/** "15 dic 2026 • 10:30" */
+export function historyDate(date: Date): string {
+  return format(date, 'dd MMM yyyy • HH:mm', { locale: es });
+}
+
+/** One appointment of the history, with at most one action below its summary. */
+export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedule }: Props) {
+  const color = a.statusColor;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`Cita en ${a.barbershopName}`}
+      testID={`history.card.${a.id}`}
+      style={[styles.card, { borderColor: withOpacity(color, 0.2) }]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.bar, { backgroundColor: color }]} />
+        <View style={styles.texts}>
+          <Text style={styles.shop} numberOfLines={1}>
+            {a.barbershopName}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+          <Text style={styles.date}>{historyDate(a.appointmentDate.toDate())}</Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
+          <Text style={[styles.badgeText, { color }]}>{a.statusDisplay}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={P.white30} />
+      </View>
+      {action === 'none' ? null : (
+        <View style={styles.actionArea}>
+          <View style={styles.divider} />
+          {action === 'rate' ? (
+            <Pressable
+              onPress={onRate}
+              accessibilityRole="button"
+              accessibilityLabel="Calificar servicio"
+              testID={`history.rate.${a.id}`}
+              style={styles.rateButton}
+            >
+              <MaterialCommunityIcons name="star" size={18} color={P.darkText} />
+              <Text style={styles.rateText}>⭐ CALIFICAR SERVICIO</Text>
+            </Pressable>
+          ) : null}
+          {action === 'rated' ? (
+            <View style={styles.rated}>
+              <MaterialCommunityIcons name="check" size={16} color={P.green} />
+              <Text style={styles.ratedText}>Ya calificaste esta cita</Text>
+            </View>
+          ) : null}
+          {action === 'reschedule' ? (
+            <Pressable
+              onPress={onReschedule}
+              accessibilityRole="button"
+              accessibilityLabel="Usar comodín de emergencia"
+              testID={`history.emergency.${a.id}`}
+              style={styles.emergencyButton}
+            >
+              <MaterialCommunityIcons name="lightning-bolt" size={18} color={P.purple} />
+              <Text style={styles.emergencyText}>⚡ USAR COMODÍN DE EMERGENCIA</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: P.card, borderRadius: 16, borderWidth: 1, padding: 14, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: { width: 4, height: 60, borderRadius: 2 },
+  texts: { flex: 1 },
+  shop: { color: P.white, fontSize: 16, fontWeight: 'bold' },
+  line: { color: P.white70, fontSize: 13, marginTop: 3 },
+  date: { color: P.white50, fontSize: 12, marginTop: 3 },
+  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  actionArea: { marginTop: 12 },
+  divider: { height: 1, backgroundColor: P.line, marginBottom: 12 },
+  rateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: P.amber,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  rateText: { color: P.darkText, fontWeight: 'bold', fontSize: 14 },
+  rated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  ratedText: { color: P.green, fontSize: 13, fontWeight: '600' },
+  emergencyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderColor: P.purple,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  emergencyText: { color: P.purple, fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,38 @@
+type Payable = { totalPrice: number; advanceAmount: number; paidAmount: number; pendingAmount: number };
+
+export type PaymentLines = {
+  total: number;
+  /** What was paid, or null when an advance is asked and nothing is paid yet. */
+  paid: number | null;
+  /** The advance still to be paid, or null when there is none outstanding. */
+  advanceDue: number | null;
+  /** What is left for the visit itself. */
+  atArrival: number;
+};
+
+/** "$" and the amount with two decimals. */
+export function money(amount: number): string {
+  return `$${amount.toFixed(2)}`;
+}
+
+/**
+ * The payment breakdown. An advance that has not been paid is shown as due, never as
+ * paid; while it is due, the backend's pending amount still counts the whole price, so
+ * the visit's share is the price less the advance.
+ */
+export function paymentLines(a: Payable): PaymentLines {
+  if (a.paidAmount <= 0 && a.advanceAmount > 0) {
+    return {
+      total: a.totalPrice,
+      paid: null,
+      advanceDue: a.advanceAmount,
+      atArrival: Math.max(a.totalPrice - a.advanceAmount, 0),
+    };
+  }
+  return {
+    total: a.totalPrice,
+    paid: Math.max(a.paidAmount, 0),
+    advanceDue: null,
+    atArrival: a.pendingAmount > 0 ? a.pendingAmount : 0,
+  };
+}

@@ -1,0 +1,312 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { CachedImage } from '@/presentation/widgets/CachedImage';
+
+import { BANNER_COLLAPSIBLE } from './BarbershopPageController';
+import { BookingPalette as C } from './BookingPalette';
+import type { IconName } from './EmptyBox';
+
+export type BarbershopView = {
+  id: number;
+  name: string;
+  municipality: string;
+  category?: string | null;
+  hasReviews: boolean;
+  ratingFormatted: string;
+  totalReviews?: number | null;
+  initials: string;
+  logoUrlCompleta?: string | null;
+  bannerUrlCompleta?: string | null;
+  isLiked?: boolean | null;
+  isFollowing?: boolean | null;
+  likesCount: number;
+  followersCount: number;
+};
+
+/** The picture behind the title bar, or a gradient, under a shade. */
+export function Banner({ barbershop, width }: { barbershop: BarbershopView; width: number }) {
+  return (
+    <View style={styles.banner}>
+      {barbershop.bannerUrlCompleta ? (
+        <CachedImage
+          imageUrl={barbershop.bannerUrlCompleta}
+          width={width}
+          height={BANNER_COLLAPSIBLE}
+          fit="cover"
+          borderRadius={0}
+        />
+      ) : (
+        <LinearGradient
+          testID="barbershop.bannerGradient"
+          colors={['rgba(37,99,235,0.5)', C.card]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0)', C.background]}
+        locations={[0, 0.45, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+type InfoProps = {
+  barbershop: BarbershopView;
+  tabIndex: number;
+  reviewCount: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onLike: () => void;
+  onFollow: () => void;
+  onTab: (index: number) => void;
+};
+
+/** Logo, name, town and category, rating, social bar and tabs. */
+export function BarbershopInfo({
+  barbershop,
+  tabIndex,
+  reviewCount,
+  onLayout,
+  onLike,
+  onFollow,
+  onTab,
+}: InfoProps) {
+  const initials = <Text style={styles.logoInitials}>{barbershop.initials}</Text>;
+  return (
+    <View style={styles.info} onLayout={onLayout}>
+      <View style={styles.identity}>
+        <View style={styles.logo}>
+          {barbershop.logoUrlCompleta ? (
+            <CachedImage
+              imageUrl={barbershop.logoUrlCompleta}
+              width={56}
+              height={56}
+              fit="cover"
+              borderRadius={28}
+              fallback={initials}
+            />
+          ) : (
+            initials
+          )}
+        </View>
+        <View style={styles.identityText}>
+          <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
+            {barbershop.name}
+          </Text>
+          <View style={styles.placeRow}>
+            <MaterialCommunityIcons name="map-marker" size={14} color={C.white60} />
+            <Text numberOfLines={1} style={styles.place}>
+              {`${barbershop.municipality} • ${barbershop.category || 'Barbería'}`}
+            </Text>
+            {barbershop.hasReviews ? (
+              <View style={styles.ratingChip} testID="barbershop.rating">
+                <MaterialCommunityIcons name="star" size={13} color={C.amber} />
+                <Text style={styles.ratingText}>
+                  {`${barbershop.ratingFormatted} (${barbershop.totalReviews ?? 0})`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <SocialBar barbershop={barbershop} onLike={onLike} onFollow={onFollow} />
+      <Tabs tabIndex={tabIndex} reviewCount={reviewCount} onTab={onTab} />
+    </View>
+  );
+}
+
+function SocialBar({
+  barbershop,
+  onLike,
+  onFollow,
+}: {
+  barbershop: BarbershopView;
+  onLike: () => void;
+  onFollow: () => void;
+}) {
+  const liked = barbershop.isLiked ?? false;
+  const following = barbershop.isFollowing ?? false;
+  return (
+    <View style={styles.social}>
+      <SocialButton
+        color={C.like}
+        tint={C.like12}
+        count={barbershop.likesCount}
+        icon={liked ? 'heart' : 'heart-outline'}
+        active={liked}
+        label={liked ? 'Te gusta' : 'Me gusta'}
+        onTap={onLike}
+        testID="barbershop.like"
+      />
+      <View style={styles.divider} />
+      <SocialButton
+        color={C.follow}
+        tint={C.follow12}
+        count={barbershop.followersCount}
+        icon={following ? 'account-multiple' : 'account-plus'}
+        active={following}
+        label={following ? 'Siguiendo' : 'Seguir'}
+        onTap={onFollow}
+        testID="barbershop.follow"
+      />
+    </View>
+  );
+}
+
+function SocialButton({
+  color,
+  tint,
+  count,
+  icon,
+  active,
+  label,
+  onTap,
+  testID,
+}: {
+  color: string;
+  tint: string;
+  count: number;
+  icon: IconName;
+  active: boolean;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  const fg = active ? color : C.white70;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+      accessibilityState={{ selected: active }}
+      testID={testID}
+      style={[styles.socialButton, active ? { backgroundColor: tint } : null]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={fg} />
+      <View style={styles.socialTexts}>
+        <Text numberOfLines={1} style={[styles.socialLabel, { color: fg }]}>
+          {label}
+        </Text>
+        {count > 0 ? (
+          <Text style={[styles.socialCount, { color: active ? color : C.white50 }]}>{count}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function Tabs({
+  tabIndex,
+  reviewCount,
+  onTab,
+}: {
+  tabIndex: number;
+  reviewCount: number;
+  onTab: (i: number) => void;
+}) {
+  const tabs: { label: string; icon: TabIcon }[] = [
+    { label: 'Reservar', icon: 'calendar-check' },
+    { label: reviewCount > 0 ? `Reseñas (${reviewCount})` : 'Reseñas', icon: 'message-draw' },
+  ];
+  return (
+    <View style={styles.tabs}>
+      {tabs.map((tab, index) => {
+        const current = index === tabIndex;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onTab(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: current }}
+            testID={`barbershop.tab.${index}`}
+            style={[styles.tab, current ? styles.tabCurrent : null]}
+          >
+            <MaterialCommunityIcons name={tab.icon} size={18} color={current ? C.white : C.white50} />
+            <Text style={[styles.tabLabel, current ? styles.tabLabelCurrent : null]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: BANNER_COLLAPSIBLE, overflow: 'hidden', backgroundColor: C.card },
+  info: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 14 },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    borderWidth: 2,
+    borderColor: C.accent,
+    backgroundColor: C.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoInitials: { color: C.accent, fontSize: 24, fontWeight: '800' },
+  identityText: { flex: 1, marginLeft: 12 },
+  name: { color: C.white, fontSize: 20, fontWeight: '800' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  place: { color: C.white60, fontSize: 13, marginLeft: 3, flexShrink: 1 },
+  ratingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(251,191,36,0.12)',
+  },
+  ratingText: { color: C.amber, fontSize: 12, fontWeight: '700', marginLeft: 3 },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: C.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 4,
+  },
+  divider: { width: 1, marginVertical: 8, backgroundColor: C.line },
+  socialButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 12,
+  },
+  socialTexts: { marginLeft: 8, flexShrink: 1 },
+  socialLabel: { fontSize: 14, fontWeight: '700' },
+  socialCount: { fontSize: 11 },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: C.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 4,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  tabCurrent: { backgroundColor: C.accent },
+  tabLabel: { color: C.white50, fontSize: 14, marginLeft: 6 },
+  tabLabelCurrent: { color: C.white, fontWeight: '700' },
+});

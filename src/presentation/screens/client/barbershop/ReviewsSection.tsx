@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { BookingPalette as C } from './BookingPalette';
+import { ReviewCard, type ReviewView } from './ReviewCard';
+
+type Props = {
+  reviews: readonly ReviewView[];
+  loading: boolean;
+  showAll: boolean;
+  onShowAll: (showAll: boolean) => void;
+};
+
+export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={C.accent} testID="reviews.loading" />
+      </View>
+    );
+  }
+  if (reviews.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <MaterialCommunityIcons name="message-draw" size={40} color={C.white30} />
+        <Text style={styles.emptyTitle}>Aún no hay reseñas</Text>
+        <Text style={styles.emptyLine}>Sé el primero en calificar</Text>
+      </View>
+    );
+  }
+  const shown = showAll ? reviews : reviews.slice(0, 3);
+  return (
+    <View style={styles.list}>
+      <View style={styles.heading}>
+        <MaterialCommunityIcons name="message-draw" size={20} color={C.accentLight} />
+        <Text style={styles.headingText}>Reseñas</Text>
+        <Text style={styles.count}>{`(${reviews.length})`}</Text>
+      </View>
+      {shown.map((review) => (
+        <ReviewCard key={review.id} review={review} />
+      ))}
+      {reviews.length > 3 ? (
+        <Button
+          icon={showAll ? 'chevron-up' : 'chevron-down'}
+          textColor={C.accentLight}
+          onPress={() => onShowAll(!showAll)}
+          style={styles.more}
+        >
+          {showAll ? 'Ver menos' : `Ver todas las reseñas (${reviews.length})`}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { padding: 32, alignItems: 'center' },
+  empty: {
+    alignItems: 'center',
+    padding: 28,
+    borderRadius: 18,
+    backgroundColor: C.card,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  emptyTitle: { color: C.white, fontSize: 16, fontWeight: '700', marginTop: 10 },
+  emptyLine: { color: C.white60, fontSize: 13, marginTop: 4 },
+  list: { gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { color: C.white, fontSize: 17, fontWeight: '800', marginLeft: 8 },
+  count: { color: C.white50, fontSize: 15, marginLeft: 6 },
+  more: { alignSelf: 'center' },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServiceDetailSheet, type ServiceDetailView } from './ServiceDetailSheet';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderSheet(fields: Partial<ServiceDetailView>) {
+  const onClose = jest.fn();
+  const service: ServiceDetailView = { name: 'Corte', durationFormatted: '30 min', price: 149.5, ...fields };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <ServiceDetailSheet service={service} onClose={onClose} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return onClose;
+}
+
+test('a service without pictures or description', () => {
+  renderSheet({ description: '   ' });
+  expect(screen.getByText('Sin fotos disponibles')).toBeTruthy();
+  expect(screen.getByText('Este servicio no tiene descripción detallada.')).toBeTruthy();
+  expect(screen.getByText('$150')).toBeTruthy();
+});
+
+test('a single picture has no buttons, dots or counter', () => {
+  renderSheet({ imageUrl: 'a.jpg', description: 'Con navaja' });
+  expect(screen.getByText('DESCRIPCIÓN')).toBeTruthy();
+  expect(screen.queryByLabelText('Foto siguiente')).toBeNull();
+  expect(screen.queryByText('1/1')).toBeNull();
+});
+
+test('the gallery counter and buttons follow the page', () => {
+  renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["a.jpg","a.jpg","b.jpg"]' });
+  const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState.disabled;
+  expect(screen.getByText('1/2')).toBeTruthy();
+  expect([disabled('Foto anterior'), disabled('Foto siguiente')]).toEqual([true, false]);
+  fireEvent.press(screen.getByLabelText('Foto siguiente'));
+  expect(screen.getByText('2/2')).toBeTruthy();
+  expect([disabled('Foto anterior'), disabled('Foto siguiente')]).toEqual([false, true]);
+});
+
+test('answers true only through its button', () => {
+  const onClose = renderSheet({});
+  fireEvent.press(screen.getByLabelText('Close modal'));
+  expect(onClose).toHaveBeenLastCalledWith(undefined);
+  fireEvent.press(screen.getByText('Elegir este servicio'));
+  expect(onClose).toHaveBeenLastCalledWith(true);
+});

@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BookingPalette as C } from './BookingPalette';
+
+/** The reminder that the times are the barbershop's local time. */
+export function TimezoneNote({ municipality }: { municipality: string }) {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="information-outline" size={18} color={C.orange} />
+      <Text style={styles.text}>
+        {`Los horarios mostrados corresponden a la hora local de ${municipality}, Valmora`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: C.orange12,
+    borderWidth: 1,
+    borderColor: 'rgba(245,158,11,0.3)',
+  },
+  text: { color: C.white70, fontSize: 12, marginLeft: 8, flex: 1 },
+});

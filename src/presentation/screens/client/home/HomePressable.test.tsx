@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { HomePressable } from './HomePressable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const scaleOf = () => screen.getByText('Card').parent?.parent?.props.style.transform[0].scale;
+
+test('shrinks while pressed; a cancelled touch returns to full size without tapping', async () => {
+  const onTap = jest.fn();
+  render(
+    <HomePressable onTap={onTap} label="Card" testID="card">
+      <Text>Card</Text>
+    </HomePressable>,
+  );
+  fireEvent(screen.getByTestId('card'), 'pressIn');
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(scaleOf()).toBeCloseTo(0.97);
+  fireEvent(screen.getByTestId('card'), 'pressOut');
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(scaleOf()).toBeCloseTo(1);
+  expect(onTap).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('card'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,118 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { ClientProgress } from '@/models/client/ClientProgress';
+
+import { HomePressable } from './HomePressable';
+import { HomeColors } from './homeTables';
+
+const LEVEL_EMOJI: Record<string, string> = { BRONCE: '🥉', PLATA: '🥈', ORO: '🥇', DIAMANTE: '💎' };
+const UNREADABLE_COLOR = '#9E9E9E';
+const RING = 56;
+const STROKE = 6;
+const RADIUS = (RING - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export function levelFill(progress: ClientProgress): number {
+  if (progress.isMaxLevel) return 1;
+  return Math.min(Math.max(progress.progressPercentage / 100, 0), 1);
+}
+
+function levelColor(progress: ClientProgress): string {
+  try {
+    return progress.currentColor;
+  } catch {
+    // A level colour the backend wrote wrongly must not take the card down.
+    return UNREADABLE_COLOR;
+  }
+}
+
+/** The client's loyalty level with a ring of the way to the next one. */
+export function LevelCard({ progress, onTap }: { progress: ClientProgress; onTap: () => void }) {
+  const color = levelColor(progress);
+  const fill = levelFill(progress);
+  const [grown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(grown, {
+      toValue: fill,
+      duration: 1000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [grown, fill]);
+  const dashOffset = grown.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] });
+  const max = progress.isMaxLevel;
+  return (
+    <HomePressable onTap={onTap} label={`Nivel ${progress.currentLevelDisplayName}`} testID="home.levelCard">
+      <View style={styles.card}>
+        <View style={styles.ring}>
+          <Svg width={RING} height={RING}>
+            <Circle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RADIUS}
+              stroke="rgba(255,255,255,0.1)"
+              strokeWidth={STROKE}
+              fill="none"
+            />
+            <AnimatedCircle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RADIUS}
+              stroke={color}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              strokeDashoffset={dashOffset}
+              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+            />
+          </Svg>
+          <Text style={styles.emoji}>{LEVEL_EMOJI[progress.currentLevelName] ?? '🥉'}</Text>
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, { color }]}>{progress.currentLevelDisplayName}</Text>
+            {max ? null : (
+              <Text style={styles.count}>
+                {`${progress.completedAppointments}/${progress.nextLevelMinAppointments}`}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.sub}>
+            {max
+              ? '¡Nivel máximo alcanzado!'
+              : `Te faltan ${progress.appointmentsNeededForNextLevel} citas para ${progress.nextLevelDisplayName}`}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={color} />
+      </View>
+    </HomePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: HomeColors.card,
+  },
+  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  emoji: { position: 'absolute', fontSize: 22 },
+  texts: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  name: { fontSize: 17, fontWeight: '800' },
+  count: { color: 'rgba(255,255,255,0.6)', fontSize: 13, fontWeight: '600' },
+  sub: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeroCard } from './HeroCard';
+import { HomePressable } from './HomePressable';
+import { HomeColors } from './homeTables';
+
+/** The invitation to book, shown while no appointment is coming up. */
+export function ReserveHero({ onTap }: { onTap: () => void }) {
+  return (
+    <HomePressable onTap={onTap} label="Reservar cita" testID="home.reserveHero">
+      <HeroCard>
+        <Text style={styles.title}>¿Listo para un corte?</Text>
+        <Text style={styles.text}>{'No tienes citas próximas.\nReserva en menos de 1 minuto.'}</Text>
+        <View style={styles.pill}>
+          <MaterialCommunityIcons name="plus" size={18} color={HomeColors.blue} />
+          <Text style={styles.pillText}>Reservar cita</Text>
+        </View>
+      </HeroCard>
+    </HomePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: HomeColors.white, fontSize: 22, fontWeight: '800' },
+  text: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 8, lineHeight: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: HomeColors.white,
+  },
+  pillText: { color: HomeColors.blue, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,12 @@
+export { AuroraBackground } from './AuroraBackground';
+export { AuthCard } from './AuthCard';
+export { AuthColors } from './AuthColors';
+export { AuthDivider } from './AuthDivider';
+export { AuthField, type IconName } from './AuthField';
+export { AuthGlassIconButton } from './AuthGlassIconButton';
+export { AuthGoogleButton } from './AuthGoogleButton';
+export { AuthLogoMark } from './AuthLogoMark';
+export { AuthPrimaryButton } from './AuthPrimaryButton';
+export { AuthSelectField } from './AuthSelectField';
+export { AuthShake } from './AuthShake';
+export { PressScale } from './PressScale';

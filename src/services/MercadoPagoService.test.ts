@@ -1,0 +1,141 @@
+import { errorText } from '@/core/network/errorText';
+import { setLogSink } from '@/core/utils/log';
+
+import { MercadoPagoService } from './MercadoPagoService';
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
+
+function backend(answer: { status: number; body?: string } | Error) {
+  const sent: Sent[] = [];
+  const impl = async (url: RequestInfo | URL, init: RequestInit = {}) => {
+    sent.push({
+      url: String(url),
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string>,
+      body: init.body as string | undefined,
+    });
+    if (answer instanceof Error) throw answer;
+    return new Response(answer.status === 204 ? null : (answer.body ?? ''), { status: answer.status });
+  };
+  return { fetch: impl as typeof fetch, sent };
+}
+
+const TOKEN = 'secret.session.token';
+const API = 'http://127.0.0.1:8080/api/mercadopago';
+
+let lines: string[];
+let restore: () => void;
+beforeEach(() => {
+  lines = [];
+  restore = setLogSink((l) => lines.push(l));
+});
+afterEach(() => {
+  restore();
+  // Neither the token nor the authorisation values ever reach the diagnostics.
+  for (const line of lines) expect(line).not.toMatch(/secret\.session\.token|code-123|state-xyz/);
+});
+
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => errorText(e),
+  );
+
+describe('getStatus', () => {
+  test.each([
+    ['connected, without an address', '{"barbershopId":3,"connected":true}', true, null],
+    ['an empty object', '{}', false, null],
+    [
+      'not connected, with the address',
+      '{"connected":false,"authorizationUrl":"https://auth.mp/x"}',
+      false,
+      'https://auth.mp/x',
+    ],
+  ])('%s', async (_, body, connected, url) => {
+    const b = backend({ status: 200, body });
+    const status = await MercadoPagoService.getStatus(3, TOKEN, b.fetch);
+    expect([status.connected, status.authorizationUrl]).toEqual([connected, url]);
+    expect(b.sent).toEqual([
+      {
+        url: `${API}/status/3`,
+        method: 'GET',
+        headers: { Authorization: `Bearer ${TOKEN}`, Accept: 'application/json' },
+        body: undefined,
+      },
+    ]);
+  });
+
+  test.each([
+    ['a 401', { status: 401, body: 'Unauthorized' }, 'Exception: Error 401: Unauthorized'],
+    [
+      'a barbershopId of another type',
+      { status: 200, body: '{"barbershopId":"3"}' },
+      /^Exception: Formato inválido en "barbershopId"/,
+    ],
+    [
+      'a connected flag of another type',
+      { status: 200, body: '{"connected":1}' },
+      /^Exception: Formato inválido en "connected"/,
+    ],
+  ])('%s raises and writes one line', async (_, answer, text) => {
+    const failure = await failureOf(MercadoPagoService.getStatus(3, TOKEN, backend(answer).fetch));
+    expect(failure).toMatch(text);
+    expect(lines).toEqual([`❌ Error obteniendo status de MP: ${failure}`]);
+  });
+});
+
+describe('connect', () => {
+  test('sends code and state with the JSON headers', async () => {
+    const b = backend({ status: 200 });
+    await MercadoPagoService.connect('code-123', TOKEN, 'state-xyz', b.fetch);
+    expect(b.sent).toEqual([
+      {
+        url: `${API}/connect`,
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${TOKEN}`,
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+        },
+        body: '{"code":"code-123","state":"state-xyz"}',
+      },
+    ]);
+  });
+
+  test.each([
+    ['an empty body', { status: 400, body: '' }, 'Exception: Error al conectar con MP'],
+    ['a body without message', { status: 400, body: '{"error":"x"}' }, 'Exception: Error al conectar con MP'],
+    ['a server message', { status: 400, body: '{"message":"Código vencido"}' }, 'Exception: Código vencido'],
+    ['a body that is not JSON', { status: 502, body: '<html>' }, /^Exception: Respuesta JSON inválida/],
+    ['an unreachable backend', new TypeError('Network request failed'), /^SocketException: /],
+  ])('a refusal with %s raises its text', async (_, answer, text) => {
+    const failure = await failureOf(
+      MercadoPagoService.connect('code-123', TOKEN, 'state-xyz', backend(answer).fetch),
+    );
+    expect(failure).toMatch(text);
+    expect(lines).toEqual([`❌ Error conectando con MP: ${failure}`]);
+  });
+});
+
+describe('disconnect', () => {
+  test.each([200, 204])('%d without a body succeeds', async (status) => {
+    const b = backend({ status });
+    await expect(MercadoPagoService.disconnect(5, TOKEN, b.fetch)).resolves.toBeUndefined();
+    expect(b.sent).toEqual([
+      {
+        url: `${API}/disconnect/5`,
+        method: 'POST',
+        headers: { Authorization: `Bearer ${TOKEN}` },
+        body: undefined,
+      },
+    ]);
+  });
+
+  test('another status raises and writes nothing', async () => {
+    const failure = await failureOf(
+      MercadoPagoService.disconnect(5, TOKEN, backend({ status: 500, body: 'boom' }).fetch),
+    );
+    expect(failure).toBe('Exception: Error 500: boom');
+    expect(lines).toEqual([]);
+  });
+});

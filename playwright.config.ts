@@ -34,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx standin-backend/server.ts`,
     url: `http://127.0.0.1:${port}/__standin/requests`,
-    env: { PORT: String(port), STATIC_DIR: 'dist' },
+    env: { PORT: String(port), STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -5,6 +5,9 @@
  *
  * Both engines run one esbuild bundle compiled as the app's Babel compiles it: declared
  * class fields are left out (useDefineForClassFields false, bench/tsconfig.bench.json).
+ * The zone defaults to the tests' America/Santiago: without TZ, glibc rereads the zone
+ * file on every local-time conversion, which makes Hermes' local dates several times
+ * slower on a Linux host than on a phone.
  */
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'child_process';
@@ -24,7 +27,7 @@ const hermes = path.join(
 
 function bundle(): string {
   return buildSync({
-    entryPoints: [path.join(__dirname, 'readingHermes.ts')],
+    entryPoints: [path.join(__dirname, 'readingEntry.ts')],
     bundle: true,
     write: false,
     format: 'iife',
@@ -35,17 +38,20 @@ function bundle(): string {
   }).outputFiles[0].text;
 }
 
+const env = { ...process.env, TZ: process.env.TZ || 'America/Santiago' };
+
 function run(command: string, args: string[], code: string, name: string): void {
   const file = path.join(os.tmpdir(), `orvani-reading-${name}-${process.pid}.js`);
   fs.writeFileSync(file, code);
   try {
-    process.stdout.write(execFileSync(command, [...args, file], { encoding: 'utf8', env: process.env }));
+    process.stdout.write(execFileSync(command, [...args, file], { encoding: 'utf8', env }));
   } finally {
     fs.rmSync(file, { force: true });
   }
 }
 
 const code = bundle();
+console.log(`Time zone: ${env.TZ}`);
 run(process.execPath, [], code, 'node');
 if (fs.existsSync(hermes)) {
   // Hermes 0.12 lacks `class`.

@@ -11,6 +11,8 @@ import { Appointment } from '@/models/appointment/Appointment';
 const STATUSES = ['CONFIRMED', 'COMPLETED', 'PENDING_PAYMENT', 'CANCELLED', 'NO_SHOW'];
 const WHOLE_REAL_KEYS = /("(?:price|totalPrice|advanceAmount|paidAmount|pendingAmount)":)(-?\d+)(?=[,}])/g;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 export function appointmentsText(count: number): string {
   const list = [];
   for (let i = 0; i < count; i++) {
@@ -27,13 +29,13 @@ export function appointmentsText(count: number): string {
         { serviceId: 1, serviceName: 'Corte clásico', price: 15000 },
         { serviceId: 2 + (i % 4), serviceName: 'Perfilado de barba', price: 7500.5 },
       ],
-      date: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
-      startTime: `${String(9 + (i % 10)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}:00`,
-      endTime: `${String(10 + (i % 10)).padStart(2, '0')}:00:00`,
+      date: `2025-06-${two(1 + (i % 28))}`,
+      startTime: `${two(9 + (i % 10))}:${i % 2 === 0 ? '00' : '30'}:00`,
+      endTime: `${two(10 + (i % 10))}:00:00`,
       totalPrice: 22500.5,
       status: STATUSES[i % STATUSES.length],
       paymentMethod: 'MERCADO_PAGO',
-      createdAt: '2025-05-20T12:30:45.123',
+      createdAt: `2025-05-${two(1 + (i % 28))}T${two(i % 24)}:${two(i % 60)}:${two((i * 7) % 60)}.${String(i % 1000).padStart(3, '0')}`,
       paymentOption: 'PAY_ADVANCE',
       paymentStatus: paid ? 'FULLY_PAID' : 'PARTIALLY_PAID',
       advanceAmount: 11250,
@@ -41,9 +43,9 @@ export function appointmentsText(count: number): string {
       pendingAmount: paid ? 0 : 11250.5,
       remainingPaymentMethod: 'CASH',
       checkoutUrl: paid ? null : `https://checkout.example/pref/${i}`,
-      completedAt: i % 5 === 1 ? '2025-06-01T19:02:11.000Z' : null,
+      completedAt: i % 5 === 1 ? `2025-06-${two(1 + (i % 28))}T19:${two(i % 60)}:11.000Z` : null,
       noShowAt: null,
-      advancePaidAt: '2025-05-20T12:31:00Z',
+      advancePaidAt: `2025-05-${two(1 + (i % 28))}T${two(i % 24)}:${two((i + 1) % 60)}:00Z`,
       remainingPaidAt: null,
       isWalkIn: i % 10 === 0,
       walkInClientName: null,

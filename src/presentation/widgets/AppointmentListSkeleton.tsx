@@ -35,9 +35,7 @@ function ShimmerCard() {
   return (
     <View style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width || 360)}>
       {reduceMotion ? null : (
-        <Animated.View
-          style={[styles.strip, { width: width * 3, transform: [{ translateX }] }]}
-        >
+        <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX }] }]}>
           <LinearGradient
             colors={COLORS}
             locations={STOPS}

@@ -23,15 +23,11 @@ type Fields = {
   offset: number | undefined;
 };
 
-function digit(text: string, i: number): number {
-  const c = text.charCodeAt(i) - 48;
-  return c >= 0 && c <= 9 ? c : -1;
-}
-
+/** The two-digit number at `i`, or -1. `text` must reach `i + 1`. */
 function twoDigits(text: string, i: number): number {
-  const a = digit(text, i);
-  const b = digit(text, i + 1);
-  return a < 0 || b < 0 ? -1 : a * 10 + b;
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 /**
@@ -39,56 +35,68 @@ function twoDigits(text: string, i: number): number {
  * without; optionally "T" or a blank and hours, then optionally minutes and then seconds
  * (with colons or without), seconds with an optional fraction after "." or ","; after a
  * time, optionally "Z" or an offset of a sign, two digits of hours and optionally two of
- * minutes (a colon between them allowed). Written out by hand: regular expressions are
- * slow under Hermes and date-times are read by the thousand.
+ * minutes (a colon between them allowed). Written out by hand with few calls: regular
+ * expressions and calls are slow under Hermes, and date-times are read by the thousand.
  */
 function readIso(text: string): Fields | undefined {
   const n = text.length;
+  if (n < 8) return undefined;
   const y1 = twoDigits(text, 0);
   const y2 = twoDigits(text, 2);
-  if (y1 < 0 || y2 < 0) return undefined;
-  let i = 4;
-  const hyphens = text.charCodeAt(i) === 45;
-  if (hyphens) i++;
+  const hyphens = text.charCodeAt(4) === 45;
+  let i = hyphens ? 5 : 4;
+  if (y1 < 0 || y2 < 0 || n < i + (hyphens ? 5 : 4)) return undefined;
   const month = twoDigits(text, i);
-  if (month < 0) return undefined;
   i += 2;
   if (hyphens) {
     if (text.charCodeAt(i) !== 45) return undefined;
     i++;
   }
   const day = twoDigits(text, i);
-  if (day < 0) return undefined;
+  if (month < 0 || day < 0) return undefined;
   i += 2;
-  const fields: Fields = { year: y1 * 100 + y2, month, day, hour: 0, minute: 0, second: 0, micros: 0, offset: undefined };
+  const fields: Fields = {
+    year: y1 * 100 + y2,
+    month,
+    day,
+    hour: 0,
+    minute: 0,
+    second: 0,
+    micros: 0,
+    offset: undefined,
+  };
   if (i === n) return fields;
   const t = text.charCodeAt(i);
-  if (t !== 84 && t !== 32) return undefined;
+  if ((t !== 84 && t !== 32) || n < i + 3) return undefined;
   fields.hour = twoDigits(text, i + 1);
   if (fields.hour < 0) return undefined;
   i += 3;
-  const colons = text.charCodeAt(i) === 58;
-  if (colons || digit(text, i) >= 0) {
+  let c = text.charCodeAt(i);
+  const colons = c === 58;
+  if (colons || (c >= 48 && c <= 57)) {
     if (colons) i++;
+    if (n < i + 2) return undefined;
     fields.minute = twoDigits(text, i);
     if (fields.minute < 0) return undefined;
     i += 2;
-    const c = text.charCodeAt(i);
-    if (colons ? c === 58 : digit(text, i) >= 0) {
+    c = text.charCodeAt(i);
+    if (colons ? c === 58 : c >= 48 && c <= 57) {
       if (colons) i++;
+      if (n < i + 2) return undefined;
       fields.second = twoDigits(text, i);
       if (fields.second < 0) return undefined;
       i += 2;
-      const f = text.charCodeAt(i);
-      if (f === 46 || f === 44) {
-        i++;
-        if (digit(text, i) < 0) return undefined;
+      c = text.charCodeAt(i);
+      if (c === 46 || c === 44) {
+        c = text.charCodeAt(++i);
+        if (!(c >= 48 && c <= 57)) return undefined;
         // Six digits are kept (milli and micro); further ones are cut off, not rounded.
         let micros = 0;
         let count = 0;
-        for (let d = digit(text, i); d >= 0; d = digit(text, ++i)) {
-          if (count < 6) micros = micros * 10 + d;
+        while (c >= 48 && c <= 57) {
+          if (count < 6) micros = micros * 10 + (c - 48);
           count++;
+          c = text.charCodeAt(++i);
         }
         for (; count < 6; count++) micros *= 10;
         fields.micros = micros;
@@ -96,24 +104,23 @@ function readIso(text: string): Fields | undefined {
     }
   }
   if (i === n) return fields;
-  const z = text.charCodeAt(i);
-  if (z === 90) {
+  if (c === 90) {
     fields.offset = 0;
     return i + 1 === n ? fields : undefined;
   }
-  if (z !== 43 && z !== 45) return undefined;
+  if ((c !== 43 && c !== 45) || n < i + 3) return undefined;
   const hours = twoDigits(text, i + 1);
   if (hours < 0) return undefined;
   i += 3;
   let minutes = 0;
   if (i < n) {
     if (text.charCodeAt(i) === 58) i++;
+    if (n !== i + 2) return undefined;
     minutes = twoDigits(text, i);
     if (minutes < 0) return undefined;
     i += 2;
   }
-  if (i !== n) return undefined;
-  fields.offset = (z === 45 ? -1 : 1) * (hours * 60 + minutes);
+  fields.offset = (c === 45 ? -1 : 1) * (hours * 60 + minutes);
   return fields;
 }
 
@@ -121,7 +128,8 @@ function readIso(text: string): Fields | undefined {
  * An immutable date-time that remembers whether it is a local date-time or a UTC
  * instant, so that it is written back the way it was read. Calendar parts (`year`,
  * `hour`, ...) are those of its own kind: local parts for a local value, UTC parts for
- * a UTC instant. `toDate()` gives a JS `Date` for formatting and arithmetic.
+ * a UTC instant. `toDate()` gives a JS `Date` for formatting and arithmetic (date-fns
+ * shows it in local time); `toLocal()` gives a UTC instant's local calendar parts.
  */
 export class DateTime {
   private constructor(
@@ -212,7 +220,16 @@ export class DateTime {
     if (f.offset === undefined) {
       return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond, microsecond);
     }
-    return DateTime.utc(f.year, f.month, f.day, f.hour, f.minute - f.offset, f.second, millisecond, microsecond);
+    return DateTime.utc(
+      f.year,
+      f.month,
+      f.day,
+      f.hour,
+      f.minute - f.offset,
+      f.second,
+      millisecond,
+      microsecond,
+    );
   }
 
   private static carry(ms: number, microsecond: number, isUtc: boolean): DateTime {

@@ -49,15 +49,18 @@ function affectedKeys(text: string): Set<string> | null {
   let dot = text.indexOf('.');
   while (dot !== -1) {
     const next = dot + 1;
-    if (dot > 0 && isDigit(text.charCodeAt(dot - 1)) && isDigit(text.charCodeAt(next))) {
+    const left = text.charCodeAt(dot - 1);
+    const right = text.charCodeAt(next);
+    // Character tests are written out: Hermes does not inline calls.
+    if (left >= 48 && left <= 57 && right >= 48 && right <= 57) {
       let end = next;
       let allZero = true;
-      while (end < text.length && isDigit(text.charCodeAt(end))) {
-        if (text.charCodeAt(end) !== 48) allZero = false;
-        end++;
+      for (let c = text.charCodeAt(end); c >= 48 && c <= 57; c = text.charCodeAt(++end)) {
+        if (c !== 48) allZero = false;
       }
       let start = dot - 1;
-      while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+      let b = text.charCodeAt(start - 1);
+      while (b >= 48 && b <= 57) b = text.charCodeAt(--start - 1);
       if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
       // Long tokens such as 1.0000000000000000001 may still round to a whole number.
       const whole = allZero || (end - start > 15 && Number.isInteger(Number(text.slice(start, end))));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { DateTime } from '@/core/utils/json/jsonRead';
 import { pushPage } from '@/presentation/navigation/pages';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 
@@ -11,7 +12,6 @@ import {
   loadedClient,
   renderWithClient,
 } from './appointments/appointmentTesting';
-import { DateTime } from '@/core/utils/json/jsonRead';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   pushPage: jest.fn(async () => undefined),
@@ -37,9 +37,12 @@ async function setup(items = list, pending = [3]) {
   return { repos, client };
 }
 
+afterEach(() => jest.useRealTimers());
+
 const cards = () => screen.queryAllByTestId(/^history\.card\./).map((c) => c.props.testID as string);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   AppSnackbar.hideCurrent();
   jest.mocked(pushPage).mockClear();
 });
@@ -114,10 +117,15 @@ test('placeholders stand in while the first appointment load runs', async () => 
   client.setClientId(5);
   await renderWithClient(client, <AppointmentHistoryScreen />);
   expect(screen.getByText('No tienes citas aún')).toBeTruthy();
-  const load = act(() => client.loadAppointments());
+  let load: Promise<void> = Promise.resolve();
+  act(() => {
+    load = client.loadAppointments();
+  });
   expect(screen.getByTestId('appointmentListSkeleton')).toBeTruthy();
-  finish(list);
-  await load;
+  await act(async () => {
+    finish(list);
+    await load;
+  });
   expect(screen.queryByTestId('appointmentListSkeleton')).toBeNull();
   expect(cards()).toHaveLength(6);
 });

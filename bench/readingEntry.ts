@@ -6,7 +6,11 @@ declare const performance: { now(): number } | undefined;
 
 const isHermes = typeof print === 'function';
 const now = typeof performance === 'object' ? () => performance.now() : () => Date.now();
-const lines = formatFigures(isHermes ? 'Hermes' : 'Node', runReadingBench(now, isHermes ? 9 : 15), isHermes ? 6 : 4);
+const lines = formatFigures(
+  isHermes ? 'Hermes' : 'Node',
+  runReadingBench(now, isHermes ? 9 : 15),
+  isHermes ? 6 : 4,
+);
 for (const line of lines) {
   if (isHermes) print(line);
   else console.log(line);

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { pushNamed } from '@/presentation/navigation/navigator';
+import { pushPage } from '@/presentation/navigation/pages';
+
+import { AppointmentDetailScreen } from './AppointmentDetailScreen';
+import {
+  appointment,
+  fakeClientRepos,
+  loadedClient,
+  renderWithClient,
+} from './appointments/appointmentTesting';
+
+jest.mock('@/presentation/navigation/pages', () => ({
+  pushPage: jest.fn(async () => undefined),
+  replacePage: jest.fn(),
+  usePageClose: () => jest.fn(),
+}));
+jest.mock('@/presentation/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+
+type Fields = Parameters<typeof appointment>[0];
+
+async function setup(fields: Fields = {}) {
+  const repos = fakeClientRepos();
+  const client = await loadedClient(repos);
+  repos.appointments.getAppointments.mockClear();
+  await renderWithClient(client, <AppointmentDetailScreen appointment={appointment(fields)} />);
+  return { repos };
+}
+
+const actionLabels = () =>
+  screen.queryAllByTestId(/^detail\.action\./).map((b) => b.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppSnackbar.hideCurrent();
+  jest.mocked(pushPage).mockClear();
+  jest.mocked(pushNamed).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the appointment it was handed, without loading anything', async () => {
+  const { repos } = await setup({ id: 12 });
+  expect(screen.getByText('Cita #12')).toBeTruthy();
+  expect(screen.getByText('ID: #12')).toBeTruthy();
+  expect(screen.getByText('Martes 15 de diciembre')).toBeTruthy();
+  expect(screen.getByText('10:30')).toBeTruthy();
+  expect(repos.appointments.getAppointments).not.toHaveBeenCalled();
+});
+
+test.each<[string, string[], boolean]>([
+  ['COMPLETED', ['Ver barbería', 'Contactar barbería', '⭐ Calificar servicio', 'Reservar de nuevo'], false],
+  ['CANCELLED', ['Ver barbería', 'Contactar barbería', 'Reservar de nuevo'], false],
+  ['NO_SHOW', ['Ver barbería', 'Contactar barbería', 'Reservar de nuevo'], false],
+  ['CONFIRMED', ['Ver barbería', 'Contactar barbería'], true],
+  ['PENDING_PAYMENT', ['Ver barbería', 'Contactar barbería'], false],
+  ['RESCHEDULED_EMERGENCY', ['Ver barbería', 'Contactar barbería'], false],
+])('%s offers %p; credit card shown: %p', async (status, labels, creditCard) => {
+  await setup({ status });
+  expect(actionLabels()).toEqual(labels);
+  expect(screen.queryByText('🎟️ Tu comodín de reagenda') !== null).toBe(creditCard);
+});
+
+test('the credit card states no count the app does not know', async () => {
+  await setup({ status: 'CONFIRMED' });
+  expect(screen.queryByText(/Disponible/)).toBeNull();
+  expect(screen.queryByText('Activo')).toBeNull();
+});
+
+test.each([
+  ['NO_SHOW', 'No pudiste asistir', 'account-cancel'],
+  ['SOMETHING_NEW', null, 'information-outline'],
+  ['RESCHEDULED_EMERGENCY', 'Reagendada con tu comodín', 'lightning-bolt'],
+])('status %s has subtitle %p and icon %s', async (status, subtitle, icon) => {
+  await setup({ status });
+  expect(screen.getByTestId(`detail.statusIcon.${icon}`)).toBeTruthy();
+  if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
+  for (const other of ['Nos vemos pronto', 'Tu pago está pendiente', '¡Gracias por tu visita!']) {
+    expect(screen.queryByText(other)).toBeNull();
+  }
+});
+
+test.each([
+  [
+    'paid',
+    { paidAmount: 15000, advanceAmount: 15000, pendingAmount: 0 },
+    { paid: '$15000.00', atArrival: '$0.00' },
+  ],
+  [
+    'partly paid',
+    { paidAmount: 4500, advanceAmount: 4500, pendingAmount: 10500 },
+    { paid: '$4500.00', atArrival: '$10500.00' },
+  ],
+  [
+    'unpaid',
+    { paidAmount: 0, advanceAmount: 150, pendingAmount: 15000 },
+    { advanceDue: '$150.00', atArrival: '$14850.00' },
+  ],
+])('%s: the payment lines', async (_, amounts, lines) => {
+  await setup({ totalPrice: 15000, ...amounts });
+  expect(screen.getByTestId('detail.total').props.children).toBe('$15000.00');
+  for (const key of ['paid', 'advanceDue', 'atArrival'] as const) {
+    const node = screen.queryByTestId(`detail.${key}`);
+    expect(node?.props.children ?? null).toBe(lines[key as keyof typeof lines] ?? null);
+  }
+  expect(screen.queryByText('Anticipo pendiente') !== null).toBe('advanceDue' in lines);
+});
+
+test.each([
+  ['Ver barbería', 3, 3],
+  ['Reservar de nuevo', 0, 0],
+])('"%s" opens the barbershop page with id %d', async (label, barbershopId, arg) => {
+  await setup({ status: 'COMPLETED', barbershopId });
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(pushNamed).toHaveBeenCalledWith('/client/barbershop-detail', arg);
+});
+
+test('contacting shows the coming-soon note for 4 seconds', async () => {
+  await setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Contactar barbería' }));
+  expect(AppSnackbar.current.queue.at(-1)).toMatchObject({
+    message: 'Próximamente podrás contactar la barbería desde aquí',
+    seconds: 4,
+  });
+});
+
+describe('changing the date', () => {
+  test('a refusal warns and opens nothing', async () => {
+    const { repos } = await setup({ status: 'CONFIRMED' });
+    repos.appointments.canUseEmergency.mockResolvedValue(false);
+    await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
+    expect(AppSnackbar.current.card?.message).toBe(
+      'No puedes usar el comodín ahora. Solo se puede usar hasta 3h antes y 1 vez cada 30 días.',
+    );
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('a move reloads the appointments but the page keeps what it was opened with', async () => {
+    const { repos } = await setup({ status: 'CONFIRMED' });
+    jest.mocked(pushPage).mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
+    expect(repos.appointments.canUseEmergency).toHaveBeenCalledWith(7);
+    expect(repos.appointments.getAppointments).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Martes 15 de diciembre')).toBeTruthy();
+    expect(screen.getByText('Confirmada')).toBeTruthy();
+  });
+});

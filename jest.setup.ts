@@ -20,3 +20,9 @@ beforeEach(() => {
     mod.resetFake?.();
   }
 });
+
+// The native safe-area provider draws nothing until the device reports its insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -21,7 +21,7 @@ type AppName = keyof typeof apps;
 function exportApp(name: AppName, platform: 'web' | 'android'): string {
   const dest = path.join(out, `${name}-${platform}`);
   fs.rmSync(dest, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dest], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dest], {
     cwd: apps[name].dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',

@@ -37,7 +37,7 @@ test('the client sees their appointments by filter and opens one', async ({ page
 test('a confirmed appointment is moved once with the credit; the second try is refused', async ({ page }) => {
   await openHistory(page);
   await page.getByTestId('history.emergency.4').click();
-  await expect(page.getByText('Comodín de emergencia')).toBeVisible();
+  await expect(page.getByText('Comodín de emergencia', { exact: true })).toBeVisible();
 
   const selectable = page.locator('[data-testid^="reschedule.day."]:not([aria-disabled="true"])');
   await selectable.nth(1).click();
@@ -64,7 +64,7 @@ test('a confirmed appointment is moved once with the credit; the second try is r
       'No puedes usar el comodín ahora. Revisa las condiciones: solo se puede usar hasta 3h antes y 1 vez cada 30 días.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Comodín de emergencia')).toHaveCount(0);
+  await expect(page.getByText('Comodín de emergencia', { exact: true })).toHaveCount(0);
 });
 
 test('rating a completed appointment clears the pending-review dot', async ({ page }) => {

@@ -28,7 +28,7 @@ passed=$((passed + jp))
 failed=$((failed + jf))
 
 echo "━━ web build"
-if EXPO_OFFLINE=1 CI=1 npx expo export -p web >test-results/export.log 2>&1; then
+if EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear >test-results/export.log 2>&1; then
   passed=$((passed + 1))
   echo "━━ browser tests"
   bash scripts/ensure-chromium.sh || true

@@ -7,7 +7,7 @@ import {
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { en, es, registerTranslation } from 'react-native-paper-dates';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
@@ -66,7 +66,7 @@ export async function main(): Promise<void> {
 
 export function AppRoot({ registry }: { registry: HolderRegistry }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ProviderRoot registry={registry}>
         <MyApp />
       </ProviderRoot>

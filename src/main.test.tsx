@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '@/core/utils/log';
+import { push } from '@/platform/push';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import { HolderRegistry } from '@/presentation/providers/ProviderRoot';
+import * as deepLinks from '@/services/deepLinks';
+import { NotificationService } from '@/services/NotificationService';
+
+import { holderOrder, main, Root } from './main';
+
+const order: string[] = [];
+let lines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  order.length = 0;
+  lines = [];
+  restoreLog = setLogSink((l) => lines.push(l));
+  jest.spyOn(push, 'initialize').mockImplementation(async () => void order.push('push'));
+  jest.spyOn(push, 'registerBackgroundHandler').mockImplementation(() => void order.push('background'));
+  jest
+    .spyOn(NotificationService, 'initLocalNotifications')
+    .mockImplementation(async () => void order.push('local'));
+  jest.spyOn(NotificationService, 'setupListeners').mockImplementation(() => void order.push('listeners'));
+  jest.spyOn(NotificationService, 'requestPermissions').mockImplementation(async () => {
+    order.push('permissions');
+    return true;
+  });
+  jest.spyOn(deepLinks, 'setupDeepLinkListener').mockImplementation(() => void order.push('links'));
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+test('start-up runs its steps in order and hands the navigator over before the listeners', async () => {
+  (NotificationService.setupListeners as jest.Mock).mockImplementation(() => {
+    order.push(NotificationService.navigatorKey ? 'listeners with navigator' : 'listeners without navigator');
+  });
+  await main();
+  expect(order).toEqual(['push', 'background', 'local', 'listeners with navigator', 'permissions', 'links']);
+});
+
+test.each(['initialize', 'requestPermissions'] as const)(
+  'a failed %s step is logged and start-up goes on',
+  async (failing) => {
+    const target = failing === 'initialize' ? push : NotificationService;
+    (target[failing as keyof typeof target] as jest.Mock).mockImplementation(async () => {
+      throw new Error('platform said no');
+    });
+    await main();
+    expect(order).toContain('links');
+    expect(lines.some((l) => l.startsWith('❌ Arranque') && l.includes('platform said no'))).toBe(true);
+  },
+);
+
+test('the root shows the login route, with the session holder built at once and the others on first use', async () => {
+  render(<Root />);
+  expect(await screen.findByTestId('login.submit')).toBeTruthy();
+  const registry = HolderRegistry.active!;
+  expect(registry.peek(AuthProvider)).toBeInstanceOf(AuthProvider);
+  expect(registry.peek(OnboardingProvider)).toBeUndefined();
+  expect(holderOrder[0]).toBe(AuthProvider);
+  expect(holderOrder).toHaveLength(7);
+});

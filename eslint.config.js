@@ -31,6 +31,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'bench/results/*',
       'node_modules/*',
       'bench/empty-app/*',
       'test-results/*',

@@ -73,7 +73,7 @@ export function MyApp() {
           }}
         >
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            <Stack.Screen key={name} name={name} getComponent={routeTable[name]} />
           ))}
           <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
         </Stack.Navigator>

@@ -56,11 +56,15 @@ export async function main(): Promise<void> {
   await step('permissions', async () => {
     await NotificationService.requestPermissions();
   });
-  await step('date formatting', async () => {
+  await step('date formatting', () => {
     registerTranslation('es', es);
     registerTranslation('en', en);
-    await loadAsync({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
   });
+  // The font family arrives in the background: texts redraw in Poppins once it is there,
+  // and the first screen does not wait for the download.
+  loadAsync({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }).catch(
+    (e: unknown) => log('❌ Arranque: fuentes falló: ', errorText(e)),
+  );
   await step('deep links', () => setupDeepLinkListener());
 }
 

@@ -20,6 +20,9 @@ describe('SlotFilterHelper.filterByDuration', () => {
       ['10:00', '10:30', '12:00', '12:30'],
     ],
     ['out of order comes back sorted', ['11:00', '09:00', '10:00'], 60, ['09:00', '10:00', '11:00']],
+    // Text order puts "9:30:00" after "10:00"; the grid is anchored at "09:00".
+    ['an unpadded start sorts as text', ['9:30:00', '10:00', '09:00'], 30, ['09:00', '10:00', '9:30:00']],
+    ['minutes past 59 are not taken for a plain time', ['09:75', '10:05'], 20, ['09:75']],
     ['quarter hours, 30 minutes', quarterHours, 30, ['09:00', '09:30', '10:00']],
     ['quarter hours, 45 minutes', quarterHours, 45, ['09:00', '09:45']],
     ['quarter hours, 90 minutes', quarterHours, 90, ['09:00']],

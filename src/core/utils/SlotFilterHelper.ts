@@ -12,6 +12,30 @@ function startKey(slot: Slot): string | null {
   return typeof start === 'string' && start.length >= 5 ? start.slice(0, 5) : null;
 }
 
+const ZERO = 48;
+const isDigit = (code: number) => code >= ZERO && code <= ZERO + 9;
+
+/**
+ * Minutes of a start that begins with a plain "HH:mm" (minutes below 60), else NaN. For
+ * such starts, order by minutes is the same as order by their text.
+ */
+function plainMinutes(start: string): number {
+  if (start.length < 5 || start.charCodeAt(2) !== 58) return Number.NaN;
+  const h1 = start.charCodeAt(0);
+  const h2 = start.charCodeAt(1);
+  const m1 = start.charCodeAt(3);
+  const m2 = start.charCodeAt(4);
+  if (!isDigit(h1) || !isDigit(h2) || !isDigit(m2) || m1 < ZERO || m1 > ZERO + 5) return Number.NaN;
+  if (start.length > 5 && start.charCodeAt(5) !== 58) return Number.NaN;
+  return ((h1 - ZERO) * 10 + h2 - ZERO) * 60 + (m1 - ZERO) * 10 + m2 - ZERO;
+}
+
+/** Minutes since midnight of a start key, or NaN when it cannot be read. */
+function minutesOf(key: string): number {
+  const time = SlotFilterHelper._parseTime(key);
+  return time === null ? Number.NaN : time.hour * 60 + time.minute;
+}
+
 /** Keeps the free starts on which a service of a given length can begin. */
 export const SlotFilterHelper = {
   /**
@@ -22,26 +46,47 @@ export const SlotFilterHelper = {
   filterByDuration<T extends Slot>(slots: T[], durationMinutes: number): T[] {
     if (slots.length === 0 || durationMinutes < 1) return slots;
 
-    const readable: { slot: T; key: string; minutes: number }[] = [];
+    const kept: T[] = [];
+    const minutes: number[] = [];
+    let plain = true;
+    let sorted = true;
     for (const slot of slots) {
-      const key = startKey(slot);
-      const time = key === null ? null : SlotFilterHelper._parseTime(key);
-      if (key === null || time === null) {
-        log('⚠️ Horario ilegible omitido: ', slot.startTime);
-        continue;
+      const start = slot.startTime;
+      let value = typeof start === 'string' ? plainMinutes(start) : Number.NaN;
+      if (Number.isNaN(value)) {
+        const key = startKey(slot);
+        value = key === null ? Number.NaN : minutesOf(key);
+        if (Number.isNaN(value)) {
+          log('⚠️ Horario ilegible omitido: ', slot.startTime);
+          continue;
+        }
+        plain = false;
       }
-      readable.push({ slot, key, minutes: time.hour * 60 + time.minute });
+      if (sorted && minutes.length > 0 && minutes[minutes.length - 1] > value) sorted = false;
+      kept.push(slot);
+      minutes.push(value);
     }
-    if (readable.length === 0) return [];
+    if (kept.length === 0) return [];
 
-    // Plain code-unit order, as for zero-padded "HH:mm" texts; the sort is stable.
-    readable.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    const base = readable[0].minutes;
-    return readable
-      .filter(
-        ({ minutes }) => (((minutes - base) % durationMinutes) + durationMinutes) % durationMinutes === 0,
-      )
-      .map(({ slot }) => slot);
+    // Order is plain code-unit order of the "HH:mm" texts, stable. The backend answers in
+    // order, so with plain starts the sort is usually skipped.
+    let order: number[] | null = null;
+    if (!plain) {
+      const keys = kept.map((slot) => startKey(slot) as string);
+      order = keys.map((_, i) => i);
+      order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+    } else if (!sorted) {
+      order = minutes.map((_, i) => i);
+      order.sort((a, b) => minutes[a] - minutes[b] || a - b);
+    }
+    const base = minutes[order ? order[0] : 0];
+    const result: T[] = [];
+    for (let j = 0; j < kept.length; j++) {
+      const i = order ? order[j] : j;
+      if ((((minutes[i] - base) % durationMinutes) + durationMinutes) % durationMinutes === 0)
+        result.push(kept[i]);
+    }
+    return result;
   },
 
   /** Hour and minute of "HH:mm"; null when either part is not a whole number. */

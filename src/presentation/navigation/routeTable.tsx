@@ -42,23 +42,29 @@ function PaymentReturnRoute({ route }: { route: { params?: { arg?: unknown } } }
   return <PaymentReturnScreen key={id} appointmentId={id} />;
 }
 
+/** Builds a route's screen the first time it is shown, so start-up runs only the first screen's code. */
+function once(build: () => RouteScreen): () => RouteScreen {
+  let screen: RouteScreen | undefined;
+  return () => (screen ??= build());
+}
+
 /** The fixed table from route name to screen; there is no fallback route. */
-export const routeTable: Record<RouteName, RouteScreen> = {
-  [Routes.login]: constant(LoginScreen),
-  [Routes.register]: constant(RegisterScreen),
-  [Routes.tenantAdmin]: constant(AdminHomeScreen),
-  [Routes.tenantAdminBarbers]: constant(BarberManagementScreen),
-  [Routes.tenantAdminServices]: constant(ServiceManagementScreen),
-  [Routes.tenantAdminProfile]: constant(BarbershopProfileScreen),
-  [Routes.tenantAdminSchedules]: constant(ScheduleManagementScreen),
-  [Routes.tenantAdminAppointments]: constant(AppointmentsAdminScreen),
-  [Routes.tenantAdminOnboarding]: OnboardingRoute,
-  [Routes.tenantAdminMercadoPago]: constant(MercadoPagoSettingsScreen),
-  [Routes.superAdmin]: constant(SuperAdminHomeScreen),
-  [Routes.clientHome]: constant(HomeScreen),
-  [Routes.clientHistory]: constant(AppointmentHistoryScreen),
-  [Routes.clientMap]: constant(MapScreen),
-  [Routes.barber]: constant(BarberHomeScreen),
-  [Routes.clientBarbershopDetail]: BarbershopDetailRoute,
-  [Routes.clientPaymentReturn]: PaymentReturnRoute,
+export const routeTable: Record<RouteName, () => RouteScreen> = {
+  [Routes.login]: once(() => constant(LoginScreen)),
+  [Routes.register]: once(() => constant(RegisterScreen)),
+  [Routes.tenantAdmin]: once(() => constant(AdminHomeScreen)),
+  [Routes.tenantAdminBarbers]: once(() => constant(BarberManagementScreen)),
+  [Routes.tenantAdminServices]: once(() => constant(ServiceManagementScreen)),
+  [Routes.tenantAdminProfile]: once(() => constant(BarbershopProfileScreen)),
+  [Routes.tenantAdminSchedules]: once(() => constant(ScheduleManagementScreen)),
+  [Routes.tenantAdminAppointments]: once(() => constant(AppointmentsAdminScreen)),
+  [Routes.tenantAdminOnboarding]: once(() => OnboardingRoute),
+  [Routes.tenantAdminMercadoPago]: once(() => constant(MercadoPagoSettingsScreen)),
+  [Routes.superAdmin]: once(() => constant(SuperAdminHomeScreen)),
+  [Routes.clientHome]: once(() => constant(HomeScreen)),
+  [Routes.clientHistory]: once(() => constant(AppointmentHistoryScreen)),
+  [Routes.clientMap]: once(() => constant(MapScreen)),
+  [Routes.barber]: once(() => constant(BarberHomeScreen)),
+  [Routes.clientBarbershopDetail]: once(() => BarbershopDetailRoute),
+  [Routes.clientPaymentReturn]: once(() => PaymentReturnRoute),
 };

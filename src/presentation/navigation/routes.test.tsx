@@ -53,11 +53,11 @@ describe('pushing by name', () => {
           <Stack.Screen name={Routes.login} component={() => <Text>login</Text>} />
           <Stack.Screen
             name={Routes.clientBarbershopDetail}
-            component={routeTable[Routes.clientBarbershopDetail]}
+            getComponent={routeTable[Routes.clientBarbershopDetail]}
           />
           <Stack.Screen
             name={Routes.clientPaymentReturn}
-            component={routeTable[Routes.clientPaymentReturn]}
+            getComponent={routeTable[Routes.clientPaymentReturn]}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -190,3 +190,23 @@ describe('marks', () => {
     expect(lines).toEqual(['Error markAllAsRead: Error: SocketException: Network is unreachable']);
   });
 });
+
+test('reset at sign-out drops the list, the count and a page still on its way', async () => {
+  repo.pages = [entries(1, 3)];
+  repo.count = 4;
+  await holder.loadNotifications({ refresh: true });
+  await holder.refreshUnreadCount();
+  const late = deferred<AppNotification[]>();
+  repo.pages = [late];
+  const loading = holder.loadNotifications();
+  holder.reset();
+  late.resolve(entries(10, 2));
+  await loading;
+  expect([ids(), holder.unreadCount, holder.currentPage, holder.hasMore, holder.isLoading]).toEqual([
+    [],
+    0,
+    0,
+    true,
+    false,
+  ]);
+});

@@ -21,10 +21,23 @@ export class AppNotificationProvider extends ChangeNotifier {
   readonly error: string | null = null;
 
   private readonly repository: AppNotificationRepository;
+  /** Bumped by reset: answers that belong to the previous account are dropped. */
+  private generation = 0;
 
   constructor(repository?: AppNotificationRepository) {
     super();
     this.repository = repository ?? new AppNotificationRepository(new ApiClient(new StorageService()));
+  }
+
+  /** Forgets the signed-out account's list and count. */
+  reset(): void {
+    this.generation++;
+    this.notifications = [];
+    this.unreadCount = 0;
+    this.isLoading = false;
+    this.currentPage = 0;
+    this.hasMore = true;
+    this.notifyListeners();
   }
 
   /** The next page, or with `refresh` page 0 again. One load at a time; never fails. */
@@ -38,8 +51,10 @@ export class AppNotificationProvider extends ChangeNotifier {
       this.notifications = [];
     }
     this.notifyListeners();
+    const generation = this.generation;
     try {
       const page = await this.repository.getNotifications(this.currentPage);
+      if (generation !== this.generation) return;
       if (page.length === 0) {
         this.hasMore = false;
       } else {
@@ -50,13 +65,18 @@ export class AppNotificationProvider extends ChangeNotifier {
     } catch {
       // A failed page changes nothing; the user can scroll or pull again.
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (generation === this.generation) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
   async refreshUnreadCount(): Promise<void> {
-    this.unreadCount = await this.repository.getUnreadCount();
+    const generation = this.generation;
+    const count = await this.repository.getUnreadCount();
+    if (generation !== this.generation) return;
+    this.unreadCount = count;
     this.notifyListeners();
   }
 

@@ -1,3 +1,5 @@
+import type { AppNotificationRepository } from '@/data/repositories/AppNotificationRepository';
+import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 /* Test support for the sign-in screens: real holders over a scripted backend. */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -27,6 +29,7 @@ export type Scene = {
   client: ClientProvider;
   barber: BarberProvider;
   tenantAdmin: TenantAdminProvider;
+  notificationList: AppNotificationProvider;
   loadBarbershop: jest.Mock;
   sent: ReturnType<typeof fakeBackend>['sent'];
   notifications: { registerPendingIfExists: jest.Mock; unregisterToken: jest.Mock };
@@ -58,6 +61,10 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
     client: new ClientProvider(),
     barber: new BarberProvider(),
     tenantAdmin,
+    notificationList: new AppNotificationProvider({
+      getNotifications: async () => [],
+      getUnreadCount: async () => 0,
+    } as unknown as AppNotificationRepository),
     loadBarbershop,
     sent: backend.sent,
     notifications,
@@ -67,9 +74,9 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
 /** Renders the screen over the holders, and lets its first platform answers arrive inside act(). */
 export async function renderScreen(screen: ReactElement, s: Scene) {
   const registry = new HolderRegistry(
-    [AuthProvider, ClientProvider, BarberProvider, TenantAdminProvider],
+    [AuthProvider, ClientProvider, BarberProvider, TenantAdminProvider, AppNotificationProvider],
     [],
-    [s.auth, s.client, s.barber, s.tenantAdmin],
+    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList],
   );
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -5,6 +5,7 @@ import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { replacePage } from '@/presentation/navigation/pages';
+import type { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { BarberProvider } from '@/presentation/providers/BarberProvider';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
@@ -20,16 +21,18 @@ export type SessionHolders = {
   client: ClientProvider;
   barber: BarberProvider;
   tenantAdmin: TenantAdminProvider;
+  notificationList: AppNotificationProvider;
 };
 
 /**
  * The role holders live for the whole run: what one account loaded (barbershop, agenda,
- * appointments) must never reach the next one.
+ * appointments, notifications) must never reach the next one.
  */
-export function resetRoleHolders({ client, barber, tenantAdmin }: SessionHolders): void {
+export function resetRoleHolders({ client, barber, tenantAdmin, notificationList }: SessionHolders): void {
   client.reset();
   barber.reset();
   tenantAdmin.reset();
+  notificationList.reset();
 }
 
 const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';

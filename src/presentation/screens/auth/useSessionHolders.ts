@@ -1,4 +1,5 @@
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
@@ -13,5 +14,6 @@ export function useSessionHolders(): SessionHolders {
     client: useReadProvider(ClientProvider),
     barber: useReadProvider(BarberProvider),
     tenantAdmin: useReadProvider(TenantAdminProvider),
+    notificationList: useReadProvider(AppNotificationProvider),
   };
 }

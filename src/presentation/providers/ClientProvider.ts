@@ -430,42 +430,49 @@ export class ClientProvider extends ChangeNotifier {
 
   // ---- loyalty standing at one barbershop
 
-  async loadClientLevel(barbershopId: number): Promise<void> {
-    if (this.currentClientId === 0) return;
-    const ticket = this.begin('level');
-    try {
-      const level = await this.repos.clients.getLevel(this.currentClientId, barbershopId);
-      if (!this.isLatest('level', ticket)) return;
-      this.clientLevel = level ?? null;
-      this.notifyListeners();
-    } catch (e) {
-      log('Error loadClientLevel: ', errorText(e));
-    }
+  loadClientLevel(barbershopId: number): Promise<void> {
+    return this.loadStanding(
+      'level',
+      'Error loadClientLevel: ',
+      () => this.repos.clients.getLevel(this.currentClientId, barbershopId),
+      (level) => (this.clientLevel = level ?? null),
+    );
   }
 
-  async loadClientProgress(barbershopId: number): Promise<void> {
-    if (this.currentClientId === 0) return;
-    const ticket = this.begin('progress');
-    try {
-      const progress = await this.repos.clients.getProgress(this.currentClientId, barbershopId);
-      if (!this.isLatest('progress', ticket)) return;
-      this.clientProgress = progress ?? null;
-      this.notifyListeners();
-    } catch (e) {
-      log('Error loadClientProgress: ', errorText(e));
-    }
+  loadClientProgress(barbershopId: number): Promise<void> {
+    return this.loadStanding(
+      'progress',
+      'Error loadClientProgress: ',
+      () => this.repos.clients.getProgress(this.currentClientId, barbershopId),
+      (progress) => (this.clientProgress = progress ?? null),
+    );
   }
 
-  async loadClientBenefits(barbershopId: number): Promise<void> {
+  loadClientBenefits(barbershopId: number): Promise<void> {
+    return this.loadStanding(
+      'benefits',
+      'Error loadClientBenefits: ',
+      () => this.repos.clients.getBenefits(this.currentClientId, barbershopId),
+      (benefits) => (this.clientBenefits = benefits ?? null),
+    );
+  }
+
+  /** One loyalty read for the current client: latest answer wins, a failure is only logged. */
+  private async loadStanding<T>(
+    key: LoadKey,
+    failureLine: string,
+    fetch: () => Promise<T>,
+    store: (value: T) => void,
+  ): Promise<void> {
     if (this.currentClientId === 0) return;
-    const ticket = this.begin('benefits');
+    const ticket = this.begin(key);
     try {
-      const benefits = await this.repos.clients.getBenefits(this.currentClientId, barbershopId);
-      if (!this.isLatest('benefits', ticket)) return;
-      this.clientBenefits = benefits ?? null;
+      const value = await fetch();
+      if (!this.isLatest(key, ticket)) return;
+      store(value);
       this.notifyListeners();
     } catch (e) {
-      log('Error loadClientBenefits: ', errorText(e));
+      log(failureLine, errorText(e));
     }
   }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/presentation/widgets/auth_ui';
+import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
 import { SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
@@ -44,19 +45,12 @@ function PasswordField({ value, onChangeText, icon, label, hidden, onToggle, hin
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        <Pressable
+        <PasswordVisibilityToggle
           testID={`${testID}.toggle`}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-          onPress={onToggle}
-          hitSlop={8}
-        >
-          <MaterialIcons
-            name={hidden ? 'visibility-off' : 'visibility'}
-            size={21}
-            color="rgba(255,255,255,0.6)"
-          />
-        </Pressable>
+          hidden={hidden}
+          onToggle={onToggle}
+          color="rgba(255,255,255,0.6)"
+        />
       </View>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>

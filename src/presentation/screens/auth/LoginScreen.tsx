@@ -29,6 +29,7 @@ import {
 } from '@/presentation/widgets/auth_ui';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 import { FadeInItem } from '@/presentation/widgets/auth_ui/FadeInItem';
+import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { BiometricOrb } from './BiometricOrb';
@@ -215,19 +216,11 @@ export function LoginScreen() {
         textInputAction="done"
         onSubmitted={() => void _handleSubmit()}
         suffix={
-          <Pressable
+          <PasswordVisibilityToggle
             testID="login.togglePassword"
-            accessibilityRole="button"
-            accessibilityLabel={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            onPress={() => setObscurePassword((v) => !v)}
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={obscurePassword ? 'visibility-off' : 'visibility'}
-              size={21}
-              color={AuthColors.textMuted}
-            />
-          </Pressable>
+            hidden={obscurePassword}
+            onToggle={() => setObscurePassword((v) => !v)}
+          />
         }
       />,
       <View key="tick" style={styles.tickRow}>

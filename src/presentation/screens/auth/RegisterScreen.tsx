@@ -34,6 +34,7 @@ import {
   PressScale,
 } from '@/presentation/widgets/auth_ui';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
+import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { PasswordMeter } from './PasswordMeter';
@@ -382,19 +383,11 @@ export function RegisterScreen() {
                   obscureText={passwordHidden}
                   textInputAction="done"
                   suffix={
-                    <Pressable
+                    <PasswordVisibilityToggle
                       testID="register.togglePassword"
-                      accessibilityRole="button"
-                      accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                      onPress={() => setPasswordHidden((v) => !v)}
-                      hitSlop={8}
-                    >
-                      <MaterialIcons
-                        name={passwordHidden ? 'visibility-off' : 'visibility'}
-                        size={21}
-                        color={AuthColors.textMuted}
-                      />
-                    </Pressable>
+                      hidden={passwordHidden}
+                      onToggle={() => setPasswordHidden((v) => !v)}
+                    />
                   }
                 />
                 {password !== '' ? (

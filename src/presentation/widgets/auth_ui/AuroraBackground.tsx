@@ -4,7 +4,7 @@ import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import { AuthColors } from './AuthColors';
 import { sampled } from './sampled';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
 export const AURORA_PERIOD_MS = 22_000;
 /** Where the glows rest when the platform asks for reduced motion. */
@@ -41,7 +41,7 @@ function GlowDisc({ glow, index }: { glow: Glow; index: number }) {
 /** The dark backdrop with three slowly drifting colour glows. */
 export function AuroraBackground() {
   const [v] = useState(() => new Animated.Value(0));
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReduceMotionAnswer();
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import { openSheet, type CloseSheet } from './BookingSheetHost';
 import { ResultBadge } from './ResultBadge';
 import { SheetColors } from './SheetColors';
 import { StepRow } from './StepRow';
-import { useReducedMotion } from './useReducedMotion';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 type Props = {
   steps: BookingStep[];
@@ -163,7 +163,7 @@ function Result({
 export function BookingProgressSheet({ steps, controller, onClose }: Props) {
   const current = useObservable(controller.currentStep);
   const result = useObservable(controller.result);
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useReduceMotion();
   const [shown] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

@@ -20,6 +20,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/standin-backend'],
   setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // On a fresh machine the first render of a screen also transforms its modules.
+  testTimeout: 30_000,
   moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|${transformed.join('|')}))`,

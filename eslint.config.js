@@ -54,6 +54,13 @@ module.exports = defineConfig([
               importNames: ['Alert'],
               message: 'Alert does nothing on web: use the dialog helper.',
             },
+            // Metro does not tree-shake: an index import bundles the whole library.
+            { name: 'date-fns', message: "Import each function from 'date-fns/<name>'." },
+            { name: 'date-fns/locale', message: "Import 'date-fns/locale/es'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
           ],
           patterns: platformLibraries.map((name) => ({
             group: [`${name}/*`],

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import type { ComponentProps } from 'react';
 

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';

@@ -2,11 +2,9 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import type { ApiClient } from '@/core/network/ApiClient';
-import { AppException } from '@/core/network/AppException';
 import { SlotFilterHelper, type Slot } from '@/core/utils/SlotFilterHelper';
-import { dayKey } from '@/presentation/screens/client/barbershop/dayStrip';
+import { fetchAvailability } from '@/presentation/screens/client/barbershop/availability';
 
 export type { Slot };
 
@@ -48,21 +46,10 @@ export function dayOfMonthLine(date: Date): string {
 
 export type AvailabilityRequest = { barberId: number; serviceIds: readonly number[]; date: Date };
 
-/**
- * The free starts of the appointment's barber and services on one day: the list on 200,
- * null on any other status. A body that is not the expected object fails.
- */
+/** The free starts of the appointment's barber and services on one day; null on a refusal. */
 export async function fetchRescheduleSlots(api: ApiClient, req: AvailabilityRequest): Promise<Slot[] | null> {
-  const url = `${ApiEndpoints.availability}?barberId=${req.barberId}&date=${dayKey(req.date)}&serviceIds=${req.serviceIds.join(',')}`;
-  const response = await api.get(url);
-  if (response.statusCode !== 200) return null;
-  const body: unknown = JSON.parse(response.body);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new AppException('La respuesta de disponibilidad no es un objeto');
-  }
-  const list = (body as { availableSlots?: unknown }).availableSlots;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new AppException('availableSlots no es una lista');
+  const list = await fetchAvailability(api, req.barberId, req.date, req.serviceIds);
+  if (list === null) return null;
   return list.filter(
     (item): item is Slot => typeof item === 'object' && item !== null && !Array.isArray(item),
   );

@@ -9,11 +9,17 @@ import { isReadableSlot, type Slot } from './slotRules';
 export type AvailabilityQuery = { barberId: number; date: Date; serviceId: number };
 
 /**
- * The free starts of one barber for one service on one day: the list on 200, null on any
- * other status. A body that is not the expected object fails.
+ * The `availableSlots` entries of one barber's free starts on one day for the given
+ * services, as sent: the list on 200, null on any other status. A body that is not the
+ * expected object fails.
  */
-export async function fetchAvailableSlots(api: ApiClient, query: AvailabilityQuery): Promise<Slot[] | null> {
-  const url = `${ApiEndpoints.availability}?barberId=${query.barberId}&date=${dayKey(query.date)}&serviceIds=${query.serviceId}`;
+export async function fetchAvailability(
+  api: ApiClient,
+  barberId: number,
+  date: Date,
+  serviceIds: readonly number[],
+): Promise<unknown[] | null> {
+  const url = `${ApiEndpoints.availability}?barberId=${barberId}&date=${dayKey(date)}&serviceIds=${serviceIds.join(',')}`;
   const response = await api.get(url);
   if (response.statusCode !== 200) return null;
   const body: unknown = JSON.parse(response.body);
@@ -23,6 +29,13 @@ export async function fetchAvailableSlots(api: ApiClient, query: AvailabilityQue
   const list = (body as { availableSlots?: unknown }).availableSlots;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new AppException('availableSlots no es una lista');
+  return list;
+}
+
+/** The booking page's free starts for one service, without the ones its grid cannot read. */
+export async function fetchAvailableSlots(api: ApiClient, query: AvailabilityQuery): Promise<Slot[] | null> {
+  const list = await fetchAvailability(api, query.barberId, query.date, [query.serviceId]);
+  if (list === null) return null;
   const slots: Slot[] = [];
   for (const item of list) {
     // A start the grid cannot read would break the time step; leave it out.

@@ -1,18 +1,19 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8080);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Each worker starts its own stand-in on its own port (see e2e/support.ts).
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2)))),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
@@ -30,12 +31,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx standin-backend/server.ts`,
-    url: `http://127.0.0.1:${port}/__standin/requests`,
-    env: { PORT: String(port), STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist' },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 });

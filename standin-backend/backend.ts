@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Clock } from './clock';
 import {
@@ -67,7 +68,7 @@ export class Backend {
   }
 
   reset(): void {
-    const fixture = JSON.parse(readFileSync(this.fixturePath, 'utf8')) as Fixture;
+    const fixture = readFixture(this.fixturePath);
     this.store = seedStore(fixture, this.clock);
     this.config = { ...DEFAULT_CONFIG };
     this.requests = [];
@@ -281,4 +282,31 @@ function redact(value: Json): Json {
     return out;
   }
   return value;
+}
+
+/**
+ * The main fixture plus every `fixtures/*.json` beside it (in name order): each extra file
+ * holds the same arrays, which are appended, so each area of the demo keeps its own data.
+ */
+export function readFixture(fixturePath: string): Fixture {
+  const fixture = JSON.parse(readFileSync(fixturePath, 'utf8')) as Record<string, unknown>;
+  const extrasDir = path.join(path.dirname(fixturePath), 'fixtures');
+  let names: string[] = [];
+  try {
+    names = readdirSync(extrasDir)
+      .filter((n) => n.endsWith('.json'))
+      .sort();
+  } catch {
+    names = [];
+  }
+  for (const name of names) {
+    const extra = JSON.parse(readFileSync(path.join(extrasDir, name), 'utf8')) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(extra)) {
+      const base = fixture[key];
+      if (Array.isArray(base) && Array.isArray(value)) fixture[key] = [...base, ...value];
+      else if (base === undefined) fixture[key] = value;
+      else throw new Error(`fixture ${name}: ${key} must be an array, as in the main fixture`);
+    }
+  }
+  return fixture as unknown as Fixture;
 }

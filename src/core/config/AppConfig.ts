@@ -2,6 +2,8 @@
  * Build-time settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each must be read
  * by its literal name here, in one place.
  */
+import { defaultOrigin } from './defaultOrigin';
+
 function text(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -16,7 +18,7 @@ function centre(value: string | undefined, fallback: MapCentre): MapCentre {
 }
 
 export const AppConfig = {
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8080').replace(/\/+$/, ''),
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, defaultOrigin).replace(/\/+$/, ''),
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   googleServerClientId: text(process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID, ''),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),

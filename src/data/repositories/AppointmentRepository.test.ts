@@ -301,3 +301,21 @@ describe('eligibility', () => {
     own.forEach((line) => expect(line.startsWith('Error en canUseEmergency: ')).toBe(true));
   });
 });
+
+describe('reading that tells failure from empty', () => {
+  test.each<[string, Answer, string]>([
+    ['an unexpected status', { status: 503, body: '<html>down</html>' }, 'Error del servidor (503)'],
+    ['a body that is not a list', json(200, { content: [] }), ''],
+  ])('%s raises in the raising read and gives [] in the quiet one', async (_, answer, message) => {
+    const raising = new AppointmentRepository(fakeBackend(answer).api);
+    const text = await failureOf(raising.getAppointmentsOrThrow({ barbershopId: 1 }));
+    if (message) expect(text).toBe(message);
+    const quietRepo = new AppointmentRepository(fakeBackend(answer).api);
+    await expect(quietRepo.getAppointments({ barbershopId: 1 })).resolves.toEqual([]);
+  });
+
+  test('an empty list stays an empty list', async () => {
+    const repo = new AppointmentRepository(fakeBackend(json(200, [])).api);
+    await expect(repo.getAppointmentsOrThrow({ clientId: 5 })).resolves.toEqual([]);
+  });
+});

@@ -7,7 +7,14 @@ import { Appointment } from '@/models/appointment/Appointment';
 import { SlotReservation } from '@/models/slot/SlotReservation';
 
 import { queryText, withQuery } from './query';
-import { expectStatus, prefixing, quiet, serverFailure, stripping } from './repositoryFailures';
+import {
+  expectStatus,
+  prefixing,
+  quiet,
+  requireStatus,
+  serverFailure,
+  stripping,
+} from './repositoryFailures';
 import { decodeBoolean, decodeList, decodeObject, readMessage } from './responseJson';
 
 export type AppointmentFilter = { clientId?: number; barbershopId?: number; barberId?: number };
@@ -57,16 +64,23 @@ export class AppointmentRepository {
       log('getAppointments: debes pasar clientId, barbershopId o barberId');
       return [];
     }
-    return quiet('Error en getAppointments: ', [] as Appointment[], async () => {
-      const url = withQuery(ApiEndpoints.appointments, [
-        ['clientId', clientId],
-        ['barbershopId', barbershopId],
-        ['barberId', barberId],
-      ]);
-      const res = await this.api.get(url);
-      if (res.statusCode !== 200) return [];
-      return decodeList(res.body, Appointment.fromJson);
-    });
+    return quiet('Error en getAppointments: ', [] as Appointment[], () =>
+      this.getAppointmentsOrThrow(filter),
+    );
+  }
+
+  /** As `getAppointments`, but a failure or an unexpected status raises instead of answering []. */
+  async getAppointmentsOrThrow(filter: AppointmentFilter = {}): Promise<Appointment[]> {
+    const { clientId, barbershopId, barberId } = filter;
+    if (clientId === undefined && barbershopId === undefined && barberId === undefined) return [];
+    const url = withQuery(ApiEndpoints.appointments, [
+      ['clientId', clientId],
+      ['barbershopId', barbershopId],
+      ['barberId', barberId],
+    ]);
+    const res = await this.api.get(url);
+    requireStatus(res);
+    return decodeList(res.body, Appointment.fromJson);
   }
 
   reserveSlot(barberId: number, date: Date, startTime: string): Promise<SlotReservation> {

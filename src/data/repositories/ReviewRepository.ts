@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { Review } from '@/models/review/Review';
 import type { ReviewRequest } from '@/models/review/ReviewRequest';
 
-import { quiet, serverFailure, stripping } from './repositoryFailures';
+import { quiet, serverFailure, stripping, requireStatus } from './repositoryFailures';
 import { decodeIntList, decodeObject, readRecordList } from './responseJson';
 
 /** Reviews: the client's pending ones, a new one, and the first page of a barbershop's. */
@@ -11,11 +11,16 @@ export class ReviewRepository {
   constructor(private readonly api: ApiClient = new ApiClient()) {}
 
   getPendingReviewAppointmentIds(): Promise<number[]> {
-    return quiet('Error en getPendingReviewAppointmentIds: ', [] as number[], async () => {
-      const res = await this.api.get(ApiEndpoints.reviewsPending);
-      if (res.statusCode !== 200) return [];
-      return decodeIntList(res.body);
-    });
+    return quiet('Error en getPendingReviewAppointmentIds: ', [] as number[], () =>
+      this.getPendingReviewAppointmentIdsOrThrow(),
+    );
+  }
+
+  /** As `getPendingReviewAppointmentIds`, but a failure raises instead of answering []. */
+  async getPendingReviewAppointmentIdsOrThrow(): Promise<number[]> {
+    const res = await this.api.get(ApiEndpoints.reviewsPending);
+    requireStatus(res);
+    return decodeIntList(res.body);
   }
 
   createReview(request: ReviewRequest): Promise<Review> {

@@ -41,15 +41,29 @@ export async function stripping<T>(body: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A read answered with a status it does not accept. */
+export class UnexpectedStatusException extends AppException {
+  constructor(readonly statusCode: number) {
+    super(`Error del servidor (${statusCode})`);
+  }
+}
+
+/** Throws `UnexpectedStatusException` unless the read's answer has one of the codes. */
+export function requireStatus(res: ApiResponse, codes: readonly number[] = [200]): void {
+  if (!codes.includes(res.statusCode)) throw new UnexpectedStatusException(res.statusCode);
+}
+
 /**
- * Never fails. The body returns the empty value itself for an unexpected status (no line);
- * anything thrown gives the empty value after one diagnostic line.
+ * Never fails: the quiet form of a raising read. An unexpected status gives the empty
+ * value with no line; anything else thrown gives it after one diagnostic line.
+ * State holders that show lists use the raising read instead, so an outage is not an
+ * empty list.
  */
 export async function quiet<T>(label: string, empty: T, body: () => Promise<T>): Promise<T> {
   try {
     return await body();
   } catch (e) {
-    log(label, errorText(e));
+    if (!(e instanceof UnexpectedStatusException)) log(label, errorText(e));
     return empty;
   }
 }

@@ -428,11 +428,15 @@ describe('reset', () => {
     const { holder } = await loaded(f);
     const action = holder.completeAppointment(1);
     holder.reset();
-    f.appointments.getAppointmentsOrThrow.mockClear();
+    holder.setSignedInBarbershop(2);
+    await holder.loadBarbershop(2);
+    f.appointments.getAppointmentsOrThrow.mockClear().mockResolvedValueOnce([appt(50)]);
+    await holder.loadAppointments(2);
     answer.resolve(appt(1, { status: 'COMPLETED' }));
     await action;
-    expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
-    expect(holder.appointments).toEqual([]);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
+    expect(holder.appointments.map((a) => a.id)).toEqual([50]);
+    expect(holder.isLoading).toBe(false);
   });
 });
 
@@ -541,9 +545,17 @@ describe('appointment actions', () => {
     },
   );
 
-  test.each<[string, { status?: string; statusGiven: boolean }, string]>([
-    ['the backend status is kept', { status: 'CANCELLED', statusGiven: true }, 'CANCELLED'],
-    ['an answer without a status falls back to the local one', { statusGiven: false }, 'CANCELLED_NO_REFUND'],
+  test.each<[string, { status?: string; statusGiven: boolean }, { status: string; totalPrice: number }]>([
+    [
+      "the backend's record is kept",
+      { status: 'CANCELLED', statusGiven: true },
+      { status: 'CANCELLED', totalPrice: 99 },
+    ],
+    [
+      'an answer without a status falls back to the local copy',
+      { statusGiven: false },
+      { status: 'CANCELLED_NO_REFUND', totalPrice: 0 },
+    ],
   ])('cancellation: %s, with no reload', async (_name, answer, expected) => {
     const f = fakes();
     f.appointments.cancelAppointmentWithStatus.mockResolvedValueOnce({
@@ -553,7 +565,7 @@ describe('appointment actions', () => {
     const { holder } = await loaded(f);
     f.appointments.getAppointmentsOrThrow.mockClear();
     await holder.cancelAppointment(2);
-    expect(holder.appointments.find((a) => a.id === 2)?.status).toBe(expected);
+    expect(holder.appointments.find((a) => a.id === 2)).toMatchObject(expected);
     expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
   });
 

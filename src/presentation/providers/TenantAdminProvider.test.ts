@@ -355,13 +355,22 @@ describe('without a barbershop held', () => {
     expect(Object.values(f.levels).every((m) => m.mock.calls.length === 0)).toBe(true);
   });
 
-  test('completing still reaches the backend, and the reload without an id empties the list', async () => {
+  test('completing still reaches the backend; the reload has no id and empties the list', async () => {
     const { holder, f } = holderWith();
-    await holder.loadAppointments(1);
-    holder.barbershop = null;
+    holder.appointments = [appt(1)];
     await holder.completeAppointment(1);
     expect(f.appointments.completeAppointment).toHaveBeenCalledWith(1);
+    expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
     expect(holder.appointments).toEqual([]);
+  });
+
+  test("after the agenda loaded a barbershop's appointments, a change reloads that barbershop", async () => {
+    const { holder, f } = holderWith();
+    await holder.loadAppointments(1);
+    f.appointments.getAppointmentsOrThrow.mockResolvedValueOnce([appt(1, { status: 'COMPLETED' }), appt(2)]);
+    await holder.completeAppointment(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenLastCalledWith({ barbershopId: 1 });
+    expect(holder.appointments.map((a) => a.status)).toEqual(['COMPLETED', 'CONFIRMED']);
   });
 
   test('a picture upload answers its address and changes nothing held', async () => {

@@ -152,6 +152,7 @@ export class TenantAdminProvider extends ChangeNotifier {
   private readonly actions = new Map<string, Promise<void>>();
   /** The signed-in administrator's barbershop; undefined when the session has not said. */
   private signedInBarbershopId: number | null | undefined = undefined;
+  private agendaBarbershopId: number | null = null;
 
   constructor(fakes: TenantAdminFakes = {}) {
     super();
@@ -186,6 +187,7 @@ export class TenantAdminProvider extends ChangeNotifier {
     this.failed.clear();
     this.actions.clear();
     this.signedInBarbershopId = undefined;
+    this.agendaBarbershopId = null;
     this.barbershop = null;
     this.barbers = [];
     this.services = [];
@@ -266,10 +268,17 @@ export class TenantAdminProvider extends ChangeNotifier {
           store(answer);
           this.notifyListeners();
         },
-        { wanted: () => request === this.latest[key] },
+        {
+          wanted: () => request === this.latest[key],
+          // Marked before the error is told, so the screens' redraw sees it.
+          record: (e) => {
+            this.failed.add(key);
+            return errorText(e);
+          },
+        },
       );
     } catch {
-      if (request === this.latest[key]) this.failed.add(key);
+      // Recorded above; a load never raises.
     }
   }
 
@@ -329,6 +338,7 @@ export class TenantAdminProvider extends ChangeNotifier {
 
   /** Without an id there is nothing to read: the list is emptied. */
   loadAppointments(barbershopId: number | null): Promise<void> {
+    this.agendaBarbershopId = barbershopId;
     return this.load(
       'appointments',
       () =>
@@ -623,8 +633,12 @@ export class TenantAdminProvider extends ChangeNotifier {
 
   // ── appointments ────────────────────────────────────────────────────────
 
+  /**
+   * The barbershop whose appointments a change reloads: the held one, else the one the
+   * agenda last loaded (a failed barbershop read must not empty the agenda).
+   */
   private get heldBarbershopId(): number | null {
-    return this.barbershop?.id ?? null;
+    return this.barbershop?.id ?? this.agendaBarbershopId;
   }
 
   /** Answers the created appointment, or null with the plain failure text in `error`. */

@@ -1,3 +1,4 @@
+import { AppException } from '@/core/network/AppException';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Barber } from '@/models/barber/Barber';
 
@@ -84,9 +85,9 @@ function textOf(value: unknown): string {
 
 /** Reads the account creation's answer; without a whole-number id it is refused. */
 export function readCredentials(answer: Record<string, unknown> | null | undefined): Credentials {
-  if (!answer) throw new Error('Error al crear barbero');
+  if (!answer) throw new AppException('Error al crear barbero');
   const id = answer.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('Error al crear barbero');
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new AppException('Error al crear barbero');
   return {
     id,
     name: textOf(answer.name),

@@ -319,3 +319,18 @@ describe('reading that tells failure from empty', () => {
     await expect(repo.getAppointmentsOrThrow({ clientId: 5 })).resolves.toEqual([]);
   });
 });
+
+describe('cancellation answer', () => {
+  test.each<[string, Answer, string, boolean]>([
+    ['with a status', json(200, { id: 4, status: 'CANCELLED' }), 'CANCELLED', true],
+    ['without a status', json(200, { id: 4 }), 'PENDING_PAYMENT', false],
+    ['with a null status', json(200, { id: 4, status: null }), 'PENDING_PAYMENT', false],
+  ])('%s', async (_name, answer, status, statusGiven) => {
+    const repo = new AppointmentRepository(fakeBackend(answer).api);
+    const result = await repo.cancelAppointmentWithStatus(4);
+    expect({ status: result.appointment.status, statusGiven: result.statusGiven }).toEqual({
+      status,
+      statusGiven,
+    });
+  });
+});

@@ -147,8 +147,25 @@ export class AppointmentRepository {
     });
   }
 
-  cancelAppointment(id: number): Promise<Appointment> {
-    return this.action(ApiEndpoints.appointmentCancel(id), 'Error al cancelar cita');
+  async cancelAppointment(id: number): Promise<Appointment> {
+    return (await this.cancelAppointmentWithStatus(id)).appointment;
+  }
+
+  /**
+   * As `cancelAppointment`, telling whether the answer named a status: the record reads an
+   * absent status as "PENDING_PAYMENT", which a caller must not take for the new one.
+   */
+  cancelAppointmentWithStatus(id: number): Promise<{ appointment: Appointment; statusGiven: boolean }> {
+    return prefixing(async () => {
+      const res = await this.api.patch(ApiEndpoints.appointmentCancel(id), {});
+      if (res.statusCode !== 200) throw serverFailure(res, 'Error al cancelar cita');
+      const json = decodeObject(res.body);
+      const status = json.status;
+      return {
+        appointment: Appointment.fromJson(json),
+        statusGiven: typeof status === 'string' && status !== '',
+      };
+    });
   }
 
   completeAppointment(id: number): Promise<Appointment> {

@@ -1,52 +1,804 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiEndpoints } from '@/core/network/ApiEndpoints';
+import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
+import { asObject, parseJson, type JsonObject } from '@/core/utils/json/jsonRead';
+import { log } from '@/core/utils/log';
+import { AppointmentRepository } from '@/data/repositories/AppointmentRepository';
+import { BarberRepository } from '@/data/repositories/BarberRepository';
 import { BarbershopRepository } from '@/data/repositories/BarbershopRepository';
+import { ClientLevelRepository, type LevelBody } from '@/data/repositories/ClientLevelRepository';
+import { ScheduleRepository } from '@/data/repositories/ScheduleRepository';
+import { ServiceRepository } from '@/data/repositories/ServiceRepository';
+import type { Appointment } from '@/models/appointment/Appointment';
+import type { Barber } from '@/models/barber/Barber';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
+import type { ClientLevel } from '@/models/client/ClientLevel';
+import type { Schedule } from '@/models/schedule/Schedule';
+import type { Service } from '@/models/service/Service';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import {
+  appointmentsOnDay,
+  computeMetrics,
+  filterDay,
+  rankFrequentClients,
+  rankTopBarbers,
+  startOfLocalDay,
+  upcomingToday,
+  type AdminMetrics,
+  type FrequentClient,
+  type TopBarber,
+} from './tenant_admin/adminFigures';
 
-type BarbershopSource = Pick<BarbershopRepository, 'getBarbershopById'>;
+/** What the holder uses of each repository; tests pass fakes of these shapes. */
+export type TenantAdminRepositories = {
+  barbershops: Pick<
+    BarbershopRepository,
+    | 'getBarbershopById'
+    | 'updateBarbershop'
+    | 'updateLocation'
+    | 'uploadLogo'
+    | 'uploadBanner'
+    | 'updatePaymentSettings'
+  >;
+  barbers: Pick<
+    BarberRepository,
+    | 'getBarbers'
+    | 'createBarber'
+    | 'createBarberWithAccount'
+    | 'uploadPhoto'
+    | 'deleteBarber'
+    | 'updateBarber'
+  >;
+  services: Pick<
+    ServiceRepository,
+    | 'getServices'
+    | 'createService'
+    | 'updateService'
+    | 'deleteService'
+    | 'uploadPhoto'
+    | 'uploadGalleryPhoto'
+    | 'removeGalleryPhoto'
+  >;
+  schedules: Pick<
+    ScheduleRepository,
+    'getSchedules' | 'createSchedule' | 'updateSchedule' | 'deleteSchedule'
+  >;
+  appointments: Pick<
+    AppointmentRepository,
+    | 'getAppointmentsOrThrow'
+    | 'createWalkIn'
+    | 'completeAppointment'
+    | 'noShowAppointment'
+    | 'cancelAppointmentWithStatus'
+  >;
+  levels: Pick<ClientLevelRepository, 'getLevels' | 'createLevel' | 'updateLevel' | 'deactivateLevel'>;
+  /** The holder's own client for the availability query. */
+  availability: Pick<ApiClient, 'get'>;
+  clock: () => Date;
+};
 
-/** The barbershop administrator's state. */
+/** Fakes for tests: any subset of each repository; the rest falls back to the real one. */
+export type TenantAdminFakes = {
+  [K in keyof TenantAdminRepositories]?: K extends 'clock' ? () => Date : Partial<TenantAdminRepositories[K]>;
+};
+
+function withDefaults<T extends object>(given: Partial<T> | undefined, build: () => T): T {
+  if (!given) return build();
+  return Object.assign(Object.create(build()) as T, given);
+}
+
+/** One entry of the availability answer; screens read its `startTime`. */
+export type SlotMap = JsonObject;
+
+/** The held lists a load replaces; each remembers whether its last load failed. */
+export type AdminLoad = 'barbershop' | 'barbers' | 'services' | 'schedules' | 'appointments' | 'levels';
+
+const NO_BARBERSHOP = 'No hay barbería cargada';
+
+const byPriority = (a: ClientLevel, b: ClientLevel) => a.priorityLevel - b.priorityLevel;
+
+function removeById<T extends { id: number }>(list: T[], id: number): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+}
+
+function replaceById<T extends { id: number }>(list: T[], id: number, next: T): boolean {
+  const index = list.findIndex((item) => item.id === id);
+  if (index < 0) return false;
+  list[index] = next;
+  return true;
+}
+
+function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/**
+ * The barbershop administrator's state: the barbershop with its barbers, services,
+ * schedules, appointments and loyalty levels, every change made to them, the dashboard
+ * figures and the agenda's selection.
+ */
 export class TenantAdminProvider extends ChangeNotifier {
   barbershop: Barbershop | null = null;
+  barbers: Barber[] = [];
+  services: Service[] = [];
+  schedules: Schedule[] = [];
+  appointments: Appointment[] = [];
+  clientLevels: ClientLevel[] = [];
+  metrics: AdminMetrics | null = null;
+  /** True while any operation runs (not only until the first of overlapping ones ends). */
   isLoading = false;
+  /** The text form of the last failure; no operation clears it (only `reset`). */
   error: string | null = null;
+  selectedDate: Date;
+  selectedBarberId: number | null = null;
+  statusFilter = 'ALL';
 
-  private readonly barbershops: BarbershopSource;
-  private barbershopRequest = 0;
+  private readonly repos: TenantAdminRepositories;
+  /** Bumped by `reset`: work begun before it stores, records and notifies nothing. */
+  private generation = 0;
+  private running = 0;
+  private readonly latest: Record<AdminLoad, number> = {
+    barbershop: 0,
+    barbers: 0,
+    services: 0,
+    schedules: 0,
+    appointments: 0,
+    levels: 0,
+  };
+  private readonly failed = new Set<AdminLoad>();
+  private readonly actions = new Map<string, Promise<void>>();
+  /** The signed-in administrator's barbershop; undefined when the session has not said. */
+  private signedInBarbershopId: number | null | undefined = undefined;
 
-  constructor(repositories: { barbershops?: BarbershopSource } = {}) {
+  constructor(fakes: TenantAdminFakes = {}) {
     super();
-    this.barbershops = repositories.barbershops ?? new BarbershopRepository();
+    this.repos = {
+      barbershops: withDefaults(fakes.barbershops, () => new BarbershopRepository()),
+      barbers: withDefaults(fakes.barbers, () => new BarberRepository()),
+      services: withDefaults(fakes.services, () => new ServiceRepository()),
+      schedules: withDefaults(fakes.schedules, () => new ScheduleRepository()),
+      appointments: withDefaults(fakes.appointments, () => new AppointmentRepository()),
+      levels: withDefaults(fakes.levels, () => new ClientLevelRepository()),
+      availability: withDefaults(fakes.availability, () => new ApiClient()),
+      clock: fakes.clock ?? (() => new Date()),
+    };
+    this.selectedDate = this.repos.clock();
   }
 
-  /** Forgets the previous account's barbershop. */
+  /** The same text as `error`, under the name the catalogue screens read. */
+  get errorMessage(): string | null {
+    return this.error;
+  }
+
+  /** Whether the last load of that list failed (its previous contents are still held). */
+  loadFailed(load: AdminLoad): boolean {
+    return this.failed.has(load);
+  }
+
+  /** Forgets everything the previous account loaded and drops answers still on the way. */
   reset(): void {
-    this.barbershopRequest++;
+    this.generation++;
+    for (const key of Object.keys(this.latest) as AdminLoad[]) this.latest[key]++;
+    this.running = 0;
+    this.failed.clear();
+    this.actions.clear();
+    this.signedInBarbershopId = undefined;
     this.barbershop = null;
+    this.barbers = [];
+    this.services = [];
+    this.schedules = [];
+    this.appointments = [];
+    this.clientLevels = [];
+    this.metrics = null;
     this.isLoading = false;
     this.error = null;
+    this.selectedDate = this.repos.clock();
+    this.selectedBarberId = null;
+    this.statusFilter = 'ALL';
     this.notifyListeners();
   }
 
-  /** Keeps the barbershop, or on failure the error text and the previous barbershop; never raises. */
-  async loadBarbershop(barbershopId: number): Promise<void> {
-    const request = ++this.barbershopRequest;
-    this.isLoading = true;
+  /**
+   * The barbershop of the signed-in administrator (null: none). Barbershop-bound changes
+   * act only on a held barbershop with this id.
+   */
+  setSignedInBarbershop(barbershopId: number | null): void {
+    this.signedInBarbershopId = barbershopId;
+  }
+
+  /** The held barbershop when it belongs to the signed-in administrator, else null. */
+  private get boundBarbershop(): Barbershop | null {
+    const held = this.barbershop;
+    if (!held) return null;
+    if (this.signedInBarbershopId !== undefined && held.id !== this.signedInBarbershopId) return null;
+    return held;
+  }
+
+  // ── skeleton ────────────────────────────────────────────────────────────
+
+  private setLoading(on: boolean): void {
+    this.running = Math.max(0, this.running + (on ? 1 : -1));
+    this.isLoading = this.running > 0;
     this.notifyListeners();
+  }
+
+  private setError(text: string): void {
+    this.error = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * Busy on, the body, busy off; a failure is recorded (as `record` gives its text) and
+   * raised again. After a reset, or when `wanted` says a newer call took over, nothing is
+   * recorded.
+   */
+  private async track<T>(
+    body: (isCurrent: () => boolean) => Promise<T>,
+    options: { wanted?: () => boolean; record?: (e: unknown) => string } = {},
+  ): Promise<T> {
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    const wanted = () => isCurrent() && (options.wanted?.() ?? true);
+    this.setLoading(true);
     try {
-      const barbershop = await this.barbershops.getBarbershopById(barbershopId);
-      if (request !== this.barbershopRequest) return;
-      this.barbershop = barbershop;
-      this.notifyListeners();
+      const result = await body(wanted);
+      if (isCurrent()) this.setLoading(false);
+      return result;
     } catch (e) {
-      if (request !== this.barbershopRequest) return;
-      this.error = errorText(e);
-    } finally {
-      if (request === this.barbershopRequest) {
-        this.isLoading = false;
+      if (wanted()) this.setError(options.record ? options.record(e) : errorText(e));
+      if (isCurrent()) this.setLoading(false);
+      throw e;
+    }
+  }
+
+  /** A load: the latest call's answer replaces the list; a failure keeps it. Never raises. */
+  private async load<T>(key: AdminLoad, read: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+    const request = ++this.latest[key];
+    try {
+      await this.track(
+        async (wanted) => {
+          const answer = await read();
+          if (!wanted()) return;
+          this.failed.delete(key);
+          store(answer);
+          this.notifyListeners();
+        },
+        { wanted: () => request === this.latest[key] },
+      );
+    } catch {
+      if (request === this.latest[key]) this.failed.add(key);
+    }
+  }
+
+  private async orNull<T>(work: () => Promise<T>): Promise<T | null> {
+    try {
+      return await work();
+    } catch {
+      return null;
+    }
+  }
+
+  private async orFalse(work: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // ── loads ───────────────────────────────────────────────────────────────
+
+  loadBarbershop(barbershopId: number): Promise<void> {
+    return this.load(
+      'barbershop',
+      () => this.repos.barbershops.getBarbershopById(barbershopId),
+      (answer) => (this.barbershop = answer),
+    );
+  }
+
+  loadBarbers(barbershopId: number | null): Promise<void> {
+    return this.load(
+      'barbers',
+      () => this.repos.barbers.getBarbers(barbershopId ?? undefined),
+      (answer) => {
+        this.barbers = answer;
+        this.dropStaleBarberFilter();
+      },
+    );
+  }
+
+  loadServices(barbershopId: number | null): Promise<void> {
+    return this.load(
+      'services',
+      () => this.repos.services.getServices(barbershopId ?? undefined),
+      (answer) => (this.services = answer),
+    );
+  }
+
+  loadSchedules(barbershopId: number | null): Promise<void> {
+    return this.load(
+      'schedules',
+      () => this.repos.schedules.getSchedules(barbershopId ?? undefined),
+      (answer) => (this.schedules = answer),
+    );
+  }
+
+  /** Without an id there is nothing to read: the list is emptied. */
+  loadAppointments(barbershopId: number | null): Promise<void> {
+    return this.load(
+      'appointments',
+      () =>
+        barbershopId === null
+          ? Promise.resolve([] as Appointment[])
+          : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
+      (answer) => {
+        this.appointments = answer;
+        this.calculateMetrics();
+      },
+    );
+  }
+
+  /** Does nothing at all while no barbershop of the session is held. */
+  async loadClientLevels(): Promise<void> {
+    const shop = this.boundBarbershop;
+    if (!shop) return;
+    await this.load(
+      'levels',
+      () => this.repos.levels.getLevels(shop.id),
+      (answer) => (this.clientLevels = [...answer].sort(byPriority)),
+    );
+  }
+
+  // ── barbershop ──────────────────────────────────────────────────────────
+
+  async updateBarbershop(barbershop: Barbershop): Promise<void> {
+    await this.track(async (live) => {
+      const answer = await this.repos.barbershops.updateBarbershop(barbershop);
+      if (!live()) return;
+      this.barbershop = answer;
+      this.notifyListeners();
+    });
+  }
+
+  updateLocation(lat: number, lng: number): Promise<boolean> {
+    const shop = this.boundBarbershop;
+    if (!shop) return Promise.resolve(this.refuseWithoutBarbershop());
+    return this.orFalse(() =>
+      this.track(async (live) => {
+        const answer = await this.repos.barbershops.updateLocation(shop.id, lat, lng);
+        if (!live()) return;
+        this.barbershop = answer;
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  uploadLogo(barbershopId: number, path: string): Promise<string | null> {
+    return this.uploadPicture(
+      barbershopId,
+      () => this.repos.barbershops.uploadLogo(barbershopId, path),
+      'logo',
+    );
+  }
+
+  uploadBanner(barbershopId: number, path: string): Promise<string | null> {
+    return this.uploadPicture(
+      barbershopId,
+      () => this.repos.barbershops.uploadBanner(barbershopId, path),
+      'banner',
+    );
+  }
+
+  private uploadPicture(
+    barbershopId: number,
+    send: () => Promise<string>,
+    kind: 'logo' | 'banner',
+  ): Promise<string | null> {
+    return this.orNull(() =>
+      this.track(async (live) => {
+        const url = await send();
+        // Only the barbershop the picture was sent for takes its address.
+        const held = this.barbershop;
+        if (live() && held && held.id === barbershopId) {
+          this.barbershop = held.copyWith(kind === 'logo' ? { logoUrl: url } : { bannerUrl: url });
+          this.notifyListeners();
+        }
+        return url;
+      }),
+    );
+  }
+
+  updatePaymentSettings(
+    acceptsAdvancePayment: boolean,
+    defaultAdvancePercentage: number | null,
+  ): Promise<boolean> {
+    const shop = this.boundBarbershop;
+    if (!shop) return Promise.resolve(this.refuseWithoutBarbershop());
+    return this.orFalse(() =>
+      this.track(async (live) => {
+        const answer = await this.repos.barbershops.updatePaymentSettings(
+          shop.id,
+          acceptsAdvancePayment,
+          defaultAdvancePercentage,
+        );
+        if (!live()) return;
+        this.barbershop = answer;
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  private refuseWithoutBarbershop(): false {
+    this.setError(NO_BARBERSHOP);
+    return false;
+  }
+
+  // ── barbers ─────────────────────────────────────────────────────────────
+
+  async createBarber(barber: Barber): Promise<void> {
+    await this.track(async (live) => {
+      const answer = await this.repos.barbers.createBarber(barber);
+      if (!live()) return;
+      this.barbers.push(answer);
+      this.calculateMetrics();
+      this.notifyListeners();
+    });
+  }
+
+  /** Answers the backend's map as it came (it carries the temporary password). */
+  createBarberWithAccount(account: {
+    name: string;
+    email: string;
+    phone?: string | null;
+  }): Promise<JsonObject> {
+    return this.track(async () => {
+      const shop = this.boundBarbershop;
+      if (!shop) throw new AppException(NO_BARBERSHOP);
+      const answer = await this.repos.barbers.createBarberWithAccount(
+        shop.id,
+        account.email,
+        account.name,
+        account.phone ?? null,
+      );
+      await this.loadBarbers(shop.id);
+      return answer;
+    });
+  }
+
+  uploadBarberPhoto(barberId: number, path: string): Promise<string | null> {
+    return this.orNull(() => this.track(() => this.repos.barbers.uploadPhoto(barberId, path)));
+  }
+
+  async deleteBarber(barberId: number): Promise<void> {
+    await this.track(async (live) => {
+      await this.repos.barbers.deleteBarber(barberId);
+      if (!live()) return;
+      removeById(this.barbers, barberId);
+      this.dropStaleBarberFilter();
+      this.calculateMetrics();
+      this.notifyListeners();
+    });
+  }
+
+  async toggleBarber(barberId: number): Promise<void> {
+    await this.track(async (live) => {
+      const held = this.barbers.find((b) => b.id === barberId);
+      if (!held) throw new AppException(`Barbero ${barberId} no encontrado`);
+      const answer = await this.repos.barbers.updateBarber(held.copyWith({ isActive: !held.isActive }));
+      if (!live()) return;
+      if (replaceById(this.barbers, answer.id, answer)) {
+        this.calculateMetrics();
         this.notifyListeners();
       }
+    });
+  }
+
+  // ── services ────────────────────────────────────────────────────────────
+
+  createService(service: Service): Promise<Service> {
+    return this.track(async (live) => {
+      const answer = await this.repos.services.createService(service);
+      if (live()) {
+        this.services.push(answer);
+        this.calculateMetrics();
+        this.notifyListeners();
+      }
+      return answer;
+    });
+  }
+
+  updateService(service: Service): Promise<Service> {
+    return this.track(async (live) => {
+      const answer = await this.repos.services.updateService(service);
+      if (live() && replaceById(this.services, answer.id, answer)) {
+        this.calculateMetrics();
+        this.notifyListeners();
+      }
+      return answer;
+    });
+  }
+
+  async deleteService(serviceId: number): Promise<void> {
+    await this.track(async (live) => {
+      await this.repos.services.deleteService(serviceId);
+      if (!live()) return;
+      removeById(this.services, serviceId);
+      this.calculateMetrics();
+      this.notifyListeners();
+    });
+  }
+
+  uploadServiceImage(serviceId: number, path: string): Promise<string | null> {
+    return this.orNull(() => this.track(() => this.repos.services.uploadPhoto(serviceId, path)));
+  }
+
+  uploadServiceGalleryPhoto(serviceId: number, path: string): Promise<Service | null> {
+    return this.galleryChange(serviceId, () => this.repos.services.uploadGalleryPhoto(serviceId, path));
+  }
+
+  removeServiceGalleryPhoto(serviceId: number, photoUrl: string): Promise<Service | null> {
+    return this.galleryChange(serviceId, () => this.repos.services.removeGalleryPhoto(serviceId, photoUrl));
+  }
+
+  private galleryChange(serviceId: number, send: () => Promise<Service>): Promise<Service | null> {
+    return this.orNull(() =>
+      this.track(async (live) => {
+        const answer = await send();
+        if (live() && replaceById(this.services, serviceId, answer)) this.notifyListeners();
+        return answer;
+      }),
+    );
+  }
+
+  // ── schedules ───────────────────────────────────────────────────────────
+
+  async createSchedule(schedule: Schedule): Promise<void> {
+    await this.track(async (live) => {
+      const answer = await this.repos.schedules.createSchedule(schedule);
+      if (!live()) return;
+      this.schedules.push(answer);
+      this.notifyListeners();
+    });
+  }
+
+  async updateSchedule(schedule: Schedule): Promise<void> {
+    await this.track(async (live) => {
+      const answer = await this.repos.schedules.updateSchedule(schedule);
+      if (live() && replaceById(this.schedules, answer.id, answer)) this.notifyListeners();
+    });
+  }
+
+  async deleteSchedule(scheduleId: number): Promise<void> {
+    await this.track(async (live) => {
+      await this.repos.schedules.deleteSchedule(scheduleId);
+      if (!live()) return;
+      removeById(this.schedules, scheduleId);
+      this.notifyListeners();
+    });
+  }
+
+  // ── loyalty levels ──────────────────────────────────────────────────────
+
+  createClientLevel(body: LevelBody): Promise<boolean> {
+    return this.levelChange((shopId, live) =>
+      this.repos.levels.createLevel(shopId, body).then((answer) => {
+        if (!live()) return;
+        this.clientLevels.push(answer);
+        this.clientLevels.sort(byPriority);
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  updateClientLevel(levelId: number, body: LevelBody): Promise<boolean> {
+    return this.levelChange((shopId, live) =>
+      this.repos.levels.updateLevel(shopId, body, levelId).then((answer) => {
+        if (!live()) return;
+        if (replaceById(this.clientLevels, levelId, answer)) this.clientLevels.sort(byPriority);
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  deactivateClientLevel(levelId: number): Promise<boolean> {
+    return this.levelChange((shopId, live) =>
+      this.repos.levels.deactivateLevel(shopId, levelId).then(() => {
+        if (!live()) return;
+        removeById(this.clientLevels, levelId);
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  /** False at once, with nothing recorded, while no barbershop of the session is held. */
+  private levelChange(send: (barbershopId: number, live: () => boolean) => Promise<void>): Promise<boolean> {
+    const shop = this.boundBarbershop;
+    if (!shop) return Promise.resolve(false);
+    return this.orFalse(() => this.track((live) => send(shop.id, live)));
+  }
+
+  // ── appointments ────────────────────────────────────────────────────────
+
+  private get heldBarbershopId(): number | null {
+    return this.barbershop?.id ?? null;
+  }
+
+  /** Answers the created appointment, or null with the plain failure text in `error`. */
+  createWalkIn(
+    barberId: number,
+    date: Date,
+    serviceIds: number[],
+    startTime: string,
+    walkInClientName: string,
+    walkInClientPhone?: string | null,
+    walkInNotes?: string | null,
+  ): Promise<Appointment | null> {
+    return this.orNull(() =>
+      this.track(
+        async (live) => {
+          const created = await this.repos.appointments.createWalkIn({
+            barberId,
+            date,
+            serviceIds,
+            startTime,
+            walkInClientName,
+            walkInClientPhone,
+            walkInNotes,
+          });
+          if (live()) {
+            await this.loadAppointments(this.heldBarbershopId);
+            this.notifyListeners();
+          }
+          return created;
+        },
+        { record: (e) => errorText(e).split('Exception: ').join('') },
+      ),
+    );
+  }
+
+  /** Sends the completion once per appointment, however often it is asked while it runs. */
+  completeAppointment(appointmentId: number): Promise<void> {
+    return this.closeAppointment('complete', appointmentId, () =>
+      this.repos.appointments.completeAppointment(appointmentId),
+    );
+  }
+
+  markNoShow(appointmentId: number): Promise<void> {
+    return this.closeAppointment('no-show', appointmentId, () =>
+      this.repos.appointments.noShowAppointment(appointmentId),
+    );
+  }
+
+  cancelAppointment(appointmentId: number): Promise<void> {
+    return this.once(`cancel:${appointmentId}`, () =>
+      this.track(async (live) => {
+        const { appointment, statusGiven } =
+          await this.repos.appointments.cancelAppointmentWithStatus(appointmentId);
+        if (!live()) return;
+        const held = this.appointments.find((a) => a.id === appointmentId);
+        if (!held) return;
+        // The backend's record holds; an answer without a status keeps the local copy.
+        const stored =
+          statusGiven && appointment.id === appointmentId
+            ? appointment
+            : held.copyWith({ status: statusGiven ? appointment.status : 'CANCELLED_NO_REFUND' });
+        replaceById(this.appointments, appointmentId, stored);
+        this.calculateMetrics();
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  private closeAppointment(
+    kind: string,
+    appointmentId: number,
+    send: () => Promise<Appointment>,
+  ): Promise<void> {
+    return this.once(`${kind}:${appointmentId}`, () =>
+      this.track(async (live) => {
+        const answer = await send();
+        if (!live()) return;
+        await this.loadAppointments(this.heldBarbershopId);
+        // A failed reload keeps the agenda; the closed appointment still shows its new status.
+        if (live() && this.loadFailed('appointments') && answer.id === appointmentId) {
+          if (replaceById(this.appointments, appointmentId, answer)) {
+            this.calculateMetrics();
+          }
+        }
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  private once(key: string, work: () => Promise<void>): Promise<void> {
+    const running = this.actions.get(key);
+    if (running) return running;
+    const promise = work().finally(() => {
+      if (this.actions.get(key) === promise) this.actions.delete(key);
+    });
+    this.actions.set(key, promise);
+    return promise;
+  }
+
+  /** Free start times; any failure answers an empty list and records nothing. */
+  async getAvailableSlots(barberId: number, date: Date, serviceIds: number[]): Promise<SlotMap[]> {
+    try {
+      const url =
+        `${ApiEndpoints.availability}?barberId=${barberId}&date=${dayText(date)}` +
+        `&serviceIds=${serviceIds.join(',')}`;
+      const res = await this.repos.availability.get(url);
+      if (res.statusCode !== 200) return [];
+      const slots = asObject(parseJson(res.body)).availableSlots;
+      if (slots === undefined || slots === null) return [];
+      if (!Array.isArray(slots)) throw new AppException('Formato inválido: availableSlots no es una lista');
+      return slots.map((slot) => asObject(slot, 'availableSlots'));
+    } catch (e) {
+      log('Error getAvailableSlots: ', errorText(e));
+      return [];
     }
+  }
+
+  // ── figures and the agenda's selection ──────────────────────────────────
+
+  calculateMetrics(): void {
+    this.metrics = computeMetrics(this.appointments, this.barbers, this.services, this.repos.clock());
+    this.notifyListeners();
+  }
+
+  get topBarbers(): TopBarber[] {
+    return rankTopBarbers(this.appointments);
+  }
+
+  get frequentClients(): FrequentClient[] {
+    return rankFrequentClients(this.appointments);
+  }
+
+  get todayAppointments(): Appointment[] {
+    return appointmentsOnDay(this.appointments, this.repos.clock());
+  }
+
+  get upcomingTodayAppointments(): Appointment[] {
+    return upcomingToday(this.appointments, this.repos.clock());
+  }
+
+  get appointmentsForSelectedDate(): Appointment[] {
+    return appointmentsOnDay(this.appointments, this.selectedDate);
+  }
+
+  /**
+   * The barber filter in force: a barber who is no longer held, or one chosen while the
+   * chips are hidden (one barber or none), counts as all barbers.
+   */
+  get effectiveBarberId(): number | null {
+    const id = this.selectedBarberId;
+    if (id === null || this.barbers.length <= 1) return null;
+    return this.barbers.some((b) => b.id === id) ? id : null;
+  }
+
+  get filteredAppointments(): Appointment[] {
+    return filterDay(this.appointmentsForSelectedDate, this.effectiveBarberId, this.statusFilter);
+  }
+
+  private dropStaleBarberFilter(): void {
+    if (this.selectedBarberId !== null && this.effectiveBarberId === null) this.selectedBarberId = null;
+  }
+
+  setSelectedDate(date: Date): void {
+    this.selectedDate = startOfLocalDay(date);
+    this.notifyListeners();
+  }
+
+  setSelectedBarber(barberId: number | null): void {
+    this.selectedBarberId = barberId;
+    this.notifyListeners();
+  }
+
+  setStatusFilter(status: string): void {
+    this.statusFilter = status;
+    this.notifyListeners();
   }
 }

@@ -55,6 +55,7 @@ export async function routeByRole(
 ): Promise<void> {
   const { auth, client, barber, tenantAdmin } = holders;
   resetRoleHolders(holders);
+  tenantAdmin.setSignedInBarbershop(auth.barbershopId);
   const open = (screen: () => ReactElement) => {
     if (isMounted()) replacePage(screen);
   };

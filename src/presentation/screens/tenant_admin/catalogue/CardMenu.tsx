@@ -1,13 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { CataloguePalette as P } from './CataloguePalette';
+import { ChoiceSheet, type Choice } from './ChoiceSheet';
 
-type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MenuEntry = Choice<string>;
 
-export type MenuEntry = { value: string; label: string; icon?: Icon; destructive?: boolean };
+/** Edit, switch and delete: the menu of a record that can be switched off. */
+export function switchableEntries(isActive: boolean): MenuEntry[] {
+  return [
+    { value: 'edit', label: 'Editar', icon: 'pencil' },
+    isActive
+      ? { value: 'toggle', label: 'Desactivar', icon: 'eye-off' }
+      : { value: 'toggle', label: 'Activar', icon: 'eye' },
+    { value: 'delete', label: 'Eliminar', icon: 'delete', destructive: true },
+  ];
+}
 
 /** A card's three-dot menu; choosing an entry closes it and hands over its value. */
 export function CardMenu({
@@ -21,51 +30,30 @@ export function CardMenu({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Más opciones"
-          testID={testID}
-          style={styles.dots}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={P.inkSoft} />
-        </Pressable>
-      }
-      contentStyle={styles.menu}
-    >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.label}
-          testID={`${testID}.${entry.value}`}
-          accessibilityLabel={entry.label}
-          titleStyle={{ color: entry.destructive ? P.red : P.ink }}
-          leadingIcon={
-            entry.icon
-              ? ({ size }) => (
-                  <MaterialCommunityIcons
-                    name={entry.icon as Icon}
-                    size={size}
-                    color={entry.destructive ? P.red : P.inkSoft}
-                  />
-                )
-              : undefined
-          }
-          onPress={() => {
-            setOpen(false);
-            onChoose(entry.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Más opciones"
+        testID={testID}
+        style={styles.dots}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={P.inkSoft} />
+      </Pressable>
+      <ChoiceSheet
+        visible={open}
+        choices={entries}
+        onDismiss={() => setOpen(false)}
+        onChoose={(value) => {
+          setOpen(false);
+          onChoose(value);
+        }}
+        testID={testID}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   dots: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: P.card },
 });

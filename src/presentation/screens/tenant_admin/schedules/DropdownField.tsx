@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { ChoiceSheet } from '../catalogue/ChoiceSheet';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,40 +30,30 @@ export function DropdownField<T extends string | number>({
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={testID}
-            style={styles.box}
-          >
-            <MaterialCommunityIcons name={icon} size={20} color={P.blue} />
-            <Text style={[styles.value, current ? null : styles.placeholder]} numberOfLines={1}>
-              {current?.label ?? 'Selecciona'}
-            </Text>
-            <MaterialCommunityIcons name="menu-down" size={22} color={P.inkSoft} />
-          </Pressable>
-        }
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={styles.box}
       >
-        {items.map((item) => (
-          <Menu.Item
-            key={String(item.value)}
-            title={item.label}
-            testID={`${testID}.${item.value}`}
-            accessibilityLabel={item.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.value);
-            }}
-          />
-        ))}
-      </Menu>
+        <MaterialCommunityIcons name={icon} size={20} color={P.blue} />
+        <Text style={[styles.value, current ? null : styles.placeholder]} numberOfLines={1}>
+          {current?.label ?? 'Selecciona'}
+        </Text>
+        <MaterialCommunityIcons name="menu-down" size={22} color={P.inkSoft} />
+      </Pressable>
+      <ChoiceSheet
+        visible={open}
+        title={label}
+        choices={items.map((i) => ({ ...i, selected: i.value === selected }))}
+        onDismiss={() => setOpen(false)}
+        onChoose={(value) => {
+          setOpen(false);
+          onChange(value);
+        }}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -84,5 +74,4 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 15, color: P.ink },
   placeholder: { color: P.grey },
-  menu: { backgroundColor: P.card },
 });

@@ -232,4 +232,54 @@ test("the administrator's agenda: every status today, walk-ins without a client,
     expect((await call('GET', path, token)).status).toBe(200);
   }
   expect((await call('GET', '/api/barbershops/1/levels', token)).status).toBe(200);
+describe('the catalogue refuses bad bodies with 400 and a message', () => {
+  const service = { barbershopId: 1, name: 'Corte', price: 9990, durationMinutes: 30 };
+  const hours = { barberId: 4, dayOfWeek: 'SUNDAY', startTime: '09:00:00', endTime: '18:00:00' };
+
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['a service without name', '/api/services', { ...service, name: '  ' }, 'El nombre es obligatorio'],
+    ['a service priced 0', '/api/services', { ...service, price: 0 }, 'El precio debe ser mayor que 0'],
+    [
+      'a service priced below 0',
+      '/api/services',
+      { ...service, price: -5 },
+      'El precio debe ser mayor que 0',
+    ],
+    ['a barber without name', '/api/barbers', { barbershopId: 1 }, 'El nombre es obligatorio'],
+    [
+      'an account without name',
+      '/api/barbers/with-account',
+      { barbershopId: 1, email: 'n@orvani.test' },
+      'El nombre es obligatorio',
+    ],
+    [
+      'hours ending at their start',
+      '/api/schedules',
+      { ...hours, endTime: '09:00:00' },
+      'La hora de inicio debe ser anterior a la de término',
+    ],
+    [
+      'half a break',
+      '/api/schedules',
+      { ...hours, breakStart: '13:00:00' },
+      'El descanso necesita inicio y término',
+    ],
+  ])('%s', async (_, path, body, message) => {
+    const token = await signIn('admin@orvani.test', 'Admin123!');
+    const res = await call('POST', path, token, body);
+    expect(res.status).toBe(400);
+    expect(res.json.message).toBe(message);
+  });
+
+  test('a barber with account comes with a temporary password that signs in', async () => {
+    const token = await signIn('admin@orvani.test', 'Admin123!');
+    const res = await call('POST', '/api/barbers/with-account', token, {
+      barbershopId: 1,
+      name: 'Nuevo Barbero',
+      email: 'nuevo.barbero@orvani.test',
+    });
+    expect(res.status).toBe(201);
+    expect(res.json).toMatchObject({ name: 'Nuevo Barbero', email: 'nuevo.barbero@orvani.test' });
+    await signIn('nuevo.barbero@orvani.test', res.json.temporaryPassword);
+  });
 });

@@ -74,6 +74,13 @@ function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): nu
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
+/** A name that holds something besides blanks. */
+function requiredName(b: Body): string {
+  const v = b.name;
+  if (typeof v !== 'string' || v.trim() === '') throw new HttpError(400, 'El nombre es obligatorio');
+  return text(b, 'name', 120);
+}
+
 function time(b: Body, key: string): number {
   const t = parseTime(str(b, key));
   if (t === null) throw new HttpError(400, `La hora ${key} no es válida`);
@@ -247,7 +254,7 @@ export function catalogueRoutes(r: Router): void {
   );
 
   const barberFields = (b: Body, barber: Barber) => {
-    barber.name = text(b, 'name', 120);
+    barber.name = requiredName(b);
     barber.photoUrl = pictureUrl(b, 'photoUrl', barber.photoUrl);
     for (const key of ['email', 'phone', 'specialty', 'bio'] as const) {
       if (key in b) barber[key] = optStr(b, key, 1000);
@@ -283,7 +290,7 @@ export function catalogueRoutes(r: Router): void {
     const b = body(ctx);
     const shop = shopOf(store, int(b, 'barbershopId'));
     requireShopAdmin(ctx, shop.id);
-    const name = text(b, 'name', 120);
+    const name = requiredName(b);
     const email = text(b, 'email', 160);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       throw new HttpError(400, 'El correo electrónico no es válido');
@@ -383,10 +390,11 @@ export function catalogueRoutes(r: Router): void {
   );
 
   const serviceFields = (b: Body, service: Service) => {
-    service.name = text(b, 'name', 120);
+    service.name = requiredName(b);
     if ('description' in b) service.description = optStr(b, 'description', 2000);
     const price = num(b, 'price');
-    if (price < 0 || price > 10_000_000) throw new HttpError(400, 'El precio no es válido');
+    if (!(price > 0)) throw new HttpError(400, 'El precio debe ser mayor que 0');
+    if (price > 10_000_000) throw new HttpError(400, 'El precio no es válido');
     service.price = price;
     const minutes = optInt(b, 'durationMinutes') ?? optInt(b, 'duration');
     if (minutes === null || minutes < 5 || minutes > 600)

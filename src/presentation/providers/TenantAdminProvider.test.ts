@@ -185,7 +185,7 @@ const ops: Op[] = [
     'false',
     true,
   ],
-  ['createBarber', (h) => h.createBarber(barber(3)), ['barbers', 'createBarber'], 'rethrow', undefined],
+  ['createBarber', (h) => h.createBarber(barber(3)), ['barbers', 'createBarber'], 'rethrow', { id: 3 }],
   [
     'createBarberWithAccount',
     (h) => h.createBarberWithAccount({ name: 'Ana', email: 'ana@x.cl' }),

@@ -449,13 +449,16 @@ export class TenantAdminProvider extends ChangeNotifier {
 
   // ── barbers ─────────────────────────────────────────────────────────────
 
-  async createBarber(barber: Barber): Promise<void> {
-    await this.track(async (live) => {
+  /** Answers the created barber, so a photo goes to it and not to whichever is last in the list. */
+  createBarber(barber: Barber): Promise<Barber> {
+    return this.track(async (live) => {
       const answer = await this.repos.barbers.createBarber(barber);
-      if (!live()) return;
-      this.barbers.push(answer);
-      this.calculateMetrics();
-      this.notifyListeners();
+      if (live()) {
+        this.barbers.push(answer);
+        this.calculateMetrics();
+        this.notifyListeners();
+      }
+      return answer;
     });
   }
 

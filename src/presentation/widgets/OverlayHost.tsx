@@ -1,16 +1,18 @@
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import { DatePickerHost } from '@/platform/datePicker';
+import { timePicker } from '@/platform/timePicker';
 
 import { AppDialogHost } from './AppDialog';
 import { LoadingOverlayHost } from './LoadingOverlay';
 
-/** The app-wide layers above the navigator: waiting overlay, dialogs, date picker, snackbars. */
+/** The app-wide layers above the navigator: waiting overlay, dialogs, date and time pickers, snackbars. */
 export function OverlayHost() {
   return (
     <>
       <LoadingOverlayHost />
       <AppDialogHost />
       <DatePickerHost />
+      <timePicker.TimePickerHost />
       <AppSnackbarHost />
     </>
   );

@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from 'react';
+import { MD3DarkTheme, ThemeProvider } from 'react-native-paper';
+import { TimePickerModal } from 'react-native-paper-dates';
+
+import type { TimeOfDay, TimePickerModule } from './types';
+
+type Request = { id: number; initial: TimeOfDay; resolve: (time: TimeOfDay | null) => void };
+
+// One question at a time: a second call while one is open answers the first with null.
+let open: Request | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: Request | null): void {
+  open = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function answer(id: number, time: TimeOfDay | null): void {
+  if (open?.id !== id) return;
+  const request = open;
+  set(null);
+  request.resolve(time);
+}
+
+const ACCENT = '#2563EB';
+const pickerTheme = {
+  ...MD3DarkTheme,
+  colors: { ...MD3DarkTheme.colors, primary: ACCENT, onPrimary: '#FFFFFF' },
+};
+
+function TimePickerHost() {
+  const request = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+  if (!request) return null;
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <TimePickerModal
+        key={request.id}
+        visible
+        locale="es"
+        use24HourClock
+        hours={request.initial.hours}
+        minutes={request.initial.minutes}
+        label="Selecciona la hora"
+        cancelLabel="Cancelar"
+        confirmLabel="Aceptar"
+        onDismiss={() => answer(request.id, null)}
+        onConfirm={({ hours, minutes }) => answer(request.id, { hours, minutes })}
+      />
+    </ThemeProvider>
+  );
+}
+
+export const timePicker: TimePickerModule = {
+  pickTime(initial) {
+    if (open) answer(open.id, null);
+    return new Promise<TimeOfDay | null>((resolve) => set({ id: nextId++, initial, resolve }));
+  },
+  TimePickerHost,
+};

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { CataloguePalette as P } from './CataloguePalette';
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  label: string;
+  icon: Icon;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  testID: string;
+};
+
+/** A form's labelled text field with its icon and its check's text. */
+export function FormField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  maxLines = 1,
+  testID,
+}: Props) {
+  const multiline = maxLines > 1;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, error ? styles.boxError : null, multiline ? styles.multi : null]}>
+        <MaterialCommunityIcons name={icon} size={20} color={error ? P.red : P.blue} style={styles.icon} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={maxLines}
+          accessibilityLabel={label}
+          testID={testID}
+          placeholderTextColor={P.grey}
+          style={[styles.input, multiline ? { minHeight: 22 * maxLines, textAlignVertical: 'top' } : null]}
+        />
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: P.inkSoft, marginBottom: 6, fontWeight: '600' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: P.line,
+    borderRadius: 12,
+    backgroundColor: P.card,
+    paddingHorizontal: 12,
+  },
+  boxError: { borderColor: P.red },
+  multi: { alignItems: 'flex-start', paddingVertical: 10 },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 15, color: P.ink, paddingVertical: 12 },
+  error: { color: P.red, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,65 @@
+/* Test support for the catalogue screens: a real administrator holder over fakes. */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { Barbershop } from '@/models/barbershop/Barbershop';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { TenantAdminProvider, type TenantAdminFakes } from '@/presentation/providers/TenantAdminProvider';
+import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+
+export const SHOP = Barbershop.fromJson({ id: 1, name: 'Navaja' });
+
+/** An administrator of barbershop 1 (or none) whose barbershop is held. */
+export async function adminScene(fakes: TenantAdminFakes, barbershopId: number | null = 1) {
+  const auth = new AuthProvider({
+    notifications: { registerPendingIfExists: async () => undefined, unregisterToken: async () => true },
+  });
+  await auth.sessionRestore;
+  auth.barbershopId = barbershopId;
+  const admin = new TenantAdminProvider({
+    barbershops: { getBarbershopById: async () => SHOP },
+    ...fakes,
+  });
+  admin.setSignedInBarbershop(barbershopId);
+  if (barbershopId !== null) await admin.loadBarbershop(barbershopId);
+  return { auth, admin };
+}
+
+export async function renderCatalogue(
+  screen: ReactElement,
+  scene: { auth: AuthProvider; admin: TenantAdminProvider },
+) {
+  const registry = new HolderRegistry([AuthProvider, TenantAdminProvider], [], [scene.auth, scene.admin]);
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <ProviderRoot registry={registry}>
+          {screen}
+          <AppDialogHost />
+          <AppSnackbarHost />
+        </ProviderRoot>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets pending answers arrive. */
+export async function settle(rounds = 5): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** The plain snackbars shown so far, oldest first. */
+export const snackTexts = () => AppSnackbar.current.queue.map((q) => q.message);

@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { share } from '@/platform/share';
+
+import { copySecretText, credentialsShareText, type ShownCredentials } from './credentialsText';
+
+type Props = {
+  /** Shown while set; the caller drops it when the dialog closes. */
+  credentials: ShownCredentials | null;
+  onClose: () => void;
+  title?: string;
+};
+
+/**
+ * Shows a new account's e-mail and temporary password once. Tapping outside does not
+ * close it; only "Entendido" does.
+ */
+export function CredentialsDialog({ credentials, onClose, title = 'Barbero creado' }: Props) {
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  if (!credentials) return null;
+  const text = credentialsShareText(credentials);
+
+  const copy = async () => {
+    try {
+      await copySecretText(text);
+      if (shown.current)
+        AppSnackbar.enqueue('Credenciales copiadas', { backgroundColor: '#1FA97A', seconds: 4 });
+    } catch {
+      if (shown.current) AppSnackbar.enqueue('No se pudo copiar', { backgroundColor: '#DC4C4C', seconds: 4 });
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={styles.dialog} testID="credentials.dialog">
+        <Dialog.Title style={styles.titleRow}>
+          <MaterialCommunityIcons name="check-circle" size={24} color="#1FA97A" /> <Text>{title}</Text>
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.lead}>Comparte estas credenciales con {credentials.name}:</Text>
+          <View style={styles.box}>
+            <Text style={styles.boxLabel}>Email</Text>
+            <Text style={styles.value} selectable testID="credentials.email">
+              {credentials.email}
+            </Text>
+          </View>
+          <View style={[styles.box, styles.amber]}>
+            <Text style={styles.boxLabel}>Contraseña temporal</Text>
+            <Text style={[styles.value, styles.password]} selectable testID="credentials.password">
+              {credentials.temporaryPassword}
+            </Text>
+          </View>
+          <Text style={styles.warning}>Esta contraseña solo se muestra UNA vez.</Text>
+          <Text style={styles.shareNote}>
+            Compártela solo con {credentials.name}: quien la tenga puede entrar a su cuenta.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button icon="content-copy" onPress={() => void copy()} testID="credentials.copy">
+            Copiar
+          </Button>
+          <Button icon="share-variant" onPress={() => void share.shareText(text)} testID="credentials.share">
+            Compartir
+          </Button>
+          <Button mode="contained" buttonColor="#2563EB" onPress={onClose} testID="credentials.done">
+            Entendido
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+  titleRow: { color: '#1F2937' },
+  lead: { color: '#374151', fontSize: 14, marginBottom: 12 },
+  box: { borderRadius: 12, backgroundColor: '#F3F4F6', padding: 12, marginBottom: 10 },
+  amber: { backgroundColor: '#FFF4E0', borderWidth: 1, borderColor: '#F59E0B' },
+  boxLabel: { fontSize: 12, color: '#6B7280', marginBottom: 4 },
+  value: { fontSize: 15, color: '#111827' },
+  password: { fontWeight: 'bold', letterSpacing: 2, fontSize: 17 },
+  warning: { color: '#DC4C4C', fontSize: 13, fontWeight: '600' },
+  shareNote: { color: '#92400E', fontSize: 12, marginTop: 6 },
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});

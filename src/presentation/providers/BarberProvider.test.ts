@@ -281,16 +281,15 @@ describe('answers on the way', () => {
 
 describe('barbers and services', () => {
   test.each([
-    ['loadBarbers', 'getBarbers', 'barberos'],
-    ['loadServices', 'getServices', 'servicios'],
-  ] as const)('%s uses the given id, else the stored one', async (op, call, noun) => {
+    ['loadBarbers', 'barberos'],
+    ['loadServices', 'servicios'],
+  ] as const)('%s uses the given id, else the stored one', async (op, noun) => {
     const repos = fakeBarberRepos();
     const barber = barberHolder(repos);
     barber.setBarbershopId(3);
     await barber[op](null);
     await barber[op](8);
     const mock = op === 'loadBarbers' ? repos.barbers.getBarbers : repos.services.getServices;
-    expect(call).toMatch(/^get/);
     expect(mock.mock.calls).toEqual([[3], [8]]);
     expect(logLines).toContain(`✅ ${op}: 0 ${noun}`);
   });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
+import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider, type BarberRepositories } from '@/presentation/providers/BarberProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
@@ -76,7 +77,7 @@ export function barberHolder(repos: FakeBarberRepos, barberId = 4): BarberProvid
 
 /** Renders inside the holders given, with the dialog, picker and snackbar layers. */
 export async function renderWithBarber(holders: ChangeNotifier[], ui: ReactElement) {
-  const registry = new HolderRegistry([BarberProvider, AuthProvider], [], holders);
+  const registry = new HolderRegistry([BarberProvider, AuthProvider, AppNotificationProvider], [], holders);
   const result = render(
     <SafeAreaProvider
       initialMetrics={{

@@ -232,6 +232,8 @@ test("the administrator's agenda: every status today, walk-ins without a client,
     expect((await call('GET', path, token)).status).toBe(200);
   }
   expect((await call('GET', '/api/barbershops/1/levels', token)).status).toBe(200);
+});
+
 describe('the catalogue refuses bad bodies with 400 and a message', () => {
   const service = { barbershopId: 1, name: 'Corte', price: 9990, durationMinutes: 30 };
   const hours = { barberId: 4, dayOfWeek: 'SUNDAY', startTime: '09:00:00', endTime: '18:00:00' };

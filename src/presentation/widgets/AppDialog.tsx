@@ -8,6 +8,8 @@ export type ConfirmDialogOptions = {
   cancelText?: string;
   /** A destructive action shows its confirm button in the error colour. */
   destructive?: boolean;
+  /** The confirm button's colour when it is neither the default nor destructive. */
+  confirmColor?: string;
 };
 
 type Pending = ConfirmDialogOptions & { id: number; resolve: (answer: boolean) => void };
@@ -76,7 +78,7 @@ export function AppDialogHost() {
           <Button
             testID="dialog.confirm"
             accessibilityLabel={current.confirmText ?? 'Aceptar'}
-            textColor={current.destructive ? '#EF4444' : undefined}
+            textColor={current.destructive ? '#EF4444' : current.confirmColor}
             onPress={() => answer(current.id, true)}
           >
             {current.confirmText ?? 'Aceptar'}

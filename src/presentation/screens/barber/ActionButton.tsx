@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { withAlpha } from './barberPalette';
+
+type Props = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => void;
+  /** Compact in the timeline, larger in the detail. */
+  size: 'small' | 'large';
+  testID?: string;
+};
+
+export function ActionButton({ label, icon, color, onPress, size, testID }: Props) {
+  const large = size === 'large';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[
+        styles.button,
+        {
+          backgroundColor: withAlpha(color, 0.15),
+          borderColor: withAlpha(color, 0.3),
+          borderRadius: large ? 12 : 8,
+          borderWidth: large ? 1.5 : 1,
+          paddingVertical: large ? 14 : 8,
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={large ? 18 : 14} color={color} />
+      <Text style={[styles.label, { color, fontSize: large ? 13 : 11 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  label: { fontWeight: '700' },
+});

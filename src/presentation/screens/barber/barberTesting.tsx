@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DateTime } from '@/core/utils/json/jsonRead';
+import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
+import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
+import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { BarberProvider, type BarberRepositories } from '@/presentation/providers/BarberProvider';
+import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
+import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+
+/** Test support for the barber's workspace. */
+
+/** An appointment of barber 4 on the given local day ("HH:mm:ss" start). */
+export function barberAppointment(day: Date, startTime: string, f: AppointmentFields = {}): Appointment {
+  return new Appointment({
+    id: 1,
+    status: 'CONFIRMED',
+    clientId: 10,
+    clientName: 'Javiera Muñoz',
+    barberId: 4,
+    barberName: 'Diego Fuentes',
+    barbershopId: 1,
+    date: DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate()),
+    startTime,
+    endTime: f.endTime ?? startTime,
+    totalPrice: 12000,
+    paymentMethod: 'MERCADO_PAGO',
+    services: [new AppointmentServiceLine({ serviceId: 1, serviceName: 'Corte clásico', price: 12000 })],
+    ...f,
+  });
+}
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Repository fakes answering `list` for the barber's appointments. */
+export function fakeBarberRepos(list: Appointment[] = []) {
+  let answer: Appointment[] | Error = list;
+  return {
+    answerWith(next: Appointment[] | Error) {
+      answer = next;
+    },
+    appointments: {
+      getAppointmentsOrThrow: jest.fn(async (_filter: { barberId?: number }) => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      }),
+      completeAppointment: jest.fn(async (id: number) => barberAppointment(new Date(), '10:00:00', { id })),
+      noShowAppointment: jest.fn(async (id: number) => barberAppointment(new Date(), '10:00:00', { id })),
+    },
+    barbers: { getBarbers: jest.fn(async (_id?: number) => []) },
+    services: { getServices: jest.fn(async (_id?: number) => []) },
+  };
+}
+
+export type FakeBarberRepos = ReturnType<typeof fakeBarberRepos>;
+
+export function barberHolder(repos: FakeBarberRepos, barberId = 4): BarberProvider {
+  const barber = new BarberProvider(repos as unknown as Partial<BarberRepositories>);
+  barber.setBarberId(barberId);
+  return barber;
+}
+
+/** Renders inside the holders given, with the dialog, picker and snackbar layers. */
+export async function renderWithBarber(holders: ChangeNotifier[], ui: ReactElement) {
+  const registry = new HolderRegistry([BarberProvider, AuthProvider, AppNotificationProvider], [], holders);
+  const result = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <ProviderRoot registry={registry}>{ui}</ProviderRoot>
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return result;
+}

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+
 import { useTween } from './useTween';
 
 /** A whole number counting up from 0 to `value`. */
@@ -15,6 +17,7 @@ export function SaCountUp({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const reduce = useReduceMotion();
   const tween = useTween(value, durationMs);
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -23,7 +26,7 @@ export function SaCountUp({
   }, [tween]);
   return (
     <Text style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
-      {String(shown)}
+      {String(reduce ? Math.trunc(value) : shown)}
     </Text>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textOf, type JsonObject, type JsonValue } from '@/core/utils/json/jsonRead';
@@ -116,8 +116,9 @@ function SearchField({
   showClear: boolean;
   onChange: (text: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focused && styles.searchFocused]}>
       <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.55)" />
       <TextInput
         value={text}
@@ -129,6 +130,8 @@ function SearchField({
         testID="superAdmin.search"
         autoCorrect={false}
         autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       {showClear ? (
         <Pressable
@@ -314,7 +317,9 @@ const styles = StyleSheet.create({
     borderColor: SA.line,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 11 },
+  searchFocused: { borderColor: SA.lightAccent },
+  // The field's frame shows the focus; the browser's own outline would draw a second one.
+  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 11, outlineWidth: 0 },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 12 },
   emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, textAlign: 'center' },
   topList: { paddingHorizontal: 16, gap: 12 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
+import type { FakeFiles } from '@/platform/imageCache/fake';
 
 import { revealWindow } from '@/presentation/screens/client/home/Reveal';
 
@@ -26,7 +27,10 @@ test.each<[string, string]>([
 });
 
 test('an avatar whose logo fails to load shows the letter', async () => {
-  imageCache.files.failWith('http://127.0.0.1:8080/uploads/x.png', 404);
+  (imageCache as typeof imageCache & { files: FakeFiles }).files.failWith(
+    'http://127.0.0.1:8080/uploads/x.png',
+    404,
+  );
   render(<SaAvatar logoUrl="/uploads/x.png" name="zeta" size={56} />);
   await waitFor(() => expect(screen.getByText('Z')).toBeTruthy());
 });

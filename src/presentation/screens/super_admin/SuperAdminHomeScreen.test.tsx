@@ -75,9 +75,13 @@ describe('summary', () => {
   });
 
   test('placeholders while the first figures load', async () => {
-    await open({ metrics: () => new Promise(() => undefined) });
+    let answer: (value: JsonObject | null) => void = () => undefined;
+    await open({ metrics: () => new Promise((resolve) => (answer = resolve)) });
     expect(screen.getByTestId('superAdmin.skeleton')).toBeTruthy();
     expect(screen.queryByText('Citas de la plataforma')).toBeNull();
+    await act(async () => answer({ totalUsers: 2 }));
+    expect(screen.queryByTestId('superAdmin.skeleton')).toBeNull();
+    expect(screen.getByText('Citas de la plataforma')).toBeTruthy();
   });
 
   test('a failed load says so with a retry, and keeps the card', async () => {

@@ -55,6 +55,15 @@ test('a barber gets a fresh workspace with the user id, a client likewise', asyn
   expect(c.client.currentClientId).toBe(9);
 });
 
+test("a platform administrator never sees the previous account's platform figures", async () => {
+  const s = await signedIn({ role: 'SUPER_ADMIN' });
+  s.superAdmin.metrics = { totalUsers: 7 };
+  s.superAdmin.barbershops = [{ id: 1 }];
+  await navigateAfterLogin(s, shown);
+  expect(s.superAdmin.metrics).toBeNull();
+  expect(s.superAdmin.barbershops).toEqual([]);
+});
+
 describe('a barbershop administrator', () => {
   const wizard = 'OnboardingWizardScreen(fromMenu: false)';
   test.each([

@@ -9,6 +9,7 @@ import type { AppNotificationProvider } from '@/presentation/providers/AppNotifi
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { BarberProvider } from '@/presentation/providers/BarberProvider';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
+import type { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
 import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
@@ -22,17 +23,25 @@ export type SessionHolders = {
   barber: BarberProvider;
   tenantAdmin: TenantAdminProvider;
   notificationList: AppNotificationProvider;
+  superAdmin: SuperAdminProvider;
 };
 
 /**
  * The role holders live for the whole run: what one account loaded (barbershop, agenda,
  * appointments, notifications) must never reach the next one.
  */
-export function resetRoleHolders({ client, barber, tenantAdmin, notificationList }: SessionHolders): void {
+export function resetRoleHolders({
+  client,
+  barber,
+  tenantAdmin,
+  notificationList,
+  superAdmin,
+}: SessionHolders): void {
   client.reset();
   barber.reset();
   tenantAdmin.reset();
   notificationList.reset();
+  superAdmin.reset();
 }
 
 const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';

@@ -3,6 +3,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import type { SessionHolders } from './routeByRole';
@@ -15,5 +16,6 @@ export function useSessionHolders(): SessionHolders {
     barber: useReadProvider(BarberProvider),
     tenantAdmin: useReadProvider(TenantAdminProvider),
     notificationList: useReadProvider(AppNotificationProvider),
+    superAdmin: useReadProvider(SuperAdminProvider),
   };
 }

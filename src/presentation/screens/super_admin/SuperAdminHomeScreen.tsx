@@ -1,5 +1,246 @@
-import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { haptics } from '@/platform/haptics';
+import { pushPage } from '@/presentation/navigation/pages';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
+import { useMounted } from '@/presentation/screens/auth/useMounted';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+
+import { BarbershopDetailScreen } from './BarbershopDetailScreen';
+import { openOutside } from './contactActions';
+import { whatsAppLink } from './contactLinks';
+import { CONSOLE_TABS, ConsoleBottomNav } from './home/ConsoleBottomNav';
+import { ConsoleHeader } from './home/ConsoleHeader';
+import { ConsoleSkeleton } from './home/ConsoleSkeleton';
+import { consoleEntrance } from './home/consoleEntrance';
+import { ShopsTab } from './home/ShopsTab';
+import { SummaryTab } from './home/SummaryTab';
+import { SA } from './sa_ui/SA';
+import { SaReveal } from './sa_ui/SaReveal';
+import { searchQuery } from './shopsRules';
+
+const ENTRANCE_MS = 1000;
+const TAB_SWITCH_MS = 240;
+
+/** The platform administrator's console: "Resumen" and "Barberías". */
 export function SuperAdminHomeScreen() {
-  return <RoutePlaceholder route="/super-admin" />;
+  const auth = useProvider(AuthProvider);
+  const admin = useProvider(SuperAdminProvider);
+  const isShown = useMounted();
+  const [enter] = useState(() => new Animated.Value(0));
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [offsets] = useState(() => new Map<number, number>());
+
+  const loadData = useCallback(() => admin.loadAllData(), [admin]);
+
+  // The first load, after the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [loadData]);
+
+  // The entrance plays on the first opening of a run only, never under reduced motion.
+  useLayoutEffect(() => {
+    if (consoleEntrance.played) {
+      enter.setValue(1);
+      return;
+    }
+    let alive = true;
+    let run: Animated.CompositeAnimation | null = null;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduce) => {
+        if (!alive) return;
+        if (reduce || consoleEntrance.played) {
+          enter.setValue(1);
+          return;
+        }
+        consoleEntrance.played = true;
+        run = Animated.timing(enter, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: false });
+        run.start(({ finished }) => {
+          if (!finished) enter.setValue(1);
+        });
+      });
+    return () => {
+      alive = false;
+      run?.stop();
+    };
+  }, [enter]);
+
+  const goTab = useCallback((index: number) => {
+    if (index === tabRef.current) return;
+    void haptics.selection();
+    tabRef.current = index;
+    setTab(index);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadData();
+    } finally {
+      if (isShown()) setRefreshing(false);
+    }
+  }, [loadData, isShown]);
+
+  const onSearchChange = useCallback((text: string) => {
+    setSearchText(text);
+    setQuery(searchQuery(text));
+  }, []);
+
+  const open = useCallback((id: number) => {
+    void pushPage(() => <BarbershopDetailScreen barbershopId={id} />);
+  }, []);
+
+  const launchWhatsApp = useCallback(
+    (phone: string, name: string) => {
+      void openOutside(whatsAppLink(phone, name), 'No se pudo abrir WhatsApp', isShown);
+    },
+    [isShown],
+  );
+
+  const skeleton = admin.isLoading && admin.metrics === null;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="superAdmin.home">
+      <SaReveal controller={enter} index={0}>
+        <ConsoleHeader title={CONSOLE_TABS[tab].label} userName={auth.userName} />
+      </SaReveal>
+      <View style={styles.tabArea}>
+        <TabPage key={tab} tab={tab} refreshing={refreshing} onRefresh={refresh} offsets={offsets}>
+          {admin.error !== null && !admin.isLoading ? <LoadFailure onRetry={() => void refresh()} /> : null}
+          {skeleton ? (
+            <ConsoleSkeleton />
+          ) : tab === 0 ? (
+            <SummaryTab enter={enter} metrics={admin.metrics} globalStats={admin.globalStats} />
+          ) : (
+            <ShopsTab
+              enter={enter}
+              barbershops={admin.barbershops}
+              searchText={searchText}
+              query={query}
+              onSearchChange={onSearchChange}
+              onOpen={open}
+              onWhatsApp={launchWhatsApp}
+            />
+          )}
+        </TabPage>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.navArea}>
+        <ConsoleBottomNav tab={tab} onSelect={goTab} />
+      </SafeAreaView>
+    </SafeAreaView>
+  );
 }
+
+/** One tab's scroll view; each tab keeps its own offset for as long as the console is open. */
+function TabPage({
+  tab,
+  refreshing,
+  onRefresh,
+  offsets,
+  children,
+}: {
+  tab: number;
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+  offsets: Map<number, number>;
+  children: ReactNode;
+}) {
+  const reduce = useReduceMotion();
+  const [shown] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  const scroll = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: 1,
+      duration: reduce ? 0 : TAB_SWITCH_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, reduce]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
+  return (
+    <Animated.View style={[styles.fill, { opacity: shown, transform: [{ translateY }] }]}>
+      <ScrollView
+        ref={scroll}
+        testID={`sa-tab-${tab}`}
+        alwaysBounceVertical
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={64}
+        onScroll={(e) => offsets.set(tab, e.nativeEvent.contentOffset.y)}
+        onContentSizeChange={() => {
+          if (restored.current) return;
+          restored.current = true;
+          const y = offsets.get(tab) ?? 0;
+          if (y > 0) scroll.current?.scrollTo({ y, animated: false });
+        }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="#FFFFFF" />
+        }
+      >
+        {children}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="superAdmin.loadFailure">
+      <Text style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        testID="superAdmin.retry"
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SA.page },
+  tabArea: { flex: 1, marginTop: 12 },
+  fill: { flex: 1 },
+  scrollContent: { paddingBottom: 32 },
+  navArea: { backgroundColor: SA.card },
+  failure: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(239,68,68,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(239,68,68,0.4)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  failureText: { flex: 1, color: '#FECACA', fontSize: 13 },
+  retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, backgroundColor: SA.red },
+  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+});

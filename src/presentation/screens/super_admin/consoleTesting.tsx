@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import type { JsonObject } from '@/core/utils/json/jsonRead';
+import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
+
+/** Test support: the console's holders over scripted answers, and the screen rendered over them. */
+export type ConsoleAnswers = {
+  metrics?: JsonObject | null | Error | (() => Promise<JsonObject | null>);
+  barbershops?: JsonObject[] | Error;
+};
+
+export function consoleHolder({ metrics = null, barbershops = [] }: ConsoleAnswers = {}): SuperAdminProvider {
+  return new SuperAdminProvider({
+    reads: {
+      getMetricsOrThrow: async () => {
+        if (metrics instanceof Error) throw metrics;
+        return typeof metrics === 'function' ? metrics() : metrics;
+      },
+      getBarbershopsStatsOrThrow: async () => {
+        if (barbershops instanceof Error) throw barbershops;
+        return barbershops;
+      },
+    },
+  });
+}
+
+export async function renderConsole(
+  screen: ReactElement,
+  admin: SuperAdminProvider,
+  { userName = 'Paula' as string | null } = {},
+) {
+  const auth = new AuthProvider();
+  await auth.sessionRestore;
+  auth.userName = userName;
+  const notifications = new AppNotificationProvider({ getUnreadCount: async () => 0 } as never);
+  const registry = new HolderRegistry(
+    [AuthProvider, SuperAdminProvider, AppNotificationProvider],
+    [],
+    [auth, admin, notifications],
+  );
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ProviderRoot registry={registry}>
+        {screen}
+        <AppSnackbarHost />
+      </ProviderRoot>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  return view;
+}

@@ -1,0 +1,42 @@
+import { numberText, type LenientNumber } from './consoleValues';
+
+/** The number WhatsApp expects: digits only, without the "+", Mexican prefix for ten digits. */
+export function whatsAppNumber(phone: string): string {
+  const cleaned = phone.replace(/[^0-9+]/g, '');
+  if (cleaned.startsWith('+')) return cleaned.slice(1);
+  return cleaned.length === 10 ? `52${cleaned}` : cleaned;
+}
+
+export function whatsAppLink(phone: string, name: string): string {
+  const text = `¡Hola ${name}! Te contacto desde la administración de Orvani.`;
+  return `https://wa.me/${whatsAppNumber(phone)}?text=${encodeURIComponent(text)}`;
+}
+
+/**
+ * The dial string: digits and a leading "+" only, since "#", "*", ";" or "," would
+ * change what the phone dials. Null when no digit remains.
+ */
+export function dialString(phone: string): string | null {
+  const cleaned = phone.replace(/[^0-9+]/g, '');
+  const digits = cleaned.replace(/\+/g, '');
+  if (digits === '') return null;
+  return cleaned.startsWith('+') ? `+${digits}` : digits;
+}
+
+export function telLink(phone: string): string | null {
+  const dial = dialString(phone);
+  return dial === null ? null : `tel:${dial}`;
+}
+
+export function mapsLink(lat: LenientNumber, lng: LenientNumber): string {
+  return `https://www.google.com/maps/search/?api=1&query=${numberText(lat)},${numberText(lng)}`;
+}
+
+export function hasLocation(lat: LenientNumber, lng: LenientNumber): boolean {
+  return lat.value !== 0 && lng.value !== 0;
+}
+
+/** "-33.42630, -70.61700" */
+export function coordinatesText(lat: LenientNumber, lng: LenientNumber): string {
+  return `${lat.value.toFixed(5)}, ${lng.value.toFixed(5)}`;
+}

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { NotificationBell } from '@/presentation/widgets/NotificationBell';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+
+import { SA } from '../sa_ui/SA';
+
+/** The avatar letter: the trimmed name's first character, raised; "A" for none. */
+export function adminLetter(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? 'A' : trimmed.charAt(0).toUpperCase();
+}
+
+export function ConsoleHeader({ title, userName }: { title: string; userName: string | null }) {
+  const name = userName ?? 'Administrador';
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar} testID="superAdmin.avatar">
+        <Text style={styles.avatarLetter}>{adminLetter(name)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <FadingTitle key={title} title={title} />
+        <Text style={styles.subtitle} numberOfLines={1}>{`Bienvenido, ${name}`}</Text>
+      </View>
+      <NotificationBell color="#FFFFFF" />
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="shield-check" size={13} color="#FFFFFF" />
+        <Text style={styles.badgeText}>ADMIN</Text>
+      </View>
+    </View>
+  );
+}
+
+function FadingTitle({ title }: { title: string }) {
+  const reduce = useReduceMotion();
+  const [opacity] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: 1, duration: reduce ? 0 : 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [opacity, reduce]);
+  return (
+    <Animated.Text style={[styles.title, { opacity }]} numberOfLines={1} accessibilityRole="header">
+      {title}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 10 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: SA.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  texts: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800', letterSpacing: -0.3 },
+  subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12.5, marginTop: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: SA.red,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10.5, fontWeight: '800', letterSpacing: 0.4 },
+});

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+
+import { useTween } from './useTween';
+
+/** A whole number counting up from 0 to `value`. */
+export function SaCountUp({
+  value,
+  durationMs,
+  style,
+  testID,
+}: {
+  value: number;
+  durationMs: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const reduce = useReduceMotion();
+  const tween = useTween(value, durationMs);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = tween.addListener(({ value: v }) => setShown(Math.trunc(v)));
+    return () => tween.removeListener(id);
+  }, [tween]);
+  return (
+    <Text style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      {String(reduce ? Math.trunc(value) : shown)}
+    </Text>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HomePressable } from '@/presentation/screens/client/home/HomePressable';
+
+/** A tap target that shrinks while pressed; without `onTap` it is a plain box. */
+export function SaPressable({
+  onTap,
+  label,
+  testID,
+  style,
+  children,
+}: {
+  onTap?: () => void;
+  label: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!onTap) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <HomePressable onTap={onTap} label={label} testID={testID} style={style}>
+      {children}
+    </HomePressable>
+  );
+}

@@ -1,0 +1,6 @@
+import { Skeleton } from '@/presentation/screens/client/home/Skeleton';
+
+/** A pulsing placeholder in the console's card colours. */
+export function SaSkeleton({ height, radius }: { height: number; radius: number }) {
+  return <Skeleton height={height} radius={radius} />;
+}

@@ -36,11 +36,37 @@ test.each<[string | undefined, number]>([
 
 describe('best level and carousel order', () => {
   test.each<[string, [number, string][], number | null, number[]]>([
-    ['ORO, DIAMANTE, DIAMANTE: the first diamond', [[1, 'ORO'], [2, 'DIAMANTE'], [3, 'DIAMANTE']], 2, [2, 3, 1, 4]],
+    [
+      'ORO, DIAMANTE, DIAMANTE: the first diamond',
+      [
+        [1, 'ORO'],
+        [2, 'DIAMANTE'],
+        [3, 'DIAMANTE'],
+      ],
+      2,
+      [2, 3, 1, 4],
+    ],
     ['no level anywhere', [], null, [1, 2, 3, 4]],
     ['an unknown code beats having none', [[3, 'VIP']], 3, [1, 2, 3, 4]],
-    ['an unknown code loses to a known one', [[1, 'VIP'], [4, 'BRONCE']], 4, [4, 1, 2, 3]],
-    ['equal ranks keep list order', [[3, 'PLATA'], [1, 'PLATA'], [2, 'ORO']], 2, [2, 1, 3, 4]],
+    [
+      'an unknown code loses to a known one',
+      [
+        [1, 'VIP'],
+        [4, 'BRONCE'],
+      ],
+      4,
+      [4, 1, 2, 3],
+    ],
+    [
+      'equal ranks keep list order',
+      [
+        [3, 'PLATA'],
+        [1, 'PLATA'],
+        [2, 'ORO'],
+      ],
+      2,
+      [2, 1, 3, 4],
+    ],
   ])('%s', (_name, entries, best, order) => {
     const map = levels(entries);
     expect(bestBarbershopId(shops, map)).toBe(best);

@@ -66,8 +66,16 @@ describe('counts and titles', () => {
 
 describe('badge', () => {
   test.each<[string, BarbershopFields, string | null]>([
-    ['4.5 with one review, also over 50', { averageRating: 4.5, totalReviews: 1, followersCount: 40 }, 'TOP RATED'],
-    ['4.4 with a score of 51', { averageRating: 4.4, totalReviews: 3, followersCount: 25, likesCount: 1 }, 'POPULAR'],
+    [
+      '4.5 with one review, also over 50',
+      { averageRating: 4.5, totalReviews: 1, followersCount: 40 },
+      'TOP RATED',
+    ],
+    [
+      '4.4 with a score of 51',
+      { averageRating: 4.4, totalReviews: 3, followersCount: 25, likesCount: 1 },
+      'POPULAR',
+    ],
     ['a score of exactly 50 without a rating', { followersCount: 25 }, null],
     ['26 followers and no likes (52)', { followersCount: 26 }, 'POPULAR'],
     ['reviews without an average', { totalReviews: 4 }, null],
@@ -88,7 +96,11 @@ describe('the filter sheet works on pending choices', () => {
 
   test('applying keeps the search text and turns "Todos"/"Todas" into none', () => {
     const before = filters({ search: 'ab', municipality: 'Maipú', category: 'Spa' });
-    expect(applyPending(before, CLEARED_PENDING)).toEqual({ search: 'ab', municipality: null, category: null });
+    expect(applyPending(before, CLEARED_PENDING)).toEqual({
+      search: 'ab',
+      municipality: null,
+      category: null,
+    });
     expect(applyPending(before, { town: 'Santiago', category: 'Todas' })).toEqual({
       search: 'ab',
       municipality: 'Santiago',
@@ -108,7 +120,12 @@ describe('quick tiles', () => {
     ['orvani_plus', { kind: 'openProfile' }],
     [
       'offers',
-      { kind: 'state', filters: { search: 'x', municipality: null, category: null }, sortBy: 'popular', reload: true },
+      {
+        kind: 'state',
+        filters: { search: 'x', municipality: null, category: null },
+        sortBy: 'popular',
+        reload: true,
+      },
     ],
     ['top', { kind: 'state', filters: busy, sortBy: 'popular', reload: true }],
     ['favorites', { kind: 'state', filters: { ...busy, search: '' }, sortBy: 'recent', reload: false }],
@@ -117,6 +134,9 @@ describe('quick tiles', () => {
   });
 
   test('"top" reloads even when the order already is popular', () => {
-    expect(quickActionOutcome('top', NO_FILTERS, 'popular')).toMatchObject({ reload: true, sortBy: 'popular' });
+    expect(quickActionOutcome('top', NO_FILTERS, 'popular')).toMatchObject({
+      reload: true,
+      sortBy: 'popular',
+    });
   });
 });

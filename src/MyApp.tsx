@@ -1,14 +1,16 @@
-import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { navigatorKey, type ParamList } from '@/presentation/navigation/navigator';
 import { PAGE_ROUTE, PageHost } from '@/presentation/navigation/pages';
 import { routeTable } from '@/presentation/navigation/routeTable';
+import { useAppLinking } from '@/presentation/navigation/useAppLinking';
 import { Routes, routeNames } from '@/presentation/navigation/routes';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
 
@@ -19,27 +21,10 @@ export const APP_TITLE = 'Orvani';
 /** Delay between the first frame and handing over the link that opened the app. */
 export const INITIAL_LINK_DELAY_MS = 800;
 
-let initialPathSeen = false;
-
-// Web only: the address bar follows the route. The first screen is always /login,
-// whatever address the page was opened at.
-const linking: LinkingOptions<ParamList> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        config: { screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) },
-        getStateFromPath(path, options) {
-          if (!initialPathSeen) {
-            initialPathSeen = true;
-            return undefined;
-          }
-          return getStateFromPath(path, options);
-        },
-      }
-    : undefined;
-
 export function MyApp() {
   const mounted = useRef(true);
+  // Web only: the address bar follows the route (see useAppLinking).
+  const linking = useAppLinking(useReadProvider(AuthProvider));
 
   useEffect(() => {
     mounted.current = true;
@@ -56,6 +41,8 @@ export function MyApp() {
       clearTimeout(timer);
     };
   }, []);
+
+  if (linking === null) return null;
 
   return (
     <PaperProvider theme={AppTheme.lightTheme}>

@@ -93,6 +93,17 @@ export const AppSnackbar = {
     update({ ...snapshot, queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds }] });
   },
 
+  /** A mark before some call that may queue snackbars; see `dropQueuedSince`. */
+  queueMark(): number {
+    return nextId;
+  },
+
+  /** Drops the plain snackbars queued since the mark, shown or waiting. */
+  dropQueuedSince(mark: number): void {
+    const kept = snapshot.queue.filter((q) => q.id < mark);
+    if (kept.length !== snapshot.queue.length) update({ ...snapshot, queue: kept });
+  },
+
   /** Hides the card shown, if any. */
   hideCurrent(): void {
     if (snapshot.card) update({ ...snapshot, card: null });

@@ -55,7 +55,7 @@ describe('PaymentLauncher.openCheckout', () => {
     await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(false);
     expect(launcher.opened).toEqual([]);
     expect(lines).toEqual([`❌ Error abriendo checkout: ${failure}`]);
-    expect(queued()).toEqual([`No pudimos abrir Mercado Pago: ${failure}`]);
+    expect(queued()).toEqual([`No pudimos abrir Mercado Pago: ${failure.replace('Exception: ', '')}`]);
   });
 
   test('a launcher failure ends in false with the error snackbar, queued behind the one shown', async () => {

@@ -1,6 +1,6 @@
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppException } from '@/core/network/AppException';
-import { errorText } from '@/core/network/errorText';
+import { errorText, withoutExceptionPrefix } from '@/core/network/errorText';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { AppSnackbar } from './AppSnackbar';
@@ -44,7 +44,9 @@ export const PaymentLauncher = {
       return await urlLauncher.openExternal(checkedCheckoutUrl(url));
     } catch (e) {
       log('❌ Error abriendo checkout: ', errorText(e));
-      if (isShown()) PaymentLauncher._showError(`No pudimos abrir Mercado Pago: ${errorText(e)}`);
+      if (isShown()) {
+        PaymentLauncher._showError(`No pudimos abrir Mercado Pago: ${withoutExceptionPrefix(errorText(e))}`);
+      }
       return false;
     }
   },

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ReactElement } from 'react';
 
 import { navigatorKey } from './navigator';
+import { Routes } from './routes';
 
 /** The route that hosts screens opened directly, without a name. */
 export const PAGE_ROUTE = '__page';
@@ -62,7 +63,7 @@ export function PageHost({ route }: { route: { params?: { pageId?: string } } })
     },
     [pageId],
   );
-  if (!entry) return null;
+  if (!entry) return <LostPage />;
   const controls: PageControls = {
     close: (result) => {
       entry.result = result;
@@ -70,4 +71,16 @@ export function PageHost({ route }: { route: { params?: { pageId?: string } } })
     },
   };
   return <PageContext.Provider value={controls}>{entry.render()}</PageContext.Provider>;
+}
+
+/**
+ * A page whose screen is no longer in memory (the browser's forward button, or an address
+ * of an earlier run): it steps back to the screen below, or to the login when there is none.
+ */
+function LostPage() {
+  useEffect(() => {
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    else navigatorKey.reset({ index: 0, routes: [{ name: Routes.login }] });
+  }, []);
+  return null;
 }

@@ -3,9 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { LoginScreen } from '@/presentation/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/presentation/screens/auth/RegisterScreen';
 import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
-import { AppointmentHistoryScreen } from '@/presentation/screens/client/AppointmentHistoryScreen';
 import { BarbershopDetailScreen } from '@/presentation/screens/client/BarbershopDetailScreen';
-import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
+import { APPOINTMENTS_TAB, HomeScreen } from '@/presentation/screens/client/HomeScreen';
 import { MapScreen } from '@/presentation/screens/client/MapScreen';
 import { PaymentReturnScreen } from '@/presentation/screens/client/PaymentReturnScreen';
 import { SuperAdminHomeScreen } from '@/presentation/screens/super_admin/SuperAdminHomeScreen';
@@ -29,6 +28,11 @@ const constant = (Screen: ComponentType): RouteScreen =>
 
 function OnboardingRoute() {
   return <OnboardingWizardScreen fromMenu={false} />;
+}
+
+// The history inside the client shell, so it keeps the shell's header, tabs and loads.
+function ClientHistoryRoute() {
+  return <HomeScreen initialTab={APPOINTMENTS_TAB} />;
 }
 
 function BarbershopDetailRoute({ route }: { route: { params?: { arg?: unknown } } }) {
@@ -62,7 +66,7 @@ export const routeTable: Record<RouteName, () => RouteScreen> = {
   [Routes.tenantAdminMercadoPago]: once(() => constant(MercadoPagoSettingsScreen)),
   [Routes.superAdmin]: once(() => constant(SuperAdminHomeScreen)),
   [Routes.clientHome]: once(() => constant(HomeScreen)),
-  [Routes.clientHistory]: once(() => constant(AppointmentHistoryScreen)),
+  [Routes.clientHistory]: once(() => ClientHistoryRoute),
   [Routes.clientMap]: once(() => constant(MapScreen)),
   [Routes.barber]: once(() => constant(BarberHomeScreen)),
   [Routes.clientBarbershopDetail]: once(() => BarbershopDetailRoute),

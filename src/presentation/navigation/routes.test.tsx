@@ -20,6 +20,14 @@ jest.mock('@/presentation/screens/client/PaymentReturnScreen', () => ({
   },
 }));
 
+jest.mock('@/presentation/screens/client/HomeScreen', () => ({
+  APPOINTMENTS_TAB: 2,
+  HomeScreen: ({ initialTab = 0 }: { initialTab?: number }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`client shell on tab ${initialTab}`}</T>;
+  },
+}));
+
 test('the table has the seventeen routes', () => {
   expect(routeNames).toHaveLength(17);
   expect(Object.keys(routeTable).sort()).toEqual([...routeNames].sort());
@@ -59,6 +67,7 @@ describe('pushing by name', () => {
             name={Routes.clientPaymentReturn}
             getComponent={routeTable[Routes.clientPaymentReturn]}
           />
+          <Stack.Screen name={Routes.clientHistory} getComponent={routeTable[Routes.clientHistory]} />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -73,6 +82,13 @@ describe('pushing by name', () => {
     expect(await screen.findByText('barbershop 0')).toBeTruthy();
     act(() => pushNamed(Routes.clientPaymentReturn, 42));
     expect(await screen.findByText('payment 42')).toBeTruthy();
+  });
+
+  test('the history opens inside the client shell, on its appointments tab', async () => {
+    render(<Harness />);
+    await screen.findByText('login');
+    act(() => pushNamed(Routes.clientHistory));
+    expect(await screen.findByText('client shell on tab 2')).toBeTruthy();
   });
 
   test('an unknown name fails at the push', async () => {

@@ -62,8 +62,9 @@ test.each<[string, string[], boolean]>([
   expect(screen.queryByText('🎟️ Tu comodín de reagenda') !== null).toBe(creditCard);
 });
 
-test('the credit card states no count the app does not know', async () => {
+test('the credit card states the rule and no count the app does not know', async () => {
   await setup({ status: 'CONFIRMED' });
+  expect(screen.getByText('1 uso cada 30 días, hasta 3 horas antes de tu cita')).toBeTruthy();
   expect(screen.queryByText(/Disponible/)).toBeNull();
   expect(screen.queryByText('Activo')).toBeNull();
 });
@@ -94,8 +95,13 @@ test.each([
   ],
   [
     'unpaid',
-    { paidAmount: 0, advanceAmount: 150, pendingAmount: 15000 },
+    { paymentStatus: 'PENDING', paidAmount: 0, advanceAmount: 150, pendingAmount: 15000 },
     { advanceDue: '$150.00', atArrival: '$14850.00' },
+  ],
+  [
+    'marked partly paid before the paid amount is filled in',
+    { paymentStatus: 'PARTIALLY_PAID', paidAmount: 0, advanceAmount: 4500, pendingAmount: 10500 },
+    { paid: '$4500.00', atArrival: '$10500.00' },
   ],
 ])('%s: the payment lines', async (_, amounts, lines) => {
   await setup({ totalPrice: 15000, ...amounts });
@@ -107,14 +113,20 @@ test.each([
   expect(screen.queryByText('Anticipo pendiente') !== null).toBe('advanceDue' in lines);
 });
 
-test.each([
-  ['Ver barbería', 3, 3],
-  ['Reservar de nuevo', 0, 0],
-])('"%s" opens the barbershop page with id %d', async (label, barbershopId, arg) => {
-  await setup({ status: 'COMPLETED', barbershopId });
+test.each(['Ver barbería', 'Reservar de nuevo'])('"%s" opens the barbershop page', async (label) => {
+  await setup({ status: 'COMPLETED', barbershopId: 3 });
   fireEvent.press(screen.getByRole('button', { name: label }));
-  expect(pushNamed).toHaveBeenCalledWith('/client/barbershop-detail', arg);
+  expect(pushNamed).toHaveBeenCalledWith('/client/barbershop-detail', 3);
 });
+
+test.each(['COMPLETED', 'CANCELLED', 'NO_SHOW'])(
+  'a %s appointment without a barbershop offers no way to its page',
+  async (status) => {
+    await setup({ status, barbershopId: 0 });
+    expect(actionLabels()).not.toContain('Reservar de nuevo');
+    expect(actionLabels()).not.toContain('Ver barbería');
+  },
+);
 
 test('contacting shows the coming-soon note for 4 seconds', async () => {
   await setup();

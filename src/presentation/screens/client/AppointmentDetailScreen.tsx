@@ -12,6 +12,7 @@ import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 
 import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
+import { CREDIT_RENEWAL, CREDIT_RULE } from './appointments/creditRule';
 import { detailActions, detailDate, statusLook, type DetailAction } from './appointments/detailStatus';
 import { withOpacity } from './appointments/HistoryPalette';
 import { PageBar } from './appointments/PageBar';
@@ -196,8 +197,6 @@ function MoneyRow(props: { icon: IconName; color: string; label: string; amount:
   );
 }
 
-// The app does not know how many credits the client has left, so the card states the
-// rule only; the backend decides when "Cambiar fecha" is pressed.
 function ComodinCard({ onChangeDate }: { onChangeDate: () => void }) {
   return (
     <Card title="🎟️ Tu comodín de reagenda" tint>
@@ -207,11 +206,11 @@ function ComodinCard({ onChangeDate }: { onChangeDate: () => void }) {
       <View style={styles.comodinBox}>
         <View style={styles.comodinLine}>
           <MaterialCommunityIcons name="ticket-confirmation-outline" size={18} color={GREEN} />
-          <Text style={styles.comodinLineText}>1 uso cada 30 días, hasta 3 horas antes de tu cita</Text>
+          <Text style={styles.comodinLineText}>{CREDIT_RULE}</Text>
         </View>
         <View style={styles.comodinLine}>
           <MaterialCommunityIcons name="autorenew" size={18} color={BLUE} />
-          <Text style={styles.comodinLineText}>Se renueva cada 30 días</Text>
+          <Text style={styles.comodinLineText}>{CREDIT_RENEWAL}</Text>
         </View>
       </View>
       <Pressable

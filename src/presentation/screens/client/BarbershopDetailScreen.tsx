@@ -2,12 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
-  ScrollView,
+  Animated,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +26,13 @@ import { Banner, BarbershopInfo } from './barbershop/BarbershopInfo';
 import { BarbershopPageController, type PageState } from './barbershop/BarbershopPageController';
 import { BookingBottomBar } from './barbershop/BookingBottomBar';
 import { BookingPalette as C } from './barbershop/BookingPalette';
+import {
+  AppBarSpace,
+  CollapsingAppBar,
+  EXPANDED_HEIGHT,
+  Toolbar,
+  TOOLBAR_HEIGHT,
+} from './barbershop/CollapsingAppBar';
 import { DateStep } from './barbershop/DateStep';
 import { ReviewsSection } from './barbershop/ReviewsSection';
 import { ServiceDetailSheet } from './barbershop/ServiceDetailSheet';
@@ -34,28 +43,7 @@ import { TimeStep } from './barbershop/TimeStep';
 import { firstWord, shortDate } from './barbershop/dayStrip';
 import { bookingLabel, findById, isStepEnabled, summaryLine, type BookingStep } from './barbershop/stepRules';
 
-const TOOLBAR = 56;
 const PINNED_HEADER = 92;
-
-function Toolbar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.toolbar, { paddingTop: insets.top, height: TOOLBAR + insets.top }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        testID="barbershop.back"
-        style={styles.backButton}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={C.white} />
-      </Pressable>
-      <Text numberOfLines={1} style={styles.toolbarTitle}>
-        {title}
-      </Text>
-    </View>
-  );
-}
 
 /** The client's page of one barbershop: header, like and follow, the booking steps and the reviews. */
 export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number }) {
@@ -68,7 +56,11 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
   );
   const [state, setState] = useState<PageState>(page.state);
   const [viewport, setViewport] = useState(0);
+  const [stepperY, setStepperY] = useState(0);
   const scrollView = useRef<ScrollView>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const insets = useSafeAreaInsets();
+  const pinnedAt = TOOLBAR_HEIGHT + insets.top;
 
   useEffect(() => {
     page.attach(setState, scrollView);
@@ -82,7 +74,7 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
   if (state.loading) {
     return (
       <View style={styles.page}>
-        <Toolbar title="" onBack={back} />
+        <Toolbar title="" topInset={insets.top} onBack={back} />
         <View style={styles.center}>
           <ActivityIndicator size="large" color={C.accent} />
           <Text style={styles.centerText}>Cargando barbería...</Text>
@@ -94,7 +86,7 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
   if (!shop) {
     return (
       <View style={styles.page}>
-        <Toolbar title="" onBack={back} />
+        <Toolbar title="" topInset={insets.top} onBack={back} />
         <View style={styles.center}>
           <MaterialCommunityIcons name="store-remove-outline" size={56} color={C.white30} />
           <Text style={styles.errorTitle}>No pudimos cargar la barbería</Text>
@@ -128,8 +120,8 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
   const onReserveTab = state.tabIndex === 0;
   const now = new Date();
 
-  const stepContent = () => {
-    switch (state.currentStep) {
+  const stepContent = (step: number) => {
+    switch (step) {
       case 0:
         return (
           <BarberStep barbers={barbers} selectedId={state.selectedBarberId} onSelect={page.selectBarber} />
@@ -170,15 +162,25 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
     }
   };
 
+  // The stepper stays put under the title bar once the page has scrolled it up there.
+  const stepperPin = scrollY.interpolate({
+    inputRange: [stepperY - pinnedAt, stepperY - pinnedAt + 1],
+    outputRange: [0, 1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+
   return (
     <View style={styles.page}>
-      <Toolbar title={shop.name} onBack={back} />
-      <ScrollView
+      <Animated.ScrollView
         ref={scrollView}
         testID="barbershop.scroll"
-        stickyHeaderIndices={onReserveTab ? [2] : undefined}
         scrollEventThrottle={16}
-        onScroll={(e) => page.onScrollOffset(e.nativeEvent.contentOffset.y)}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+          listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+            page.onScrollOffset(e.nativeEvent.contentOffset.y),
+        })}
         onLayout={(e) => {
           const height = e.nativeEvent.layout.height;
           page.onViewport(height);
@@ -186,7 +188,7 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
         }}
         onContentSizeChange={(_, height) => page.onContentHeight(height)}
       >
-        <Banner barbershop={shop} width={width} />
+        <AppBarSpace topInset={insets.top} />
         <BarbershopInfo
           barbershop={shop}
           tabIndex={state.tabIndex}
@@ -197,17 +199,22 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
           onTab={page.selectTab}
         />
         {onReserveTab ? (
-          <Stepper
-            currentStep={state.currentStep}
-            values={[
-              barber ? firstWord(barber.name) : '',
-              service?.name ?? '',
-              state.dateChosen ? shortDate(state.selectedDate) : '',
-              state.selectedTime ?? '',
-            ]}
-            isEnabled={(step) => isStepEnabled(step, choices)}
-            onStep={(step) => page.goToStep(step as BookingStep)}
-          />
+          <Animated.View
+            style={[styles.pinned, { transform: [{ translateY: stepperPin }] }]}
+            onLayout={(e) => setStepperY(e.nativeEvent.layout.y)}
+          >
+            <Stepper
+              currentStep={state.currentStep}
+              values={[
+                barber ? firstWord(barber.name) : '',
+                service?.name ?? '',
+                state.dateChosen ? shortDate(state.selectedDate) : '',
+                state.selectedTime ?? '',
+              ]}
+              isEnabled={(step) => isStepEnabled(step, choices)}
+              onStep={(step) => page.goToStep(step as BookingStep)}
+            />
+          </Animated.View>
         ) : (
           <View style={styles.section}>
             <ReviewsSection
@@ -220,13 +227,18 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
         )}
         {onReserveTab ? (
           // Tall enough that the page can always scroll the stepper up under the title bar.
-          <View style={[styles.section, { minHeight: Math.max(200, viewport - PINNED_HEADER) }]}>
-            <StepSwitch step={state.currentStep} forward={state.stepForward}>
-              {stepContent()}
-            </StepSwitch>
+          <View style={[styles.section, { minHeight: Math.max(200, viewport - pinnedAt - PINNED_HEADER) }]}>
+            <StepSwitch step={state.currentStep} forward={state.stepForward} render={stepContent} />
           </View>
         ) : null}
-      </ScrollView>
+      </Animated.ScrollView>
+      <CollapsingAppBar
+        title={shop.name}
+        scrollY={scrollY}
+        topInset={insets.top}
+        background={<Banner barbershop={shop} width={width} height={EXPANDED_HEIGHT + insets.top} />}
+        onBack={back}
+      />
       {onReserveTab ? (
         <BookingBottomBar
           summary={summaryLine(barber, service, state.dateChosen ? state.selectedDate : null)}
@@ -248,17 +260,10 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.background },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: C.background,
-    paddingHorizontal: 4,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  toolbarTitle: { flex: 1, color: C.white, fontSize: 18, fontWeight: '700', marginRight: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { color: C.white60, fontSize: 14, marginTop: 12, textAlign: 'center' },
   errorTitle: { color: C.white, fontSize: 18, fontWeight: '700', marginTop: 12, textAlign: 'center' },
   errorButton: { marginTop: 14, alignSelf: 'stretch' },
   section: { padding: 16 },
+  pinned: { zIndex: 2, elevation: 2 },
 });

@@ -12,7 +12,7 @@ import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderR
 import { NotificationService } from '@/services/NotificationService';
 
 import { homeEntrance } from './home/homeEntrance';
-import { HomeScreen, todayLabel } from './HomeScreen';
+import { APPOINTMENTS_TAB, HomeScreen, todayLabel } from './HomeScreen';
 
 // The appointment pages are not opened here.
 jest.mock('./home/appointmentPages', () => ({ appointmentPages: {} }));
@@ -23,6 +23,7 @@ async function setup({
   userId = 7 as number | null,
   userName = 'Ana' as string | null,
   token = 'tok' as string | null,
+  initialTab = undefined as number | undefined,
 } = {}) {
   const order: string[] = [];
   const repos = {
@@ -71,7 +72,7 @@ async function setup({
       }}
     >
       <ProviderRoot registry={registry}>
-        <HomeScreen />
+        <HomeScreen initialTab={initialTab} />
       </ProviderRoot>
     </SafeAreaProvider>,
   );
@@ -157,6 +158,14 @@ describe('tabs', () => {
     await act(async () => jest.advanceTimersByTime(220));
     expect(screen.getByText('Reserva rápida')).toBeTruthy();
     expect(repos.services.getServices).toHaveBeenCalledTimes(2);
+  });
+
+  test('opened on the appointments tab, it shows the freshly loaded list there', async () => {
+    const { repos } = await setup({ initialTab: APPOINTMENTS_TAB });
+    expect(tab('Mis citas').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByText('Reserva rápida')).toBeNull();
+    expect(screen.getByText('Todas (0)')).toBeTruthy();
+    expect(repos.appointments.getAppointments).toHaveBeenCalledWith({ clientId: 7 });
   });
 
   test('the appointments tab carries a dot while reviews are pending', async () => {

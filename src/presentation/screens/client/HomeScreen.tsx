@@ -39,14 +39,17 @@ export function todayLabel(now: Date = new Date()): string {
   return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** The index of "Mis citas". */
+export const APPOINTMENTS_TAB = 2;
+
 /** Each visit of a tab is a slot of its own, so a tab shown again starts afresh. */
 type Slot = { key: string; index: number };
 
 /** The signed-in client's shell: header, one tab at a time, bottom navigation. */
-export function HomeScreen() {
+export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const auth = useProvider(AuthProvider);
   const client = useProvider(ClientProvider);
-  const [current, setCurrent] = useState<Slot>({ key: 'tab0', index: 0 });
+  const [current, setCurrent] = useState<Slot>(() => ({ key: 'tab0', index: initialTab }));
   const [leaving, setLeaving] = useState<Slot | null>(null);
   const currentRef = useRef(current);
   const visits = useRef(0);
@@ -71,6 +74,9 @@ export function HomeScreen() {
     let alive = true;
     void (async () => {
       try {
+        // After a reload the shell can be drawn before the stored session is read back.
+        await auth.sessionRestore;
+        if (!alive) return;
         if (auth.userId !== null && auth.userId !== undefined) client.setClientId(auth.userId);
         await client.loadAppointments();
         if (!alive) return;
@@ -96,7 +102,7 @@ export function HomeScreen() {
         return <HomeContent goToTab={goToTab} />;
       case 1:
         return <BarbershopListScreen />;
-      case 2:
+      case APPOINTMENTS_TAB:
         return <AppointmentHistoryScreen />;
       case 3:
         return <ProfileScreen />;
@@ -144,7 +150,7 @@ export function HomeScreen() {
                   size={24}
                   color={selected ? LIGHT_BLUE : DIM_WHITE}
                 />
-                {index === 2 && client.hasPendingReviews ? (
+                {index === APPOINTMENTS_TAB && client.hasPendingReviews ? (
                   <View style={styles.pendingDot} testID="clientHome.pendingReviewsDot" />
                 ) : null}
               </View>

@@ -227,6 +227,17 @@ describe('confirmation', () => {
     }
   });
 
+  test('the credit card states the rule, as the detail does, and no count the app does not know', async () => {
+    const { fetchFn } = scriptedFetch([ok(paid)]);
+    render(<PaymentReturnScreen appointmentId={42} fetchFn={fetchFn} />);
+    await advance(300);
+    expect(screen.getByText('🎟️ Tu comodín de reagenda')).toBeTruthy();
+    expect(screen.getByText('1 uso cada 30 días, hasta 3 horas antes de tu cita')).toBeTruthy();
+    expect(screen.getByText('Se renueva cada 30 días')).toBeTruthy();
+    expect(screen.queryByText(/Disponible/)).toBeNull();
+    expect(screen.queryByText('Activo')).toBeNull();
+  });
+
   test.each<[string, Record<string, unknown>, string[]]>([
     [
       'paid and pending given',

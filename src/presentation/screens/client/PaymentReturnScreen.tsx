@@ -12,6 +12,7 @@ import {
   PaymentStatusPoller,
   type PaymentReturnView,
 } from '@/presentation/screens/client/booking/PaymentStatusPoller';
+import { CREDIT_RENEWAL, CREDIT_RULE } from '@/presentation/screens/client/appointments/creditRule';
 import {
   longDate,
   money,
@@ -194,12 +195,13 @@ function Confirmed({ id, answer, onHistory, onHome }: ConfirmedProps) {
         </Text>
         <View style={styles.creditBox}>
           <View style={styles.creditRow}>
-            <Text style={styles.creditText}>Disponible: 1 uso</Text>
-            <View style={styles.activeBadge}>
-              <Text style={styles.activeText}>Activo</Text>
-            </View>
+            <MaterialCommunityIcons name="ticket-confirmation-outline" size={18} color={C.green} />
+            <Text style={styles.creditText}>{CREDIT_RULE}</Text>
           </View>
-          <Text style={styles.creditRenew}>Se renueva cada 30 días</Text>
+          <View style={styles.creditRow}>
+            <MaterialCommunityIcons name="autorenew" size={18} color={C.blue} />
+            <Text style={styles.creditRenew}>{CREDIT_RENEWAL}</Text>
+          </View>
         </View>
         <Text style={styles.hint}>
           💡 Para usarlo, entra al detalle de tu cita y toca &quot;Cambiar fecha&quot;. El cambio se hace
@@ -284,10 +286,8 @@ const styles = StyleSheet.create({
   amountValue: { fontSize: 15, fontWeight: 'bold' },
   body: { color: C.text, fontSize: 14, lineHeight: 20 },
   creditBox: { backgroundColor: '#F0FDF4', borderRadius: 14, padding: 14, marginVertical: 12 },
-  creditRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  creditText: { color: C.text, fontSize: 14, fontWeight: 'bold' },
-  activeBadge: { backgroundColor: C.green, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  activeText: { color: C.white, fontSize: 12, fontWeight: 'bold' },
-  creditRenew: { color: C.muted, fontSize: 12, marginTop: 6 },
+  creditRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
+  creditText: { flex: 1, color: C.text, fontSize: 14, fontWeight: 'bold' },
+  creditRenew: { flex: 1, color: C.muted, fontSize: 13 },
   hint: { color: C.muted, fontSize: 13, lineHeight: 19 },
 });

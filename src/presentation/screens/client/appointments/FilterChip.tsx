@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
 import { HistoryPalette as P } from './HistoryPalette';
 
@@ -15,14 +17,9 @@ type Props = {
 
 /** One chip of the history's filter bar: "Próximas (2)". */
 export function FilterChip({ label, count, icon, selected, onPress, testID }: Props) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.card, P.blue] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.line, P.blue] });
+  const look = useLookTransition(selected);
+  const backgroundColor = lookColor(look, P.card, P.blue);
+  const borderColor = lookColor(look, P.line, P.blue);
   const text = `${label} (${count})`;
   const color = selected ? P.white : P.white50;
   return (

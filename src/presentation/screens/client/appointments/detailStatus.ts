@@ -51,6 +51,7 @@ export function detailActions(a: { barbershopId: number; status: string }): Deta
   if (a.barbershopId > 0) actions.push('openShop');
   actions.push('contact');
   if (a.status === 'COMPLETED') actions.push('rate');
-  if (BOOK_AGAIN.has(a.status)) actions.push('bookAgain');
+  // Without a barbershop there is no page to book again on.
+  if (BOOK_AGAIN.has(a.status) && a.barbershopId > 0) actions.push('bookAgain');
   return actions;
 }

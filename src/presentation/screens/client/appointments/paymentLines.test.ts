@@ -1,33 +1,42 @@
 import { money, paymentLines } from './paymentLines';
 
-test.each([
-  [
-    'fully paid',
-    { totalPrice: 15000, advanceAmount: 15000, paidAmount: 15000, pendingAmount: 0 },
-    { total: 15000, paid: 15000, advanceDue: null, atArrival: 0 },
-  ],
-  [
-    'partly paid',
-    { totalPrice: 15000, advanceAmount: 4500, paidAmount: 4500, pendingAmount: 10500 },
-    { total: 15000, paid: 4500, advanceDue: null, atArrival: 10500 },
-  ],
-  [
-    'an unpaid advance is due, not paid',
-    { totalPrice: 15000, advanceAmount: 150, paidAmount: 0, pendingAmount: 15000 },
-    { total: 15000, paid: null, advanceDue: 150, atArrival: 14850 },
-  ],
-  [
-    'paid at the end',
-    { totalPrice: 9000, advanceAmount: 0, paidAmount: 0, pendingAmount: 9000 },
-    { total: 9000, paid: 0, advanceDue: null, atArrival: 9000 },
-  ],
-  [
-    'nothing pending shows nothing at arrival',
-    { totalPrice: 9000, advanceAmount: 0, paidAmount: 9000, pendingAmount: 0 },
-    { total: 9000, paid: 9000, advanceDue: null, atArrival: 0 },
-  ],
-])('%s', (_, appointment, lines) => {
-  expect(paymentLines(appointment)).toEqual(lines);
+type Amounts = { totalPrice: number; advanceAmount: number; paidAmount: number; pendingAmount: number };
+
+const unpaidAdvance: Amounts = {
+  totalPrice: 15000,
+  advanceAmount: 4500,
+  paidAmount: 0,
+  pendingAmount: 15000,
+};
+const paidAdvance: Amounts = {
+  totalPrice: 15000,
+  advanceAmount: 4500,
+  paidAmount: 4500,
+  pendingAmount: 10500,
+};
+const paidInFull: Amounts = { totalPrice: 15000, advanceAmount: 15000, paidAmount: 15000, pendingAmount: 0 };
+const atTheEnd: Amounts = { totalPrice: 9000, advanceAmount: 0, paidAmount: 0, pendingAmount: 9000 };
+// The payment is marked while the paid amount is not filled in yet.
+const markedOnly: Amounts = { totalPrice: 15000, advanceAmount: 4500, paidAmount: 0, pendingAmount: 10500 };
+
+const due = (advance: number, atArrival: number) => ({ paid: null, advanceDue: advance, atArrival });
+const paid = (amount: number, atArrival: number) => ({ paid: amount, advanceDue: null, atArrival });
+
+test.each<[string | undefined, string, Amounts, ReturnType<typeof due> | ReturnType<typeof paid>]>([
+  ['PENDING', 'unpaid advance', unpaidAdvance, due(4500, 10500)],
+  ['PENDING', 'paid advance', paidAdvance, paid(4500, 10500)],
+  ['PENDING', 'pay at the end', atTheEnd, paid(0, 9000)],
+  ['PARTIALLY_PAID', 'unpaid advance', unpaidAdvance, paid(4500, 15000)],
+  ['PARTIALLY_PAID', 'paid advance', paidAdvance, paid(4500, 10500)],
+  ['PARTIALLY_PAID', 'marked, amount not filled in', markedOnly, paid(4500, 10500)],
+  ['FULLY_PAID', 'marked, amount not filled in', { ...markedOnly, pendingAmount: 0 }, paid(4500, 0)],
+  ['FULLY_PAID', 'paid in full', paidInFull, paid(15000, 0)],
+  ['NOT_REQUIRED', 'pay at the end', atTheEnd, paid(0, 9000)],
+  ['NOT_REQUIRED', 'unpaid advance', unpaidAdvance, paid(4500, 15000)],
+  [undefined, 'unpaid advance', unpaidAdvance, paid(4500, 15000)],
+  [undefined, 'paid in full', paidInFull, paid(15000, 0)],
+])('status %s, %s', (paymentStatus, _, amounts, lines) => {
+  expect(paymentLines({ ...amounts, paymentStatus })).toEqual({ total: amounts.totalPrice, ...lines });
 });
 
 test.each([

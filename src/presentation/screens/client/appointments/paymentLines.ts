@@ -1,4 +1,10 @@
-type Payable = { totalPrice: number; advanceAmount: number; paidAmount: number; pendingAmount: number };
+type Payable = {
+  totalPrice: number;
+  advanceAmount: number;
+  paidAmount: number;
+  pendingAmount: number;
+  paymentStatus?: string | null;
+};
 
 export type PaymentLines = {
   total: number;
@@ -16,12 +22,14 @@ export function money(amount: number): string {
 }
 
 /**
- * The payment breakdown. An advance that has not been paid is shown as due, never as
- * paid; while it is due, the backend's pending amount still counts the whole price, so
- * the visit's share is the price less the advance.
+ * The payment breakdown. An advance is shown as due only while the payment status says
+ * nothing was paid: the backend may mark a payment before it fills in the paid amount,
+ * and the payment-return screen already calls that advance paid. While it is due, the
+ * backend's pending amount still counts the whole price, so the visit's share is the
+ * price less the advance.
  */
 export function paymentLines(a: Payable): PaymentLines {
-  if (a.paidAmount <= 0 && a.advanceAmount > 0) {
+  if (a.paymentStatus === 'PENDING' && a.paidAmount <= 0 && a.advanceAmount > 0) {
     return {
       total: a.totalPrice,
       paid: null,
@@ -31,7 +39,7 @@ export function paymentLines(a: Payable): PaymentLines {
   }
   return {
     total: a.totalPrice,
-    paid: Math.max(a.paidAmount, 0),
+    paid: a.paidAmount > 0 ? a.paidAmount : a.advanceAmount,
     advanceDue: null,
     atArrival: a.pendingAmount > 0 ? a.pendingAmount : 0,
   };

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
-import { BANNER_COLLAPSIBLE } from './BarbershopPageController';
 import { BookingPalette as C } from './BookingPalette';
 import type { IconName } from './EmptyBox';
+
+const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
+const CLEAR = 'rgba(0,0,0,0)';
 
 export type BarbershopView = {
   id: number;
@@ -26,15 +29,23 @@ export type BarbershopView = {
   followersCount: number;
 };
 
-/** The picture behind the title bar, or a gradient, under a shade. */
-export function Banner({ barbershop, width }: { barbershop: BarbershopView; width: number }) {
+/** The picture behind the title bar, or a gradient, under a shade; it fills the bar. */
+export function Banner({
+  barbershop,
+  width,
+  height,
+}: {
+  barbershop: BarbershopView;
+  width: number;
+  height: number;
+}) {
   return (
     <View style={styles.banner}>
       {barbershop.bannerUrlCompleta ? (
         <CachedImage
           imageUrl={barbershop.bannerUrlCompleta}
           width={width}
-          height={BANNER_COLLAPSIBLE}
+          height={height}
           fit="cover"
           borderRadius={0}
         />
@@ -178,7 +189,8 @@ function SocialButton({
   onTap: () => void;
   testID: string;
 }) {
-  const fg = active ? color : C.white70;
+  const look = useLookTransition(active);
+  const fg = lookColor(look, C.white70, color);
   return (
     <Pressable
       onPress={onTap}
@@ -186,17 +198,21 @@ function SocialButton({
       accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       accessibilityState={{ selected: active }}
       testID={testID}
-      style={[styles.socialButton, active ? { backgroundColor: tint } : null]}
+      style={styles.socialPressable}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={fg} />
-      <View style={styles.socialTexts}>
-        <Text numberOfLines={1} style={[styles.socialLabel, { color: fg }]}>
-          {label}
-        </Text>
-        {count > 0 ? (
-          <Text style={[styles.socialCount, { color: active ? color : C.white50 }]}>{count}</Text>
-        ) : null}
-      </View>
+      <Animated.View style={[styles.socialButton, { backgroundColor: lookColor(look, CLEAR, tint) }]}>
+        <AnimatedIcon name={icon} size={22} color={fg} />
+        <View style={styles.socialTexts}>
+          <Animated.Text numberOfLines={1} style={[styles.socialLabel, { color: fg }]}>
+            {label}
+          </Animated.Text>
+          {count > 0 ? (
+            <Animated.Text style={[styles.socialCount, { color: lookColor(look, C.white50, color) }]}>
+              {count}
+            </Animated.Text>
+          ) : null}
+        </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -218,29 +234,60 @@ function Tabs({
   ];
   return (
     <View style={styles.tabs}>
-      {tabs.map((tab, index) => {
-        const current = index === tabIndex;
-        return (
-          <Pressable
-            key={index}
-            onPress={() => onTab(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: current }}
-            testID={`barbershop.tab.${index}`}
-            style={[styles.tab, current ? styles.tabCurrent : null]}
-          >
-            <MaterialCommunityIcons name={tab.icon} size={18} color={current ? C.white : C.white50} />
-            <Text style={[styles.tabLabel, current ? styles.tabLabelCurrent : null]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
+      {tabs.map((tab, index) => (
+        <TabButton
+          key={index}
+          label={tab.label}
+          icon={tab.icon}
+          current={index === tabIndex}
+          onPress={() => onTab(index)}
+          testID={`barbershop.tab.${index}`}
+        />
+      ))}
     </View>
   );
 }
 
+function TabButton(props: {
+  label: string;
+  icon: TabIcon;
+  current: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const look = useLookTransition(props.current);
+  const fg = lookColor(look, C.white50, C.white);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.current }}
+      testID={props.testID}
+      style={styles.tabPressable}
+    >
+      <Animated.View style={[styles.tab, { backgroundColor: lookColor(look, CLEAR, C.accent) }]}>
+        <AnimatedIcon name={props.icon} size={18} color={fg} />
+        <Animated.Text
+          style={[styles.tabLabel, { color: fg }, props.current ? styles.tabLabelCurrent : null]}
+        >
+          {props.label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  banner: { height: BANNER_COLLAPSIBLE, overflow: 'hidden', backgroundColor: C.card },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: C.card,
+  },
   info: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 14 },
   identity: { flexDirection: 'row', alignItems: 'center' },
   logo: {
@@ -279,6 +326,7 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   divider: { width: 1, marginVertical: 8, backgroundColor: C.line },
+  socialPressable: { flex: 1 },
   socialButton: {
     flex: 1,
     flexDirection: 'row',
@@ -298,6 +346,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     padding: 4,
   },
+  tabPressable: { flex: 1 },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -306,7 +355,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  tabCurrent: { backgroundColor: C.accent },
   tabLabel: { color: C.white50, fontSize: 14, marginLeft: 6 },
-  tabLabelCurrent: { color: C.white, fontWeight: '700' },
+  tabLabelCurrent: { fontWeight: '700' },
 });

@@ -17,7 +17,7 @@ import { fetchAvailableSlots } from './availability';
 import { durationFilteredSlots, pickSegment, type DaySegment, type Slot } from './slotRules';
 import { nextStep, type BookingStep } from './stepRules';
 
-/** Height of the banner that scrolls away under the title bar. */
+/** How far the title bar shrinks, from its full 150 to its 56 high toolbar. */
 export const BANNER_COLLAPSIBLE = 94;
 
 export type PageState = {

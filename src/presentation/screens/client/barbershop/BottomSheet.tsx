@@ -1,40 +1,75 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { BookingPalette as C } from './BookingPalette';
+import { SheetDragTracker, type SheetSizes } from './sheetDrag';
 
 type Props = {
   visible: boolean;
   onDismiss: () => void;
   /** Share of the window height the sheet opens at. */
   heightFraction: number;
+  /** Shares of the window height the sheet can be dragged between; fixed when absent. */
+  minFraction?: number;
+  maxFraction?: number;
   children: ReactNode;
   testID?: string;
 };
 
 const DRAG_CLOSE = 100;
 
-/** A modal sheet from the bottom edge; a tap outside, the back button or a drag down closes it. */
-export function BottomSheet({ visible, onDismiss, heightFraction, children, testID }: Props) {
-  const { height } = useWindowDimensions();
+/**
+ * A modal sheet from the bottom edge; a tap outside or the back button closes it. Its
+ * handle drags it between its smallest and largest height; dragged further down than the
+ * smallest, it closes.
+ */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  heightFraction,
+  minFraction = heightFraction,
+  maxFraction = heightFraction,
+  children,
+  testID,
+}: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const initial = windowHeight * heightFraction;
+  const min = windowHeight * minFraction;
+  const max = windowHeight * maxFraction;
+  const [height] = useState(() => new Animated.Value(initial));
   const [dy] = useState(() => new Animated.Value(0));
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => dy.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > DRAG_CLOSE) {
-            dy.setValue(0);
-            onDismiss();
-          } else {
-            Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-      }),
-    [dy, onDismiss],
-  );
+  // The height the current drag started from, and the height it has reached.
+  const [drag] = useState(() => new SheetDragTracker(initial));
+
+  const pan = useMemo(() => {
+    const sizes: SheetSizes = { initial, min, max };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => drag.begin(),
+      onPanResponderMove: (_, g) => {
+        const next = drag.move(sizes, g.dy);
+        height.setValue(next.height);
+        dy.setValue(next.overshoot);
+      },
+      onPanResponderRelease: (_, g) => {
+        if (drag.move(sizes, g.dy).overshoot > DRAG_CLOSE) {
+          dy.setValue(0);
+          onDismiss();
+        } else {
+          Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    });
+  }, [drag, dy, height, initial, min, max, onDismiss]);
+
+  // Every opening starts at the opening height.
+  useEffect(() => {
+    if (!visible) return;
+    drag.reset(initial);
+    height.setValue(initial);
+    dy.setValue(0);
+  }, [visible, drag, dy, height, initial]);
 
   return (
     <Portal>
@@ -44,11 +79,13 @@ export function BottomSheet({ visible, onDismiss, heightFraction, children, test
         style={styles.wrapper}
         contentContainerStyle={styles.content}
       >
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, { height: height * heightFraction, transform: [{ translateY: dy }] }]}
-        >
-          <View {...pan.panHandlers} style={styles.handleArea}>
+        <Animated.View testID={testID} style={[styles.sheet, { height, transform: [{ translateY: dy }] }]}>
+          <View
+            {...pan.panHandlers}
+            style={styles.handleArea}
+            testID={testID ? `${testID}.handle` : undefined}
+            accessibilityLabel="Arrastrar"
+          >
             <View style={styles.handle} />
           </View>
           {children}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -52,4 +53,23 @@ test('answers true only through its button', () => {
   expect(onClose).toHaveBeenLastCalledWith(undefined);
   fireEvent.press(screen.getByText('Elegir este servicio'));
   expect(onClose).toHaveBeenLastCalledWith(true);
+});
+
+describe('the gallery dots', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const widthOf = (index: number) =>
+    StyleSheet.flatten(screen.getByTestId(`serviceSheet.dot.${index}`).props.style).width;
+
+  test('the dot of the picture on show widens to three times the others over 200 ms', () => {
+    renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["b.jpg"]' });
+    expect([widthOf(0), widthOf(1)]).toEqual([18, 6]);
+    fireEvent.press(screen.getByLabelText('Foto siguiente'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(widthOf(1)).toBeGreaterThan(6);
+    expect(widthOf(1)).toBeLessThan(18);
+    act(() => jest.advanceTimersByTime(150));
+    expect([widthOf(0), widthOf(1)]).toEqual([6, 18]);
+  });
 });

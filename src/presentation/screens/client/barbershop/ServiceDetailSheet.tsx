@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
 import { BookingPalette as C } from './BookingPalette';
 import { BottomSheet } from './BottomSheet';
@@ -36,6 +37,8 @@ export function ServiceDetailSheet({ service, onClose }: Props) {
       visible={service !== null}
       onDismiss={() => onClose(undefined)}
       heightFraction={0.9}
+      minFraction={0.5}
+      maxFraction={0.95}
       testID="serviceSheet"
     >
       {service ? <SheetBody service={service} onChoose={() => onClose(true)} /> : null}
@@ -158,7 +161,7 @@ function Gallery({ service }: { service: ServiceDetailView }) {
           />
           <View style={styles.dots}>
             {gallery.map((address, index) => (
-              <View key={`${index}-${address}`} style={[styles.dot, index === page ? styles.dotOn : null]} />
+              <Dot key={`${index}-${address}`} on={index === page} testID={`serviceSheet.dot.${index}`} />
             ))}
           </View>
           <View style={styles.counter}>
@@ -167,6 +170,24 @@ function Gallery({ service }: { service: ServiceDetailView }) {
         </>
       ) : null}
     </View>
+  );
+}
+
+/** The dot of the picture on show is three times as wide and white; the change takes 200 ms. */
+function Dot({ on, testID }: { on: boolean; testID: string }) {
+  const look = useLookTransition(on);
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityState={{ selected: on }}
+      style={[
+        styles.dot,
+        {
+          width: look.interpolate({ inputRange: [0, 1], outputRange: [6, 18] }),
+          backgroundColor: lookColor(look, 'rgba(255,255,255,0.4)', C.white),
+        },
+      ]}
+    />
   );
 }
 
@@ -232,8 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.4)' },
-  dotOn: { width: 18, backgroundColor: C.white },
+  dot: { height: 6, borderRadius: 3 },
   counter: {
     position: 'absolute',
     top: 12,

@@ -73,12 +73,15 @@ export async function createAppointmentAndPay(
   if (appointment.requiresCheckout) {
     await progress.updateStep(1, 500);
     if (ctx.isMounted()) closeTopSheet();
+    const mark = AppSnackbar.queueMark();
     const opened = await PaymentLauncher.openCheckout(appointment.checkoutUrl ?? '', ctx.isMounted);
     if (!ctx.isMounted()) return;
     if (opened) {
       // Replaces the barbershop page, so going back does not land in the booking again.
       pushReplacementNamed(Routes.clientPaymentReturn, appointment.id);
     } else {
+      // The page's own message takes the place of the launcher's: one message, not two.
+      AppSnackbar.dropQueuedSince(mark);
       AppSnackbar.error('No pudimos abrir Mercado Pago');
     }
     return;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/network/AppException';
 import { SlotAlreadyClaimedException } from '@/core/network/SlotAlreadyClaimedException';
 import { TransportException } from '@/core/network/TransportException';
-import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import { DateTime } from '@/core/utils/json/DateTime';
 import { Appointment } from '@/models/appointment/Appointment';
 import { PaymentOption } from '@/models/payment/PaymentOption';
@@ -384,6 +384,22 @@ describe('appointment creation', () => {
 
     expect(screen.getByText('No pudimos abrir Mercado Pago')).toBeTruthy();
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('a checkout address the launcher refuses gives the page message alone', async () => {
+    const { fakes, ctx } = setUp();
+    AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 });
+    fakes.createAppointment.mockResolvedValue(
+      new Appointment({ id: 99, checkoutUrl: 'http://pago.example/c/99' }),
+    );
+    await start(ctx);
+    await choose('Pagar anticipo');
+
+    expect(fakeLauncher.opened).toEqual([]);
+    expect(AppSnackbar.current.card?.message).toBe('No pudimos abrir Mercado Pago');
+    const queued = AppSnackbar.current.queue.map((q) => q.message);
+    expect(queued.at(-1)).toBe('Otro aviso');
+    expect(queued.some((m) => m.includes('Mercado Pago') || m.includes('Exception'))).toBe(false);
   });
 
   test('an empty checkout address counts as no checkout', async () => {

@@ -1,0 +1,42 @@
+export type SheetSizes = { initial: number; min: number; max: number };
+
+/**
+ * Where a drag of `dy` (down is positive) from a sheet `from` high leaves it: its height
+ * kept between the smallest and largest, and how far below the smallest it was pulled
+ * (the part that moves the whole sheet down, towards closing).
+ */
+export function sheetDrag(
+  sizes: SheetSizes,
+  from: number,
+  dy: number,
+): { height: number; overshoot: number } {
+  const wanted = from - dy;
+  const height = Math.min(sizes.max, Math.max(sizes.min, wanted));
+  return { height, overshoot: Math.max(0, sizes.min - wanted) };
+}
+
+/** The height a sheet has been dragged to, and where the current drag started. */
+export class SheetDragTracker {
+  private from: number;
+  private at: number;
+
+  constructor(height: number) {
+    this.from = height;
+    this.at = height;
+  }
+
+  begin(): void {
+    this.from = this.at;
+  }
+
+  move(sizes: SheetSizes, dy: number): { height: number; overshoot: number } {
+    const next = sheetDrag(sizes, this.from, dy);
+    this.at = next.height;
+    return next;
+  }
+
+  reset(height: number): void {
+    this.from = height;
+    this.at = height;
+  }
+}

@@ -2,6 +2,7 @@ import { replacePage } from '@/presentation/navigation/pages';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import {
   barberAppointment,
@@ -32,6 +33,7 @@ async function holdersWithBarberLoadOnTheWay() {
     barber,
     client: new ClientProvider({}),
     tenantAdmin: new TenantAdminProvider(),
+    superAdmin: new SuperAdminProvider(),
     notificationList: new AppNotificationProvider({ getUnreadCount: async () => 0 } as never),
   };
   const land = async () => {

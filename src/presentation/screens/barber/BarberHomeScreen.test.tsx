@@ -85,9 +85,9 @@ test('the refresh button repeats the whole load with the registration', async ()
 test('the header greets the barber with today, and follows midnight within 30 seconds', async () => {
   await setup({ now: new Date(2026, 5, 10, 23, 59, 50) });
   expect(screen.getByText('Hola, Diego 💈')).toBeTruthy();
-  expect(screen.getByText('Miércoles, 10 junio')).toBeTruthy();
+  expect(screen.getByText('miércoles, 10 junio')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(HEADER_REFRESH_MS));
-  expect(screen.getByText('Jueves, 11 junio')).toBeTruthy();
+  expect(screen.getByText('jueves, 11 junio')).toBeTruthy();
 });
 
 test('the tabs show one screen at a time; the agenda comes back on the current month', async () => {

@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +9,6 @@ import { StorageService } from '@/core/utils/StorageService';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
-import { todayLabel } from '@/presentation/screens/client/HomeScreen';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -17,6 +18,8 @@ import { BarberProfileScreen } from './BarberProfileScreen';
 import { BarberHomeContent } from './home/BarberHomeContent';
 
 export const HEADER_REFRESH_MS = 30_000;
+
+const headerDate = (now: Date) => format(now, 'EEEE, d MMMM', { locale: es });
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,7 +67,7 @@ export function BarberHomeScreen() {
       <View style={styles.header}>
         <View style={styles.titles}>
           <Text style={styles.hello} numberOfLines={1}>{`Hola, ${auth.userName ?? 'Barbero'} 💈`}</Text>
-          <Text style={styles.date}>{todayLabel()}</Text>
+          <Text style={styles.date}>{headerDate(new Date())}</Text>
         </View>
         <NotificationBell color={BarberPalette.white} />
         <Pressable

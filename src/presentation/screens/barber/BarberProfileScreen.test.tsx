@@ -98,3 +98,15 @@ test('signing out empties the workspace', async () => {
   expect(barber.currentBarberId).toBe(0);
   expect(barber.appointments).toEqual([]);
 });
+
+test('two taps on "CERRAR SESIÓN" before a redraw ask once and sign out once', async () => {
+  const { auth } = await show();
+  const logout = jest.spyOn(auth, 'logout');
+  act(() => {
+    fireEvent.press(screen.getByText('CERRAR SESIÓN'));
+    fireEvent.press(screen.getByText('CERRAR SESIÓN'));
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('dialog.confirm')));
+  expect(screen.queryByText('¿Estás seguro que deseas cerrar sesión?')).toBeNull();
+  expect(logout).toHaveBeenCalledTimes(1);
+});

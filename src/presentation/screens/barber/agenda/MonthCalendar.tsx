@@ -91,7 +91,7 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
 const styles = StyleSheet.create({
   card: { backgroundColor: BarberPalette.card, borderRadius: 16, padding: 12, marginHorizontal: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  title: { color: BarberPalette.white, fontSize: 15, fontWeight: '700', textTransform: 'capitalize' },
+  title: { color: BarberPalette.white, fontSize: 15, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, aspectRatio: 1.25, alignItems: 'center', justifyContent: 'center' },
   weekday: { color: BarberPalette.white50, fontSize: 12, fontWeight: '600' },

@@ -6,6 +6,7 @@ import { expect, test } from './support';
 /** What each role's first screen shows: the client shell's tabs, or a role's placeholder. */
 function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
+  if (route === '/super-admin') return page.getByTestId('superAdmin.home').or(placeholder);
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

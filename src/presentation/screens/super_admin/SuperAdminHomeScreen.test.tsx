@@ -192,6 +192,14 @@ describe('barbershops', () => {
     expect(await screen.findByText('No se pudo abrir WhatsApp')).toBeTruthy();
   });
 
+  test('two taps on WhatsApp within one frame open the chat once', async () => {
+    await openShops();
+    fireEvent.press(screen.getByTestId('superAdmin.shop.1.whatsapp'));
+    fireEvent.press(screen.getByTestId('superAdmin.shop.1.whatsapp'));
+    await act(async () => {});
+    expect(launcher.opened).toHaveLength(1);
+  });
+
   test('a card opens the detail', async () => {
     await openShops();
     fireEvent.press(screen.getByTestId('superAdmin.shop.2'));

@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pushPage } from '@/presentation/navigation/pages';
 
-import { consoleHolder, renderConsole, type ConsoleAnswers } from './consoleTesting';
+import { answerReducedMotion, consoleHolder, renderConsole, type ConsoleAnswers } from './consoleTesting';
 import { consoleEntrance } from './home/consoleEntrance';
 import { SuperAdminHomeScreen } from './SuperAdminHomeScreen';
 
@@ -19,6 +19,7 @@ jest.mock('@/presentation/navigation/pages', () => ({
 const hapticCalls = (haptics as unknown as { calls: string[] }).calls;
 const launcher = urlLauncher as unknown as { opened: string[]; answerWith(a: boolean | Error): void };
 
+beforeAll(answerReducedMotion);
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });

@@ -7,6 +7,7 @@ import { expect, test } from './support';
 function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
   if (route === '/barber') return page.getByTestId('barber.tab.Hoy').or(placeholder);
+  if (route === '/super-admin') return page.getByTestId('superAdmin.home').or(placeholder);
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

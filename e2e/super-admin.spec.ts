@@ -86,6 +86,9 @@ test('a barbershop without a phone or a location has those actions off', async (
       'true',
     );
   }
+  await page.getByText('Sin ubicación GPS').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/screens/super-admin-detail-no-contact.png' });
 });
 
 test('a client token gets no answer from the administration endpoints', async () => {

@@ -7,12 +7,13 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
-import { consoleHolder, renderConsole } from './consoleTesting';
+import { answerReducedMotion, consoleHolder, renderConsole } from './consoleTesting';
 
 const launcher = urlLauncher as unknown as { opened: string[]; answerWith(a: boolean | Error): void };
 const copied = (clipboard as unknown as { writes: string[] }).writes;
 const hapticCalls = (haptics as unknown as { calls: string[] }).calls;
 
+beforeAll(answerReducedMotion);
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { UnexpectedStatusException } from '@/data/repositories/repositoryFailures';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
@@ -7,7 +7,8 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pushPage } from '@/presentation/navigation/pages';
 
-import { consoleHolder, renderConsole, type ConsoleAnswers } from './consoleTesting';
+import { answerReducedMotion, consoleHolder, renderConsole, type ConsoleAnswers } from './consoleTesting';
+import { consoleEntrance } from './home/consoleEntrance';
 import { SuperAdminHomeScreen } from './SuperAdminHomeScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({
@@ -18,6 +19,7 @@ jest.mock('@/presentation/navigation/pages', () => ({
 const hapticCalls = (haptics as unknown as { calls: string[] }).calls;
 const launcher = urlLauncher as unknown as { opened: string[]; answerWith(a: boolean | Error): void };
 
+beforeAll(answerReducedMotion);
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
@@ -191,6 +193,14 @@ describe('barbershops', () => {
     expect(await screen.findByText('No se pudo abrir WhatsApp')).toBeTruthy();
   });
 
+  test('two taps on WhatsApp within one frame open the chat once', async () => {
+    await openShops();
+    fireEvent.press(screen.getByTestId('superAdmin.shop.1.whatsapp'));
+    fireEvent.press(screen.getByTestId('superAdmin.shop.1.whatsapp'));
+    await act(async () => {});
+    expect(launcher.opened).toHaveLength(1);
+  });
+
   test('a card opens the detail', async () => {
     await openShops();
     fireEvent.press(screen.getByTestId('superAdmin.shop.2'));
@@ -204,4 +214,28 @@ test('the first load runs after the first frame and reads both endpoints', async
   await act(async () => {});
   expect(admin.metrics).toEqual({ totalUsers: 1 });
   expect(admin.barbershops).toHaveLength(1);
+});
+
+describe('entrance', () => {
+  const headerOpacity = () =>
+    StyleSheet.flatten(screen.getAllByTestId('home.reveal.0')[0].props.style).opacity as number;
+
+  beforeEach(() => {
+    consoleEntrance.played = false;
+  });
+
+  test('plays on the first opening of a run; a later opening shows every block at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const first = await renderConsole(<SuperAdminHomeScreen />, consoleHolder());
+    expect(consoleEntrance.played).toBe(true);
+    first.unmount();
+    await renderConsole(<SuperAdminHomeScreen />, consoleHolder());
+    expect(headerOpacity()).toBe(1);
+  });
+
+  test('under reduced motion the blocks stand in place and the entrance is kept for later', async () => {
+    await renderConsole(<SuperAdminHomeScreen />, consoleHolder());
+    expect(headerOpacity()).toBe(1);
+    expect(consoleEntrance.played).toBe(false);
+  });
 });

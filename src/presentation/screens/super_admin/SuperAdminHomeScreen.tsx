@@ -110,9 +110,15 @@ export function SuperAdminHomeScreen() {
     void pushPage(() => <BarbershopDetailScreen barbershopId={id} />);
   }, []);
 
+  // A second tap while the chat is being opened does nothing.
+  const opening = useRef(false);
   const launchWhatsApp = useCallback(
     (phone: string, name: string) => {
-      void openOutside(whatsAppLink(phone, name), 'No se pudo abrir WhatsApp', isShown);
+      if (opening.current) return;
+      opening.current = true;
+      void openOutside(whatsAppLink(phone, name), 'No se pudo abrir WhatsApp', isShown).finally(() => {
+        opening.current = false;
+      });
     },
     [isShown],
   );

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
@@ -8,6 +9,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 /** Test support: the console's holders over scripted answers, and the screen rendered over them. */
 export type ConsoleAnswers = {
@@ -61,4 +63,21 @@ export async function renderConsole(
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
   return view;
+}
+
+function ReduceMotionProbe() {
+  useReduceMotion();
+  return null;
+}
+
+/**
+ * Lets the platform answer "reduce motion" once before the tests, so tweens jump to their
+ * targets from the first frame instead of ticking outside act().
+ */
+export async function answerReducedMotion(): Promise<void> {
+  const spy = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const probe = render(<ReduceMotionProbe />);
+  await act(async () => {});
+  probe.unmount();
+  spy.mockRestore();
 }

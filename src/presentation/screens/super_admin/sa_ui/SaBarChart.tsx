@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -10,6 +10,9 @@ import { saMoneyCompact } from './saFormat';
 import { useTween } from './useTween';
 
 const HEADER_FADE_MS = 180;
+
+// Browsers fold the header's double blanks around "·" into one unless told to keep them.
+const KEEP_BLANKS = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 export type SaBarChartProps = {
   points: readonly SaBarPoint[];
@@ -98,7 +101,12 @@ function ChartHeader({
   }, [opacity, reduce]);
   return (
     <Animated.View style={[styles.header, { backgroundColor: withOpacity(color, 0.12), opacity }]}>
-      <Text style={styles.headerText} numberOfLines={1} ellipsizeMode="tail" testID="saBarChart.header">
+      <Text
+        style={[styles.headerText, KEEP_BLANKS]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="saBarChart.header"
+      >
         {title}
       </Text>
       {change ? (

@@ -7,11 +7,14 @@ import type { FakeFiles } from '@/platform/imageCache/fake';
 
 import { revealWindow } from '@/presentation/screens/client/home/Reveal';
 
+import { answerReducedMotion } from '../consoleTesting';
+
 import type { SaBarPoint } from './barChartRules';
 import { avatarLetter, SaAvatar } from './SaAvatar';
 import { SaBarChart } from './SaBarChart';
 import { SaPressable } from './SaPressable';
 
+beforeAll(answerReducedMotion);
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { ClientBenefits } from '@/models/client/ClientBenefits';
@@ -205,6 +206,28 @@ test('many barbershops: a few level requests at a time, and the order is that of
   expect(repos.clients.getLevel.mock.calls.length).toBeGreaterThanOrEqual(10);
   expect(carousel().slice(0, 2)).toEqual([4, 7]);
   expect(screen.getByTestId('profile.best.4')).toBeTruthy();
+});
+
+test('a tap on the selected card or during the first load does nothing; a refresh keeps the choice', async () => {
+  const { repos } = await setup(['ORO', 'DIAMANTE']);
+  const progressCalls = repos.clients.getProgress.mock.calls.length;
+  fireEvent.press(screen.getByTestId('profile.shop.2'));
+  expect(repos.clients.getProgress.mock.calls.length).toBe(progressCalls);
+
+  fireEvent.press(screen.getByTestId('profile.shop.1'));
+  await settle();
+  expect(screen.getByTestId('profile.shop.1')).toBeSelected();
+  const held = deferred<ClientLevel | null>();
+  const levelOfShop = repos.clients.getLevel.getMockImplementation()!;
+  repos.clients.getLevel.mockImplementation((c, b) => (b === 1 ? held.promise : levelOfShop(c, b)));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // While the refresh runs, taps are ignored.
+  fireEvent.press(screen.getByTestId('profile.shop.2'));
+  await act(async () => held.resolve(levelOf('ORO')));
+  await settle();
+  expect(screen.getByTestId('profile.shop.1')).toBeSelected();
+  expect(screen.getByTestId('profile.best.2')).toBeTruthy();
+  expect(repos.clients.getProgress).toHaveBeenLastCalledWith(5, 1);
 });
 
 describe('sign-out', () => {

@@ -57,6 +57,14 @@ test('the client finds a barbershop by name, then by town in the filter sheet, a
   await expect.poll(async () => (await cardIds(page, 'list.shop')).slice(0, 3)).toEqual([1, 2, 21]);
   const sorted = (await standin.requests()).filter((r) => r.path === '/api/barbershops?sortBy=popular');
   expect(sorted).toHaveLength(1);
+
+  // The search header scrolls away with the list and comes back on the way up.
+  await page.getByText('Recomendados para ti').hover();
+  await page.mouse.wheel(0, 900);
+  await expect(page.getByTestId('list.search')).not.toBeInViewport();
+  await page.mouse.wheel(0, -200);
+  await expect(page.getByTestId('list.search')).toBeInViewport();
+  await expect(page.getByText('Recomendados para ti')).not.toBeInViewport();
 });
 
 test.describe('with the position set by the browser', () => {

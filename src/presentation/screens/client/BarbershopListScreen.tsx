@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
@@ -38,6 +38,9 @@ import {
   type SortKey,
 } from './search/listRules';
 
+/** The search field and the tool row, before their first layout. */
+const HEADER_HEIGHT = 116;
+
 /** The "Buscar" tab: the loaded barbershops, searched and filtered on the device. */
 export function BarbershopListScreen() {
   const client = useProvider(ClientProvider);
@@ -46,6 +49,21 @@ export function BarbershopListScreen() {
   const [sortBy, setSortBy] = useState<SortKey>('recent');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerShift = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [0, -headerHeight],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, headerHeight],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
 
   const loadData = useCallback(
     (sort: SortKey) => client.loadBarbershops(sort === 'popular' ? 'popular' : undefined),
@@ -96,14 +114,7 @@ export function BarbershopListScreen() {
 
   const header = (
     <View>
-      <SearchField value={filters.search} onChange={(search) => setFilters((f) => ({ ...f, search }))} />
-      <ToolRow
-        filterCount={count}
-        sortBy={sortBy}
-        onFilters={() => setSheetOpen(true)}
-        onSort={setSort}
-        onMap={openMap}
-      />
+      <View style={{ height: headerHeight }} />
       {filtering ? (
         <ActiveFilters filters={filters} onChange={setFilters} onClearAll={clearAll} />
       ) : (
@@ -124,8 +135,10 @@ export function BarbershopListScreen() {
 
   return (
     <View style={styles.screen} testID="list.screen">
-      <FlatList
+      <Animated.FlatList
         data={shops}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => <BarbershopListCard shop={item} onOpen={() => openDetail(item)} />}
         ListHeaderComponent={header}
@@ -140,6 +153,20 @@ export function BarbershopListScreen() {
         initialNumToRender={4}
         windowSize={5}
       />
+      {/* Scrolls away with the list and comes back as soon as the list is scrolled up. */}
+      <Animated.View
+        style={[styles.searchHeader, { transform: [{ translateY: headerShift }] }]}
+        onLayout={(e) => setHeaderHeight(Math.round(e.nativeEvent.layout.height))}
+      >
+        <SearchField value={filters.search} onChange={(search) => setFilters((f) => ({ ...f, search }))} />
+        <ToolRow
+          filterCount={count}
+          sortBy={sortBy}
+          onFilters={() => setSheetOpen(true)}
+          onSort={setSort}
+          onMap={openMap}
+        />
+      </Animated.View>
       {sheetOpen ? (
         <FilterSheet
           initial={pendingFrom(filters)}
@@ -175,7 +202,15 @@ function EmptyState({ showClear, onClear }: { showClear: boolean; onClear: () =>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0E1A' },
+  screen: { flex: 1, backgroundColor: '#0A0E1A', overflow: 'hidden' },
+  searchHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: 4,
+    backgroundColor: '#0A0E1A',
+  },
   content: { paddingBottom: 24, flexGrow: 1 },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 6 },
   emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginTop: 8 },

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BarbershopMiniMap } from '@/presentation/widgets/mini_map/BarbershopMiniMap';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { QUICK_ACTIONS, type ListFilters, type QuickKey, type SortKey } from './listRules';
 
@@ -75,22 +76,16 @@ export function ToolRow({
         ) : null}
       </Pressable>
       <View style={styles.sort}>
-        {segments.map((s) => {
-          const selected = s.key === sortBy;
-          return (
-            <Pressable
-              key={s.key}
-              onPress={() => onSort(s.key)}
-              style={[styles.segment, selected && styles.segmentSelected]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              testID={`list.sort.${s.key}`}
-            >
-              <MaterialCommunityIcons name={s.icon} size={14} color={selected ? '#FFFFFF' : DIM} />
-              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{s.label}</Text>
-            </Pressable>
-          );
-        })}
+        {segments.map((s) => (
+          <SortSegment
+            key={s.key}
+            label={s.label}
+            icon={s.icon}
+            selected={s.key === sortBy}
+            onPress={() => onSort(s.key)}
+            testID={`list.sort.${s.key}`}
+          />
+        ))}
       </View>
       <Pressable
         onPress={onMap}
@@ -102,6 +97,53 @@ export function ToolRow({
         <MaterialCommunityIcons name="map-outline" size={20} color="#FFFFFF" />
       </Pressable>
     </View>
+  );
+}
+
+/** One half of the sort toggle; its blue fill comes and goes over 200 ms. */
+function SortSegment({
+  label,
+  icon,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const reduceMotion = useReduceMotion();
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    if (reduceMotion) {
+      fill.setValue(selected ? 1 : 0);
+      return;
+    }
+    const run = Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fill, selected, reduceMotion]);
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(37,99,235,0)', BLUE] });
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.segmentPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Animated.View style={[styles.segment, { backgroundColor }]}>
+        <MaterialCommunityIcons name={icon} size={14} color={selected ? '#FFFFFF' : DIM} />
+        <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -305,7 +347,7 @@ const styles = StyleSheet.create({
     gap: 4,
     borderRadius: 9,
   },
-  segmentSelected: { backgroundColor: BLUE },
+  segmentPress: { flex: 1 },
   segmentText: { color: DIM, fontSize: 12, fontWeight: '600' },
   segmentTextSelected: { color: '#FFFFFF' },
   mapButton: {

@@ -308,5 +308,15 @@ export function readFixture(fixturePath: string): Fixture {
       else throw new Error(`fixture ${name}: ${key} must be an array, as in the main fixture`);
     }
   }
+  // Two areas giving one id to different entries would silently overwrite each other.
+  for (const [key, value] of Object.entries(fixture)) {
+    if (!Array.isArray(value)) continue;
+    const seen = new Set<unknown>();
+    for (const entry of value as { id?: unknown }[]) {
+      if (entry === null || typeof entry !== 'object' || entry.id === undefined) continue;
+      if (seen.has(entry.id)) throw new Error(`fixture: ${key} id ${String(entry.id)} is used twice`);
+      seen.add(entry.id);
+    }
+  }
   return fixture as unknown as Fixture;
 }

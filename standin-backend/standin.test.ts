@@ -209,8 +209,9 @@ test("the administrator's agenda: every status today, walk-ins without a client,
     isWalkIn: boolean;
   };
   const todays = (list.json as Row[]).filter((a) => a.date === today);
-  expect(new Set(todays.map((a) => a.status))).toEqual(
-    new Set(['CONFIRMED', 'COMPLETED', 'NO_SHOW', 'CANCELLED_NO_REFUND']),
+  // Other areas of the demo add their own appointments to this day: at least these statuses.
+  expect([...new Set(todays.map((a) => a.status))]).toEqual(
+    expect.arrayContaining(['CONFIRMED', 'COMPLETED', 'NO_SHOW', 'CANCELLED_NO_REFUND']),
   );
   expect(new Set(todays.map((a) => a.barberId)).size).toBeGreaterThanOrEqual(2);
   expect(todays.filter((a) => a.isWalkIn).every((a) => a.clientId === 0)).toBe(true);

@@ -66,13 +66,29 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button icon="content-copy" onPress={() => void copy()} testID="credentials.copy">
+          <Button
+            icon="content-copy"
+            textColor="#2563EB"
+            onPress={() => void copy()}
+            testID="credentials.copy"
+          >
             Copiar
           </Button>
-          <Button icon="share-variant" onPress={() => void share.shareText(text)} testID="credentials.share">
+          <Button
+            icon="share-variant"
+            textColor="#2563EB"
+            onPress={() => void share.shareText(text)}
+            testID="credentials.share"
+          >
             Compartir
           </Button>
-          <Button mode="contained" buttonColor="#2563EB" onPress={onClose} testID="credentials.done">
+          <Button
+            mode="contained"
+            buttonColor="#2563EB"
+            textColor="#FFFFFF"
+            onPress={onClose}
+            testID="credentials.done"
+          >
             Entendido
           </Button>
         </Dialog.Actions>

@@ -4,7 +4,7 @@ import { Service } from '@/models/service/Service';
 import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 import { ServiceCreateScreen } from './ServiceCreateScreen';
 
 const mockClose = jest.fn();
@@ -62,7 +62,7 @@ test.each([
   expect(createService).not.toHaveBeenCalled();
 });
 
-test('a new service needs a duration; then it is created trimmed, with its cover', async () => {
+test('a new service needs a duration; then it is created once, trimmed, with its cover', async () => {
   picker.answerWith({ path: 'file:///pick/c.jpg' });
   const createService = echo();
   const uploadPhoto = jest.fn(async () => '/uploads/services/90/image-1.jpg');
@@ -78,8 +78,9 @@ test('a new service needs a duration; then it is created trimmed, with its cover
   expect(snackTexts()).toContain('Selecciona una duración');
   expect(createService).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('45 min'));
-  fireEvent.press(screen.getByText('Guardar Servicio'));
+  doubleTap(screen.getByTestId('serviceForm.save'));
   await settle();
+  expect(createService).toHaveBeenCalledTimes(1);
   const sent = createService.mock.calls[0][0];
   expect([sent.id, sent.name, sent.description, sent.price, sent.durationMinutes]).toEqual([
     0,

@@ -7,7 +7,7 @@ import { Service } from '@/models/service/Service';
 import { pushPage } from '@/presentation/navigation/pages';
 
 import { BarberManagementScreen } from './BarberManagementScreen';
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 import { ScheduleManagementScreen } from './ScheduleManagementScreen';
 import { ServiceManagementScreen } from './ServiceManagementScreen';
 
@@ -44,7 +44,7 @@ const barbers = () => [
   new Barber({ id: 3, name: 'Caro', isActive: false }),
 ];
 
-test('the barber list: counters, rating line, and switching an active barber', async () => {
+test('the barber list: counters, rating line, and switching an active barber once for a double tap', async () => {
   const updateBarber = jest.fn(async (b: Barber) => b);
   const scene = await adminScene({ barbers: { getBarbers: async () => barbers(), updateBarber } });
   await renderCatalogue(<BarberManagementScreen />, scene);
@@ -53,8 +53,9 @@ test('the barber list: counters, rating line, and switching an active barber', a
   expect(screen.getByLabelText('Inactivos: 1')).toBeTruthy();
   expect(screen.getByText(' 4.7  •  0 reseñas')).toBeTruthy();
   fireEvent.press(screen.getByTestId('barbers.menu.1'));
-  fireEvent.press(await screen.findByText('Desactivar'));
+  doubleTap(screen.getByTestId('barbers.menu.1.toggle'));
   await settle();
+  expect(updateBarber).toHaveBeenCalledTimes(1);
   expect(updateBarber.mock.calls[0][0].isActive).toBe(false);
   expect(snackTexts()).toEqual(['Barbero desactivado']);
 });

@@ -63,6 +63,11 @@ export function BarberManagementScreen() {
           />
         ) : null
       }
+      failure={
+        admin.loadFailed('barbers')
+          ? { text: 'No se pudieron cargar los barberos', onRetry: () => void loadData() }
+          : null
+      }
       refreshControl={refreshControl}
       testID="barbers"
     >

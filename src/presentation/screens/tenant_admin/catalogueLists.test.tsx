@@ -126,3 +126,30 @@ test('the schedule list: summary of barbers, days and entries; a missing barber 
   expect(screen.getByText(' Ana')).toBeTruthy();
   expect(screen.getByText(' Beto')).toBeTruthy();
 });
+
+test('a failed first load is not an empty list: it says so and retries', async () => {
+  const getBarbers = jest
+    .fn<Promise<Barber[]>, []>()
+    .mockRejectedValueOnce(new AppException('Error: Exception: Error al obtener barberos: 500'))
+    .mockResolvedValueOnce(barbers());
+  const scene = await adminScene({ barbers: { getBarbers } });
+  await renderCatalogue(<BarberManagementScreen />, scene);
+  expect(screen.getByText('No se pudieron cargar los barberos')).toBeTruthy();
+  expect(screen.queryByText('No tienes barberos registrados')).toBeNull();
+  fireEvent.press(screen.getByText('Reintentar'));
+  await settle();
+  expect(screen.getByText('Ana')).toBeTruthy();
+  expect(screen.queryByText('No se pudieron cargar los barberos')).toBeNull();
+});
+
+test('a failed reload keeps the services shown, with a note', async () => {
+  const getServices = jest
+    .fn<Promise<Service[]>, []>()
+    .mockResolvedValueOnce([new Service({ id: 1, name: 'Corte', price: 100 })])
+    .mockRejectedValue(new AppException('Error: Exception: sin red'));
+  const scene = await adminScene({ services: { getServices } });
+  await scene.admin.loadServices(1);
+  await renderCatalogue(<ServiceManagementScreen />, scene);
+  expect(screen.getByText('Corte')).toBeTruthy();
+  expect(screen.getByText('No se pudieron cargar los servicios')).toBeTruthy();
+});

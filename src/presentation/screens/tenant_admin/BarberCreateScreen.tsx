@@ -129,6 +129,7 @@ export function BarberCreateScreen() {
               accessibilityLabel="Crear cuenta de acceso"
               testID="barberForm.account"
               trackColor={{ true: P.accent, false: P.line }}
+              thumbColor="#FFFFFF"
             />
           </View>
           {createAccount ? null : (

@@ -40,6 +40,11 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
     }
   };
 
+  // Where no share sheet exists (desktop browsers), the text goes to the clipboard instead.
+  const shareOrCopy = async () => {
+    if (!(await share.shareText(text))) await copy();
+  };
+
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog} testID="credentials.dialog">
@@ -77,7 +82,7 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
           <Button
             icon="share-variant"
             textColor="#2563EB"
-            onPress={() => void share.shareText(text)}
+            onPress={() => void shareOrCopy()}
             testID="credentials.share"
           >
             Compartir

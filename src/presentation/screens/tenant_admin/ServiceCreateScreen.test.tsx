@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppException } from '@/core/network/AppException';
 import { Service } from '@/models/service/Service';
 import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
@@ -157,4 +158,47 @@ test('the gallery: tiles from the stored list, a photo added, one removed after 
   expect(removeGalleryPhoto).toHaveBeenCalledWith(7, '/uploads/g/1.png');
   expect(screen.getAllByLabelText('Eliminar foto')).toHaveLength(1);
   expect(snackTexts().at(-1)).toBe('✅ Foto eliminada');
+});
+
+test.each([
+  [
+    undefined,
+    'Guardar Servicio',
+    'Error al crear servicio: Exception: Error: Exception: La duración no es válida',
+  ],
+  [
+    stored,
+    'Guardar Cambios',
+    'Error al actualizar servicio: Exception: Error: Exception: La duración no es válida',
+  ],
+])('a refused save shows the full failure text and keeps the form', async (service, button, message) => {
+  const refuse = async () => {
+    throw new AppException('Error: Exception: La duración no es válida');
+  };
+  const scene = await adminScene({ services: { createService: refuse, updateService: refuse } });
+  await renderCatalogue(<ServiceCreateScreen service={service} />, scene);
+  type('Nombre del Servicio *', 'Corte');
+  type('Precio ($) *', '100');
+  fireEvent.press(screen.getByText('60 min'));
+  fireEvent.press(screen.getByText(button));
+  await settle();
+  expect(snackTexts()).toEqual([message]);
+  expect(screen.getByDisplayValue('Corte')).toBeTruthy();
+  expect(mockClose).not.toHaveBeenCalled();
+});
+
+test('a failed gallery upload says so and keeps the tiles', async () => {
+  picker.answerWith({ path: 'file:///pick/g.jpg' });
+  const scene = await adminScene({
+    services: {
+      uploadGalleryPhoto: async () => {
+        throw new AppException('Error al subir foto: 413');
+      },
+    },
+  });
+  await renderCatalogue(<ServiceCreateScreen service={stored} />, scene);
+  fireEvent.press(screen.getByText('Agregar foto a la galería'));
+  await settle();
+  expect(snackTexts()).toEqual(['Error al subir la foto']);
+  expect(screen.getAllByLabelText('Eliminar foto')).toHaveLength(2);
 });

@@ -38,6 +38,8 @@ async function figure(page: Page, testId: string): Promise<number> {
   return Number(/(\d+)$/.exec((await tile.getAttribute('aria-label')) ?? '')?.[1]);
 }
 
+const statusOf = (r: RecordedRequest) => (r as RecordedRequest & { status?: number }).status;
+
 const snack = (page: Page, text: string) => page.getByTestId('appSnackbar.plain').filter({ hasText: text });
 
 test('a service with price, duration and cover; then edited with a gallery photo', async ({ page }) => {
@@ -69,6 +71,7 @@ test('a service with price, duration and cover; then edited with a gallery photo
   });
   const [cover] = sent(requests, 'POST', /^\/api\/services\/\d+\/photo$/);
   expect(cover.headers?.['content-type']).toMatch(/^multipart\/form-data/);
+  expect(statusOf(cover)).toBe(200);
   const serviceId = Number(/\/api\/services\/(\d+)\/photo/.exec(cover.path)?.[1]);
 
   await page.getByTestId(`services.menu.${serviceId}`).click();
@@ -133,7 +136,8 @@ test('a barber with an account: the temporary password is shown once and signs i
     email: 'rocio@orvani.test',
     isActive: true,
   });
-  expect(sent(requests, 'POST', /^\/api\/barbers\/\d+\/photo$/)).toHaveLength(1);
+  const photos = sent(requests, 'POST', /^\/api\/barbers\/\d+\/photo$/);
+  expect(photos.map(statusOf)).toEqual([200]);
 });
 
 test('a barber without account is added, deactivated and deleted', async ({ page }) => {

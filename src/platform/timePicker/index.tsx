@@ -54,7 +54,13 @@ function TimePickerHost() {
         cancelLabel="Cancelar"
         confirmLabel="Aceptar"
         onDismiss={() => answer(request.id, null)}
-        onConfirm={({ hours, minutes }) => answer(request.id, { hours, minutes })}
+        // Its keyboard mode lets 24 through as an hour.
+        onConfirm={({ hours, minutes }) =>
+          answer(request.id, {
+            hours: Math.min(23, Math.max(0, hours)),
+            minutes: Math.min(59, Math.max(0, minutes)),
+          })
+        }
       />
     </ThemeProvider>
   );

@@ -7,7 +7,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
 import { BarberCreateScreen } from './BarberCreateScreen';
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 
 const mockClose = jest.fn();
 jest.mock('@/presentation/navigation/pages', () => ({ pushPage: jest.fn(), usePageClose: () => mockClose }));
@@ -72,9 +72,7 @@ test('without account the e-mail typed before the switch is not sent; two taps i
   fireEvent(screen.getByLabelText('Crear cuenta de acceso'), 'valueChange', false);
   type('Nombre Completo *', ' Dueño ');
   type('Especialidad', ' Barba ');
-  const save = screen.getByText('CREAR BARBERO');
-  fireEvent.press(save);
-  fireEvent.press(save);
+  doubleTap(screen.getByTestId('barberForm.save'));
   await settle();
   expect(createBarber).toHaveBeenCalledTimes(1);
   const sent = createBarber.mock.calls[0][0];

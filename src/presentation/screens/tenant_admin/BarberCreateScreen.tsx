@@ -51,7 +51,11 @@ export function BarberCreateScreen() {
 
   const field = (key: keyof BarberFormText) => ({
     value: form[key],
-    onChangeText: (text: string) => setForm((f) => ({ ...f, [key]: text })),
+    onChangeText: (text: string) => {
+      setForm((f) => ({ ...f, [key]: text }));
+      // The check's text goes once the field is changed; the next save checks again.
+      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+    },
   });
 
   const showCredentialsDialog = (shown: ShownCredentials) =>
@@ -125,6 +129,7 @@ export function BarberCreateScreen() {
               accessibilityLabel="Crear cuenta de acceso"
               testID="barberForm.account"
               trackColor={{ true: P.accent, false: P.line }}
+              thumbColor="#FFFFFF"
             />
           </View>
           {createAccount ? null : (

@@ -63,6 +63,11 @@ export function BarberManagementScreen() {
           />
         ) : null
       }
+      failure={
+        admin.loadFailed('barbers')
+          ? { text: 'No se pudieron cargar los barberos', onRetry: () => void loadData() }
+          : null
+      }
       refreshControl={refreshControl}
       testID="barbers"
     >
@@ -87,14 +92,16 @@ function BarberCard({ barber, onAction }: { barber: Barber; onAction: (action: s
   );
   return (
     <View style={styles.card} testID={`barbers.card.${barber.id}`}>
-      <CachedImage
-        imageUrl={barber.photoUrlCompleta}
-        width={52}
-        height={52}
-        borderRadius={26}
-        fallback={initials}
-        testID={`barbers.avatar.${barber.id}`}
-      />
+      <View style={styles.avatar}>
+        <CachedImage
+          imageUrl={barber.photoUrlCompleta}
+          width={52}
+          height={52}
+          borderRadius={26}
+          fallback={initials}
+          testID={`barbers.avatar.${barber.id}`}
+        />
+      </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -121,6 +128,7 @@ function BarberCard({ barber, onAction }: { barber: Barber; onAction: (action: s
 
 const styles = StyleSheet.create({
   ...catalogueStyles,
+  avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   initials: {
     width: 52,

@@ -6,7 +6,7 @@ import { Schedule } from '@/models/schedule/Schedule';
 import { timePicker } from '@/platform/timePicker';
 import type * as TimeFake from '@/platform/timePicker/fake';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 import { ScheduleFormScreen } from './ScheduleFormScreen';
 
 const mockClose = jest.fn();
@@ -42,8 +42,9 @@ test('a Monday with a break is sent as HH:mm:00 texts; the picker always opens a
   await pick('breakStart', at(13, 5));
   await pick('breakEnd', at(14));
   expect(screen.getByText('13:05')).toBeTruthy();
-  fireEvent.press(screen.getByText('CREAR HORARIO'));
+  doubleTap(screen.getByTestId('scheduleForm.save'));
   await settle();
+  expect(createSchedule).toHaveBeenCalledTimes(1);
   expect(createSchedule.mock.calls[0][0].toJson()).toEqual({
     id: 0,
     barberId: 7,

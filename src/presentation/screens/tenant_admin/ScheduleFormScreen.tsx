@@ -100,6 +100,17 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
           onChange={(barberId) => setDraft((d) => ({ ...d, barberId }))}
           testID="scheduleForm.barber"
         />
+        {admin.loadFailed('barbers') && admin.barbers.length === 0 ? (
+          <Pressable
+            onPress={() => void admin.loadBarbers(auth.barbershopId)}
+            accessibilityRole="button"
+            accessibilityLabel="Reintentar"
+            testID="scheduleForm.barbersFailed"
+            style={styles.clear}
+          >
+            <Text style={styles.clearText}>No se pudieron cargar los barberos. Reintentar</Text>
+          </Pressable>
+        ) : null}
         <DropdownField
           label="Selecciona el día *"
           icon="calendar"

@@ -56,6 +56,11 @@ export function ScheduleManagementScreen() {
           />
         ) : null
       }
+      failure={
+        admin.loadFailed('schedules')
+          ? { text: 'No se pudieron cargar los horarios', onRetry: () => void loadData() }
+          : null
+      }
       refreshControl={refreshControl}
       testID="schedules"
     >

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppException } from '@/core/network/AppException';
 import { Service } from '@/models/service/Service';
 import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 import { ServiceCreateScreen } from './ServiceCreateScreen';
 
 const mockClose = jest.fn();
@@ -62,7 +63,7 @@ test.each([
   expect(createService).not.toHaveBeenCalled();
 });
 
-test('a new service needs a duration; then it is created trimmed, with its cover', async () => {
+test('a new service needs a duration; then it is created once, trimmed, with its cover', async () => {
   picker.answerWith({ path: 'file:///pick/c.jpg' });
   const createService = echo();
   const uploadPhoto = jest.fn(async () => '/uploads/services/90/image-1.jpg');
@@ -78,8 +79,9 @@ test('a new service needs a duration; then it is created trimmed, with its cover
   expect(snackTexts()).toContain('Selecciona una duración');
   expect(createService).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('45 min'));
-  fireEvent.press(screen.getByText('Guardar Servicio'));
+  doubleTap(screen.getByTestId('serviceForm.save'));
   await settle();
+  expect(createService).toHaveBeenCalledTimes(1);
   const sent = createService.mock.calls[0][0];
   expect([sent.id, sent.name, sent.description, sent.price, sent.durationMinutes]).toEqual([
     0,
@@ -156,4 +158,47 @@ test('the gallery: tiles from the stored list, a photo added, one removed after 
   expect(removeGalleryPhoto).toHaveBeenCalledWith(7, '/uploads/g/1.png');
   expect(screen.getAllByLabelText('Eliminar foto')).toHaveLength(1);
   expect(snackTexts().at(-1)).toBe('✅ Foto eliminada');
+});
+
+test.each([
+  [
+    undefined,
+    'Guardar Servicio',
+    'Error al crear servicio: Exception: Error: Exception: La duración no es válida',
+  ],
+  [
+    stored,
+    'Guardar Cambios',
+    'Error al actualizar servicio: Exception: Error: Exception: La duración no es válida',
+  ],
+])('a refused save shows the full failure text and keeps the form', async (service, button, message) => {
+  const refuse = async () => {
+    throw new AppException('Error: Exception: La duración no es válida');
+  };
+  const scene = await adminScene({ services: { createService: refuse, updateService: refuse } });
+  await renderCatalogue(<ServiceCreateScreen service={service} />, scene);
+  type('Nombre del Servicio *', 'Corte');
+  type('Precio ($) *', '100');
+  fireEvent.press(screen.getByText('60 min'));
+  fireEvent.press(screen.getByText(button));
+  await settle();
+  expect(snackTexts()).toEqual([message]);
+  expect(screen.getByDisplayValue('Corte')).toBeTruthy();
+  expect(mockClose).not.toHaveBeenCalled();
+});
+
+test('a failed gallery upload says so and keeps the tiles', async () => {
+  picker.answerWith({ path: 'file:///pick/g.jpg' });
+  const scene = await adminScene({
+    services: {
+      uploadGalleryPhoto: async () => {
+        throw new AppException('Error al subir foto: 413');
+      },
+    },
+  });
+  await renderCatalogue(<ServiceCreateScreen service={stored} />, scene);
+  fireEvent.press(screen.getByText('Agregar foto a la galería'));
+  await settle();
+  expect(snackTexts()).toEqual(['Error al subir la foto']);
+  expect(screen.getAllByLabelText('Eliminar foto')).toHaveLength(2);
 });

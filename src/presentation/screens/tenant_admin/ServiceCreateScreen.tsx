@@ -63,7 +63,11 @@ export function ServiceCreateScreen({ service }: { service?: Service }) {
 
   const field = (key: keyof ServiceFormText) => ({
     value: form[key],
-    onChangeText: (text: string) => setForm((f) => ({ ...f, [key]: text })),
+    onChangeText: (text: string) => {
+      setForm((f) => ({ ...f, [key]: text }));
+      // The check's text goes once the field is changed; the next save checks again.
+      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+    },
   });
 
   /** True when a cover was chosen and its upload failed. */

@@ -64,6 +64,11 @@ export function ServiceManagementScreen() {
           />
         ) : null
       }
+      failure={
+        admin.loadFailed('services')
+          ? { text: 'No se pudieron cargar los servicios', onRetry: () => void loadData() }
+          : null
+      }
       refreshControl={refreshControl}
       testID="services"
     >

@@ -7,7 +7,7 @@ import { Service } from '@/models/service/Service';
 import { pushPage } from '@/presentation/navigation/pages';
 
 import { BarberManagementScreen } from './BarberManagementScreen';
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
 import { ScheduleManagementScreen } from './ScheduleManagementScreen';
 import { ServiceManagementScreen } from './ServiceManagementScreen';
 
@@ -44,7 +44,7 @@ const barbers = () => [
   new Barber({ id: 3, name: 'Caro', isActive: false }),
 ];
 
-test('the barber list: counters, rating line, and switching an active barber', async () => {
+test('the barber list: counters, rating line, and switching an active barber once for a double tap', async () => {
   const updateBarber = jest.fn(async (b: Barber) => b);
   const scene = await adminScene({ barbers: { getBarbers: async () => barbers(), updateBarber } });
   await renderCatalogue(<BarberManagementScreen />, scene);
@@ -53,8 +53,9 @@ test('the barber list: counters, rating line, and switching an active barber', a
   expect(screen.getByLabelText('Inactivos: 1')).toBeTruthy();
   expect(screen.getByText(' 4.7  •  0 reseñas')).toBeTruthy();
   fireEvent.press(screen.getByTestId('barbers.menu.1'));
-  fireEvent.press(await screen.findByText('Desactivar'));
+  doubleTap(screen.getByTestId('barbers.menu.1.toggle'));
   await settle();
+  expect(updateBarber).toHaveBeenCalledTimes(1);
   expect(updateBarber.mock.calls[0][0].isActive).toBe(false);
   expect(snackTexts()).toEqual(['Barbero desactivado']);
 });
@@ -124,4 +125,31 @@ test('the schedule list: summary of barbers, days and entries; a missing barber 
   expect(screen.getByText('10:30 - 14:00')).toBeTruthy();
   expect(screen.getByText(' Ana')).toBeTruthy();
   expect(screen.getByText(' Beto')).toBeTruthy();
+});
+
+test('a failed first load is not an empty list: it says so and retries', async () => {
+  const getBarbers = jest
+    .fn<Promise<Barber[]>, []>()
+    .mockRejectedValueOnce(new AppException('Error: Exception: Error al obtener barberos: 500'))
+    .mockResolvedValueOnce(barbers());
+  const scene = await adminScene({ barbers: { getBarbers } });
+  await renderCatalogue(<BarberManagementScreen />, scene);
+  expect(screen.getByText('No se pudieron cargar los barberos')).toBeTruthy();
+  expect(screen.queryByText('No tienes barberos registrados')).toBeNull();
+  fireEvent.press(screen.getByText('Reintentar'));
+  await settle();
+  expect(screen.getByText('Ana')).toBeTruthy();
+  expect(screen.queryByText('No se pudieron cargar los barberos')).toBeNull();
+});
+
+test('a failed reload keeps the services shown, with a note', async () => {
+  const getServices = jest
+    .fn<Promise<Service[]>, []>()
+    .mockResolvedValueOnce([new Service({ id: 1, name: 'Corte', price: 100 })])
+    .mockRejectedValue(new AppException('Error: Exception: sin red'));
+  const scene = await adminScene({ services: { getServices } });
+  await scene.admin.loadServices(1);
+  await renderCatalogue(<ServiceManagementScreen />, scene);
+  expect(screen.getByText('Corte')).toBeTruthy();
+  expect(screen.getByText('No se pudieron cargar los servicios')).toBeTruthy();
 });

@@ -75,3 +75,13 @@ test.each([
   });
   expect(board.content).toBe(left);
 });
+
+test('without a share sheet "Compartir" copies instead', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(sheet, 'shareText').mockResolvedValueOnce(false);
+  open();
+  fireEvent.press(screen.getByText('Compartir'));
+  await flush();
+  await flush();
+  expect(board.content).toBe(credentialsShareText(who));
+});

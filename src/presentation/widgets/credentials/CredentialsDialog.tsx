@@ -40,6 +40,11 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
     }
   };
 
+  // Where no share sheet exists (desktop browsers), the text goes to the clipboard instead.
+  const shareOrCopy = async () => {
+    if (!(await share.shareText(text))) await copy();
+  };
+
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog} testID="credentials.dialog">
@@ -66,13 +71,29 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button icon="content-copy" onPress={() => void copy()} testID="credentials.copy">
+          <Button
+            icon="content-copy"
+            textColor="#2563EB"
+            onPress={() => void copy()}
+            testID="credentials.copy"
+          >
             Copiar
           </Button>
-          <Button icon="share-variant" onPress={() => void share.shareText(text)} testID="credentials.share">
+          <Button
+            icon="share-variant"
+            textColor="#2563EB"
+            onPress={() => void shareOrCopy()}
+            testID="credentials.share"
+          >
             Compartir
           </Button>
-          <Button mode="contained" buttonColor="#2563EB" onPress={onClose} testID="credentials.done">
+          <Button
+            mode="contained"
+            buttonColor="#2563EB"
+            textColor="#FFFFFF"
+            onPress={onClose}
+            testID="credentials.done"
+          >
             Entendido
           </Button>
         </Dialog.Actions>

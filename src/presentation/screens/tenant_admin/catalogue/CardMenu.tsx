@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CataloguePalette as P } from './CataloguePalette';
@@ -29,10 +29,15 @@ export function CardMenu({
   testID: string;
 }) {
   const [open, setOpen] = useState(false);
+  // One choice per opening, even for two taps that land before the sheet closes.
+  const chosen = useRef(false);
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          chosen.current = false;
+          setOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel="Más opciones"
         testID={testID}
@@ -45,6 +50,8 @@ export function CardMenu({
         choices={entries}
         onDismiss={() => setOpen(false)}
         onChoose={(value) => {
+          if (chosen.current) return;
+          chosen.current = true;
           setOpen(false);
           onChoose(value);
         }}

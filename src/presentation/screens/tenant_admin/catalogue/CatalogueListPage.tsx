@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { canPop } from '@/presentation/navigation/navigator';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -14,19 +14,31 @@ type Props = {
   isLoading: boolean;
   /** Shown in place of the list while it holds nothing. */
   empty: ReactElement | null;
+  /** The last load failed: the list kept is shown with a note, and an empty one is not called empty. */
+  failure: { text: string; onRetry: () => void } | null;
   refreshControl: ComponentProps<typeof ScrollView>['refreshControl'];
   testID: string;
   children: ReactNode;
 };
 
 /** A catalogue list's page: the bar with its add action, then a progress ring, the empty state or the list. */
-export function CatalogueListPage({ title, add, isLoading, empty, refreshControl, testID, children }: Props) {
+export function CatalogueListPage({
+  title,
+  add,
+  isLoading,
+  empty,
+  failure,
+  refreshControl,
+  testID,
+  children,
+}: Props) {
   const close = usePageClose();
   const body = () => {
     if (isLoading)
       return (
         <ActivityIndicator style={styles.centre} size="large" color={P.accent} testID={`${testID}.loading`} />
       );
+    if (empty && failure) return <LoadFailure {...failure} testID={testID} />;
     if (empty) return empty;
     return (
       <ScrollView
@@ -34,6 +46,7 @@ export function CatalogueListPage({ title, add, isLoading, empty, refreshControl
         refreshControl={refreshControl}
         testID={`${testID}.list`}
       >
+        {failure ? <LoadFailure {...failure} testID={testID} inline /> : null}
         {children}
       </ScrollView>
     );
@@ -50,7 +63,49 @@ export function CatalogueListPage({ title, add, isLoading, empty, refreshControl
   );
 }
 
+function LoadFailure({
+  text,
+  onRetry,
+  testID,
+  inline = false,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+  inline?: boolean;
+}) {
+  return (
+    <View style={inline ? styles.note : styles.failure} testID={`${testID}.failed`}>
+      <MaterialCommunityIcons name="cloud-alert" size={inline ? 20 : 48} color={P.red} />
+      <Text style={inline ? styles.noteText : styles.failureText}>{text}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        testID={`${testID}.retry`}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  failureText: { fontSize: 16, color: P.ink, textAlign: 'center' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: P.redPale,
+    marginBottom: 12,
+  },
+  noteText: { flex: 1, fontSize: 13, color: P.ink },
+  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, backgroundColor: P.accent },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
   page: { flex: 1, backgroundColor: P.page },
   centre: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },

@@ -630,7 +630,8 @@ describe('catalogue changes', () => {
   test('updating a service that is not held answers it and changes nothing', async () => {
     const { holder, seen } = await loaded();
     const list = holder.services;
-    await expect(holder.updateService(service(9))).resolves.toEqual(service(9));
+    const saved = service(9);
+    await expect(holder.updateService(saved)).resolves.toBe(saved);
     expect(holder.services.map((s) => s.id)).toEqual([1, 2]);
     expect(holder.services).toBe(list);
     expect(seen).toHaveLength(2);

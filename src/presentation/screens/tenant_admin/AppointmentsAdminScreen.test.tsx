@@ -12,7 +12,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
-import { datePicker } from '@/platform/datePicker';
+import { datePicker } from '@/platform/datePicker/fake';
 import { preferences } from '@/platform/preferences';
 
 import { AppointmentsAdminScreen } from './AppointmentsAdminScreen';

@@ -525,6 +525,34 @@ describe('latest answer wins', () => {
   });
 });
 
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a read that never answers fails after 20 s and keeps the list', async () => {
+    const f = fakes();
+    const { holder } = await loaded(f);
+    f.appointments.getAppointmentsOrThrow.mockReturnValueOnce(new Promise(() => undefined));
+    const load = holder.loadAppointments(1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(holder.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await load;
+    expect(holder.isLoading).toBe(false);
+    expect(holder.error).toMatch(/^TimeoutException/);
+    expect(holder.appointments.map((a) => a.id)).toEqual([1, 2]);
+  });
+
+  test('free start times that never answer give none after 20 s', async () => {
+    const f = fakes();
+    f.availability.get.mockReturnValueOnce(new Promise(() => undefined));
+    const { holder } = holderWith(f);
+    const slots = holder.getAvailableSlots(1, NOW, [1]);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(slots).resolves.toEqual([]);
+  });
+});
+
 describe('appointment actions', () => {
   test('completion and no-show reload the agenda with the backend statuses', async () => {
     const f = fakes();
@@ -630,7 +658,8 @@ describe('catalogue changes', () => {
   test('updating a service that is not held answers it and changes nothing', async () => {
     const { holder, seen } = await loaded();
     const list = holder.services;
-    await expect(holder.updateService(service(9))).resolves.toEqual(service(9));
+    const saved = service(9);
+    await expect(holder.updateService(saved)).resolves.toBe(saved);
     expect(holder.services.map((s) => s.id)).toEqual([1, 2]);
     expect(holder.services).toBe(list);
     expect(seen).toHaveLength(2);

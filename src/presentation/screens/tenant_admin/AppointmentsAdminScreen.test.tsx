@@ -12,6 +12,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { datePicker } from '@/platform/datePicker/fake';
 import { preferences } from '@/platform/preferences';
 
 import { AppointmentsAdminScreen } from './AppointmentsAdminScreen';
@@ -212,4 +213,21 @@ test('the month grid opens, is remembered, and pages without changing the day', 
   await show();
   expect(screen.getByTestId('agenda.month')).toBeTruthy();
   expect(screen.getByLabelText('Ocultar calendario')).toBeTruthy();
+});
+
+test('a day picked 40 days ahead moves the strip to start two days before it', async () => {
+  const { admin } = await show();
+  const firstCell = () => screen.getAllByTestId(/^agenda\.day\./)[0].props.testID;
+  expect(firstCell()).toBe('agenda.day.2025-03-08');
+  datePicker.answerWith(null, new Date(2025, 3, 19));
+  await act(async () => fireEvent.press(screen.getByLabelText('Elegir fecha')));
+  expect(admin.selectedDate).toEqual(new Date(2025, 2, 10, 9, 40));
+  await act(async () => fireEvent.press(screen.getByLabelText('Elegir fecha')));
+  expect(datePicker.requests[1]).toMatchObject({
+    firstDate: new Date(2024, 0, 1),
+    lastDate: new Date(2030, 0, 1),
+  });
+  expect(admin.selectedDate).toEqual(new Date(2025, 3, 19));
+  expect(firstCell()).toBe('agenda.day.2025-04-17');
+  expect(screen.getByText('Abril 2025')).toBeTruthy();
 });

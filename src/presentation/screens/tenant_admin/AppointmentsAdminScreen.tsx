@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -34,6 +33,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
+import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 
 import { openAppointmentDetail, openWalkInSheet } from './appointments/agendaPlaceholders';
 import {
@@ -267,18 +267,20 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         <Text style={styles.month} testID="agenda.monthTitle">
           {monthTitle(selected)}
         </Text>
-        {isToday ? null : (
-          <Pressable
-            onPress={() => select(new Date())}
-            accessibilityRole="button"
-            accessibilityLabel="Ir a hoy"
-            style={styles.todayPill}
-            testID="agenda.today"
-          >
-            <MaterialIcons name="today" size={16} color={P.white} />
-            <Text style={styles.todayText}>Ir a hoy</Text>
-          </Pressable>
-        )}
+        <CrossFade contentKey={String(isToday)} duration={200}>
+          {isToday ? null : (
+            <Pressable
+              onPress={() => select(new Date())}
+              accessibilityRole="button"
+              accessibilityLabel="Ir a hoy"
+              style={styles.todayPill}
+              testID="agenda.today"
+            >
+              <MaterialIcons name="today" size={16} color={P.white} />
+              <Text style={styles.todayText}>Ir a hoy</Text>
+            </Pressable>
+          )}
+        </CrossFade>
       </View>
 
       <DayStrip
@@ -290,17 +292,19 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         onSelect={select}
       />
 
-      {calendarExpanded ? (
-        <MonthCalendar
-          visibleMonth={visibleMonth}
-          selected={selected}
-          today={today}
-          marks={marks}
-          onPreviousMonth={() => setVisibleMonth((m) => firstOfMonth(m, -1))}
-          onNextMonth={() => setVisibleMonth((m) => firstOfMonth(m, 1))}
-          onSelect={(day) => admin.setSelectedDate(day)}
-        />
-      ) : null}
+      <CrossFade contentKey={String(calendarExpanded)} duration={280} rise={-8}>
+        {calendarExpanded ? (
+          <MonthCalendar
+            visibleMonth={visibleMonth}
+            selected={selected}
+            today={today}
+            marks={marks}
+            onPreviousMonth={() => setVisibleMonth((m) => firstOfMonth(m, -1))}
+            onNextMonth={() => setVisibleMonth((m) => firstOfMonth(m, 1))}
+            onSelect={(day) => admin.setSelectedDate(day)}
+          />
+        ) : null}
+      </CrossFade>
 
       {showBarbers ? (
         <BarberChips
@@ -374,14 +378,6 @@ function DayList(props: DayListProps) {
   const failed = admin.loadFailed('appointments');
   const isToday = isSameDay(selected, new Date());
   const key = `${dayKey(selected)}|${admin.effectiveBarberId ?? 'all'}|${admin.statusFilter}`;
-
-  const [fade] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    fade.setValue(0);
-    const run = Animated.timing(fade, { toValue: 1, duration: 260, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [fade, key]);
 
   const showTimeline = list.length > 0;
   useEffect(() => {
@@ -492,17 +488,9 @@ function DayList(props: DayListProps) {
   }
 
   return (
-    <Animated.View
-      style={[
-        styles.listArea,
-        {
-          opacity: fade,
-          transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
-        },
-      ]}
-    >
+    <CrossFade contentKey={key} duration={260} rise={16} style={styles.listArea}>
       {body}
-    </Animated.View>
+    </CrossFade>
   );
 }
 

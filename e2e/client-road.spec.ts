@@ -132,7 +132,12 @@ test('the barbershop page: the title bar collapses as the page scrolls; the serv
   await expect(page.getByText('Elegir este servicio')).toHaveCount(0);
   await expect(page.getByTestId('booking.submit')).toContainText('Elige tu servicio');
 
-  // Back through the browser: the client home again, under its own address.
+  // Back through the browser: the client home again.
   await page.goBack();
+  await expect(page.getByText('Reserva rápida')).toBeVisible();
+  // Whether the home stands under its route name or a generic page address, a reload
+  // lands the signed-in client on it again.
+  expect(pathOf(page)).toMatch(/^\/(client\/home$|page\?pageId=)/);
+  await page.reload();
   await expect(page.getByText('Reserva rápida')).toBeVisible();
 });

@@ -141,3 +141,32 @@ test('the barbershop page: the title bar collapses as the page scrolls; the serv
   await page.reload();
   await expect(page.getByText('Reserva rápida')).toBeVisible();
 });
+
+test('a checkout address the app refuses gives one message, with no "Exception"', async ({ page }) => {
+  await chooseSlot(page);
+  // The backend hands over a checkout on plain http elsewhere, which the app never opens.
+  await page.route('**/api/appointments', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...body, checkoutUrl: 'http://pagos.example/checkout/1' } });
+  });
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await page.getByTestId('booking.submit').click();
+  await page.getByTestId('paymentOptions.option.PAY_ADVANCE').click();
+
+  const message = page.getByText('No pudimos abrir Mercado Pago', { exact: true });
+  await expect(message).toBeVisible();
+  // The page's message alone: none of the launcher's beside it, and none after it.
+  const others = page.getByText(/Mercado Pago:|Exception|Dirección de pago/);
+  // Counted at once: a waiting assertion would pass once the other one times out.
+  await page.waitForTimeout(500);
+  expect(await others.count()).toBe(0);
+  await expect(message).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(1000);
+  expect(await others.count()).toBe(0);
+  // The client stays on the barbershop page, and nothing was opened.
+  await expect(page.getByTestId('barbershop.scroll')).toBeVisible();
+  expect(popups).toBe(0);
+});

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey, pushNamed, type ParamList } from './navigator';
+import { PAGE_ROUTE, PageHost, pushPage } from './pages';
 import { appointmentIdArg, barbershopIdArg, Routes, routeNames } from './routes';
 import { routeTable } from './routeTable';
 
@@ -68,6 +69,7 @@ describe('pushing by name', () => {
             getComponent={routeTable[Routes.clientPaymentReturn]}
           />
           <Stack.Screen name={Routes.clientHistory} getComponent={routeTable[Routes.clientHistory]} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -89,6 +91,22 @@ describe('pushing by name', () => {
     await screen.findByText('login');
     act(() => pushNamed(Routes.clientHistory));
     expect(await screen.findByText('client shell on tab 2')).toBeTruthy();
+  });
+
+  test('a page opened directly shows its screen', async () => {
+    render(<Harness />);
+    await screen.findByText('login');
+    act(() => void pushPage(() => <Text>detalle</Text>));
+    expect(await screen.findByText('detalle')).toBeTruthy();
+  });
+
+  test('a page whose screen is gone (forward button, an old address) steps back instead of a blank screen', async () => {
+    render(<Harness />);
+    await screen.findByText('login');
+    act(() => navigatorKey.navigate(PAGE_ROUTE, { pageId: 'p-gone' }));
+    await act(async () => {});
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.login);
+    expect(screen.getByText('login')).toBeTruthy();
   });
 
   test('an unknown name fails at the push', async () => {

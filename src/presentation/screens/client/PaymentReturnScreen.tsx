@@ -179,7 +179,9 @@ function Confirmed({ id, answer, onHistory, onHome }: ConfirmedProps) {
         <View style={styles.amountRow}>
           <MaterialCommunityIcons name="check-circle" size={18} color={C.green} />
           <Text style={styles.amountLabel}>Anticipo pagado</Text>
-          <Text style={[styles.amountValue, { color: C.green }]}>{money(paid)}</Text>
+          <Text style={[styles.amountValue, { color: C.green }]} testID="paymentReturn.paid">
+            {money(paid)}
+          </Text>
         </View>
         <View style={styles.amountRow}>
           <MaterialCommunityIcons name="clock-outline" size={18} color={C.amber} />

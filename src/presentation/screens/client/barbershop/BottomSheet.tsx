@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { BookingPalette as C } from './BookingPalette';
@@ -42,25 +42,30 @@ export function BottomSheet({
   // The height the current drag started from, and the height it has reached.
   const [drag] = useState(() => new SheetDragTracker(initial));
 
-  const pan = useMemo(() => {
+  // Plain responder events: the drag is measured from the finger's own page position.
+  const handlers = useMemo(() => {
     const sizes: SheetSizes = { initial, min, max };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => drag.begin(),
-      onPanResponderMove: (_, g) => {
-        const next = drag.move(sizes, g.dy);
-        height.setValue(next.height);
-        dy.setValue(next.overshoot);
-      },
-      onPanResponderRelease: (_, g) => {
-        if (drag.move(sizes, g.dy).overshoot > DRAG_CLOSE) {
+    const follow = (e: GestureResponderEvent) => {
+      const next = drag.move(sizes, e.nativeEvent.pageY);
+      height.setValue(next.height);
+      dy.setValue(next.overshoot);
+      return next;
+    };
+    return {
+      // The handle is there to be dragged: it takes the gesture from its first touch.
+      onStartShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e: GestureResponderEvent) => drag.begin(e.nativeEvent.pageY),
+      onResponderMove: (e: GestureResponderEvent) => void follow(e),
+      onResponderRelease: (e: GestureResponderEvent) => {
+        if (follow(e).overshoot > DRAG_CLOSE) {
           dy.setValue(0);
           onDismiss();
         } else {
           Animated.spring(dy, { toValue: 0, useNativeDriver: false }).start();
         }
       },
-    });
+    };
   }, [drag, dy, height, initial, min, max, onDismiss]);
 
   // Every opening starts at the opening height.
@@ -81,7 +86,7 @@ export function BottomSheet({
       >
         <Animated.View testID={testID} style={[styles.sheet, { height, transform: [{ translateY: dy }] }]}>
           <View
-            {...pan.panHandlers}
+            {...handlers}
             style={styles.handleArea}
             testID={testID ? `${testID}.handle` : undefined}
             accessibilityLabel="Arrastrar"
@@ -104,6 +109,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  // No text selection starts from the handle: a selection would end the drag on web.
+  handleArea: { alignItems: 'center', paddingVertical: 10, userSelect: 'none' },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: C.white30 },
 });

@@ -19,18 +19,22 @@ export function sheetDrag(
 export class SheetDragTracker {
   private from: number;
   private at: number;
+  private startY = 0;
 
   constructor(height: number) {
     this.from = height;
     this.at = height;
   }
 
-  begin(): void {
+  /** A drag starts with the finger at `pageY`. */
+  begin(pageY: number): void {
     this.from = this.at;
+    this.startY = pageY;
   }
 
-  move(sizes: SheetSizes, dy: number): { height: number; overshoot: number } {
-    const next = sheetDrag(sizes, this.from, dy);
+  /** The finger is now at `pageY`. */
+  move(sizes: SheetSizes, pageY: number): { height: number; overshoot: number } {
+    const next = sheetDrag(sizes, this.from, pageY - this.startY);
     this.at = next.height;
     return next;
   }

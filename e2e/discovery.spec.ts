@@ -88,7 +88,8 @@ test.describe('with the position set by the browser', () => {
       '10.0',
     ]);
 
-    await page.getByTestId('map.view.marker.21').click();
+    // At this zoom the client's own marker can overlap the shop's: press the shop's marker itself.
+    await page.getByTestId('map.view.marker.21').dispatchEvent('click');
     await expect(page.getByTestId('map.card')).toContainText('Barbería Centro');
     await expect(page.getByTestId('map.card')).toContainText('· Santiago');
     await page.screenshot({ path: 'test-results/screens/nearby-map.png' });

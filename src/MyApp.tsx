@@ -9,6 +9,7 @@ import { navigatorKey, type ParamList } from '@/presentation/navigation/navigato
 import { PAGE_ROUTE, PageHost } from '@/presentation/navigation/pages';
 import { routeTable } from '@/presentation/navigation/routeTable';
 import { Routes, routeNames } from '@/presentation/navigation/routes';
+import { SessionExpiryWatcher } from '@/presentation/screens/auth/SessionExpiryWatcher';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
 
@@ -79,6 +80,7 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
+      <SessionExpiryWatcher />
     </PaperProvider>
   );
 }

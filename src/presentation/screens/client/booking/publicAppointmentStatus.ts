@@ -7,6 +7,7 @@ import { ApiConfig } from '@/core/config/ApiConfig';
 import { toTransportFailure } from '@/core/network/ApiClient';
 import { errorText } from '@/core/network/errorText';
 import { TransportException } from '@/core/network/TransportException';
+import { parseJsonLoose } from '@/core/utils/json/parseJson';
 
 export const STATUS_QUERY_LIMIT_MS = 10_000;
 
@@ -108,7 +109,7 @@ function serviceNames(value: unknown): string {
 
 /** Reads a 200 answer; a body that is not an object, or a status that is not text, fails. */
 export function readPublicAppointment(body: string): PublicAppointment {
-  const json: unknown = JSON.parse(body);
+  const json: unknown = parseJsonLoose(body);
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('FormatException: la respuesta no es un objeto');
   }

@@ -11,6 +11,7 @@ import { pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { appointmentPages } from './appointmentPages';
@@ -188,6 +189,13 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
     goToTab(TAB.search);
   };
 
+  const retryAppointments = async () => {
+    await client.loadAppointments();
+    await client.loadPendingReviews();
+  };
+  // Nothing loaded yet and the load failed: no "no appointments" hero and no zero counters.
+  const failedEmpty = client.appointmentsError !== null && !client.hasLoadedAppointments;
+
   const upcoming = client.upcomingAppointments;
   const next = upcoming[0];
   const completed = client.appointmentHistory.filter((a) => a.status === 'COMPLETED').length;
@@ -219,9 +227,19 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
           </View>
         </Reveal>
       ) : null}
+      {client.appointmentsError !== null ? (
+        <View style={styles.section}>
+          <LoadFailedNotice
+            title="No pudimos cargar tus citas"
+            detail={client.appointmentsError}
+            onRetry={retryAppointments}
+            testID="home.appointmentsFailed"
+          />
+        </View>
+      ) : null}
       <Reveal animation={enter} index={1}>
         <View style={styles.section}>
-          {next ? (
+          {failedEmpty ? null : next ? (
             <NextAppointmentHero
               appointment={next}
               onDetail={() => openDetail(next)}
@@ -234,7 +252,7 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
       </Reveal>
       <Reveal animation={enter} index={2}>
         <View style={styles.section}>
-          <QuickStats upcoming={upcoming.length} completed={completed} />
+          {failedEmpty ? null : <QuickStats upcoming={upcoming.length} completed={completed} />}
           {progress ? <LevelCard progress={progress} onTap={() => goToTab(TAB.profile)} /> : null}
         </View>
       </Reveal>

@@ -237,25 +237,29 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
           />
         </View>
       ) : null}
-      <Reveal animation={enter} index={1}>
-        <View style={styles.section}>
-          {failedEmpty ? null : next ? (
-            <NextAppointmentHero
-              appointment={next}
-              onDetail={() => openDetail(next)}
-              onEmergency={() => void openEmergencyReschedule(next)}
-            />
-          ) : (
-            <ReserveHero onTap={() => goToTab(TAB.search)} />
-          )}
-        </View>
-      </Reveal>
-      <Reveal animation={enter} index={2}>
-        <View style={styles.section}>
-          {failedEmpty ? null : <QuickStats upcoming={upcoming.length} completed={completed} />}
-          {progress ? <LevelCard progress={progress} onTap={() => goToTab(TAB.profile)} /> : null}
-        </View>
-      </Reveal>
+      {failedEmpty ? null : (
+        <>
+          <Reveal animation={enter} index={1}>
+            <View style={styles.section}>
+              {next ? (
+                <NextAppointmentHero
+                  appointment={next}
+                  onDetail={() => openDetail(next)}
+                  onEmergency={() => void openEmergencyReschedule(next)}
+                />
+              ) : (
+                <ReserveHero onTap={() => goToTab(TAB.search)} />
+              )}
+            </View>
+          </Reveal>
+          <Reveal animation={enter} index={2}>
+            <View style={styles.section}>
+              <QuickStats upcoming={upcoming.length} completed={completed} />
+              {progress ? <LevelCard progress={progress} onTap={() => goToTab(TAB.profile)} /> : null}
+            </View>
+          </Reveal>
+        </>
+      )}
       <Reveal animation={enter} index={3}>
         <View style={styles.section}>
           <SectionHeader title="Reserva rápida" />

@@ -93,8 +93,18 @@ test('an appointment outage reads as a failed load with a retry, not as "no appo
   await expect(page.getByText(/DOCTYPE/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/home-appointments-failed.png' });
 
+  await page.getByTestId('clientHome.tab.2').click();
+  await expect(page.getByTestId('history.loadFailed')).toBeVisible();
+  await expect(page.getByText('No tienes citas aún')).toHaveCount(0);
+  // The tabs cross-fade; the picture is of the history alone.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/history-appointments-failed.png' });
+
   failing = false;
-  await page.getByTestId('home.appointmentsFailed.retry').click();
+  await page.getByTestId('history.loadFailed.retry').click();
+  await expect(page.getByTestId('history.loadFailed')).toHaveCount(0);
+  await expect(page.getByTestId(/^history\.card\./).first()).toBeVisible();
+  await page.getByTestId('clientHome.tab.0').click();
   await expect(home(page)).toBeVisible();
   await expect(page.getByText('No pudimos cargar tus citas')).toHaveCount(0);
 });

@@ -177,6 +177,9 @@ test('a first load that fails is no "no appointments": it says so and retries on
   await renderWithClient(client, <AppointmentHistoryScreen />);
   expect(screen.getByText('No pudimos cargar tus citas')).toBeTruthy();
   expect(screen.queryByText('No tienes citas aún')).toBeNull();
+  // Counts are unknown, not zero.
+  expect(screen.getByText('Todas')).toBeTruthy();
+  expect(screen.queryByText('Todas (0)')).toBeNull();
 
   fireEvent.press(screen.getByTestId('history.loadFailed.retry'));
   await act(async () => {});

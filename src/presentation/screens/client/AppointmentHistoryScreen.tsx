@@ -55,6 +55,8 @@ export function AppointmentHistoryScreen() {
     void offerEmergencyReschedule(client, appointment, REFUSAL, isShown);
 
   const failure = client.appointmentsError;
+  // Nothing loaded and the load failed: no list, and no counts of zero.
+  const unknown = failure !== null && !client.hasLoadedAppointments;
   const retry = async () => {
     await client.loadAppointments();
     await client.loadPendingReviews();
@@ -62,8 +64,7 @@ export function AppointmentHistoryScreen() {
 
   const body = () => {
     if (all.length === 0 && client.isLoadingAppointments) return <AppointmentListSkeleton itemCount={5} />;
-    // Nothing loaded and the load failed: that is no "you have no appointments".
-    if (failure !== null && !client.hasLoadedAppointments) return null;
+    if (unknown) return null;
     if (shown.length === 0) return <EmptyState filter={filter} />;
     return (
       <FlatList
@@ -101,7 +102,7 @@ export function AppointmentHistoryScreen() {
             <FilterChip
               key={f.code}
               label={f.label}
-              count={counts[f.code]}
+              count={unknown ? null : counts[f.code]}
               icon={f.icon}
               selected={filter === f.code}
               onPress={() => setFilter(f.code)}

@@ -6,14 +6,15 @@ import { HistoryPalette as P } from './HistoryPalette';
 
 type Props = {
   label: string;
-  count: number;
+  /** Null while nothing is known (the first load failed): no "(0)" is shown then. */
+  count: number | null;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   selected: boolean;
   onPress: () => void;
   testID: string;
 };
 
-/** One chip of the history's filter bar: "Próximas (2)". */
+/** One chip of the history's filter bar: "Próximas (2)", or "Próximas" when the count is unknown. */
 export function FilterChip({ label, count, icon, selected, onPress, testID }: Props) {
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -23,7 +24,7 @@ export function FilterChip({ label, count, icon, selected, onPress, testID }: Pr
   }, [look, selected]);
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.card, P.blue] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.line, P.blue] });
-  const text = `${label} (${count})`;
+  const text = count === null ? label : `${label} (${count})`;
   const color = selected ? P.white : P.white50;
   return (
     <Pressable

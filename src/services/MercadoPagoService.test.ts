@@ -150,3 +150,27 @@ describe('disconnect', () => {
     expect(lines).toEqual([]);
   });
 });
+
+describe('a stalled backend', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stalled = (async (_url: RequestInfo | URL, init: RequestInit = {}) =>
+    new Promise<Response>((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    )) as typeof fetch;
+
+  test.each([
+    ['the status', () => MercadoPagoService.getStatus(3, TOKEN, stalled), 20_000],
+    ['the connection', () => MercadoPagoService.connect('code-123', TOKEN, 'state-xyz', stalled), 15_000],
+    ['the disconnection', () => MercadoPagoService.disconnect(3, TOKEN, stalled), 15_000],
+  ])('%s gives up with a time-out', async (_, call, ms) => {
+    const pending = failureOf(call());
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatch(/^TimeoutException/);
+  });
+});

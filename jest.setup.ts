@@ -19,6 +19,10 @@ beforeEach(() => {
     const mod = require(fake) as { resetFake?: () => void };
     mod.resetFake?.();
   }
+  // Every test starts as a fresh run: no session kept in memory by an earlier one.
+  (
+    require('./src/core/utils/StorageService') as typeof import('./src/core/utils/StorageService')
+  ).forgetSessionMemory();
 });
 
 // The native safe-area provider draws nothing until the device reports its insets.

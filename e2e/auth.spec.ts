@@ -43,8 +43,8 @@ for (const { who, email, password, route } of roles) {
     await expect(landing(page, route)).toBeVisible();
     const token = await storedToken(page);
     expect(token).toBeTruthy();
-    // The diagnostics are captured, so their silence about credentials means something.
-    expect(consoleLines).toContain('✅ Login exitoso');
+    // A release build prints no diagnostics at all, credentials or otherwise.
+    expect(consoleLines.filter((line) => /^(📱|✅|❌)/u.test(line))).toEqual([]);
     expectNoSecrets(consoleLines, [token, password]);
   });
 }

@@ -11,6 +11,7 @@ import { useAppLinking } from '@/presentation/navigation/useAppLinking';
 import { Routes, routeNames } from '@/presentation/navigation/routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { SessionExpiryWatcher } from '@/presentation/screens/auth/SessionExpiryWatcher';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
 
@@ -66,6 +67,7 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
+      <SessionExpiryWatcher />
     </PaperProvider>
   );
 }

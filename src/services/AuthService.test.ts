@@ -129,10 +129,11 @@ describe('password change', () => {
       'La contraseña actual es incorrecta',
     ],
     ['the fixed text when the body has no message', json(400, {}), 'Error al cambiar contraseña'],
+    ['the fixed text for an empty body', { status: 500, body: '' }, 'Respuesta inválida del servidor'],
     [
-      'a description of the decoding error for an empty body',
-      { status: 500, body: '' },
-      'Respuesta JSON inválida',
+      'the fixed text for a proxy page, never the page itself',
+      { status: 502, body: '<!DOCTYPE html><title>502</title>' },
+      'Respuesta inválida del servidor',
     ],
     [
       'the transport failure, its kind kept readable',

@@ -9,24 +9,12 @@ import { log } from '@/core/utils/log';
 import { AuthResponse } from '@/models/auth/AuthResponse';
 import type { RegisterRequest } from '@/models/auth/RegisterRequest';
 
-const INVALID_JSON = 'Respuesta JSON inválida';
-
 /**
  * Removes the general failure's "Exception: " prefixes, but not the end of a kind's name:
  * "TimeoutException: ..." stays readable.
  */
 export function withoutExceptionPrefix(text: string): string {
   return text.replace(/(^|[^A-Za-z])Exception: /g, '$1');
-}
-
-/**
- * A failure's text for the diagnostics and the user. A body that is not JSON is described
- * without its text: the parser quotes the start of it, and an authentication body may
- * carry a token.
- */
-function failureText(e: unknown): string {
-  if (e instanceof FormatException && e.message.startsWith(INVALID_JSON)) return `Exception: ${INVALID_JSON}`;
-  return errorText(e);
 }
 
 /** The server's `message`, for the diagnostics: never the body itself. */
@@ -58,6 +46,7 @@ export class AuthService {
     labels: Labels,
     send: () => Promise<ApiResponse>,
     read: (json: JsonObject) => AuthResponse,
+    remember = true,
   ): Promise<AuthResponse | null> {
     log(labels.start);
     try {
@@ -73,15 +62,16 @@ export class AuthService {
         return null;
       }
       log(labels.ok);
-      await this.storage.saveToken(response.token);
+      await this.storage.saveToken(response.token, remember);
       return response;
     } catch (e) {
-      log(labels.failed, failureText(e));
+      log(labels.failed, errorText(e));
       return null;
     }
   }
 
-  login(email: string, password: string): Promise<AuthResponse | null> {
+  /** With `remember` off the session token is kept in memory only, for this run. */
+  login(email: string, password: string, remember = true): Promise<AuthResponse | null> {
     return this.signIn(
       {
         start: '📱 Iniciando login...',
@@ -91,11 +81,12 @@ export class AuthService {
       },
       () => this.api.post(ApiEndpoints.login, { email, password }, false),
       AuthResponse.fromJson,
+      remember,
     );
   }
 
   /** Only the keys of a Google answer that this sign-in takes; each must be present. */
-  loginWithGoogle(idToken: string): Promise<AuthResponse | null> {
+  loginWithGoogle(idToken: string, remember = true): Promise<AuthResponse | null> {
     return this.signIn(
       {
         start: '📱 Iniciando login con Google...',
@@ -118,6 +109,7 @@ export class AuthService {
           mustChangePassword: false,
         });
       },
+      remember,
     );
   }
 
@@ -148,7 +140,7 @@ export class AuthService {
         typeof message === 'string' && message !== '' ? message : 'Error al cambiar contraseña',
       );
     } catch (e) {
-      const text = failureText(e);
+      const text = errorText(e);
       log('❌ Error al cambiar contraseña: ', text);
       throw new AppException(withoutExceptionPrefix(text));
     }

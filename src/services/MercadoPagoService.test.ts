@@ -66,7 +66,15 @@ describe('getStatus', () => {
   });
 
   test.each([
-    ['a 401', { status: 401, body: 'Unauthorized' }, 'Exception: Error 401: Unauthorized'],
+    // Failure texts never quote an answer: the status, with the server's message if any.
+    ['a 401', { status: 401, body: 'Unauthorized' }, /^Exception: Error 401$/],
+    ['a 500 with a message', { status: 500, body: '{"message":"Caído"}' }, /^Exception: Error 500: Caído$/],
+    ['a proxy page', { status: 502, body: '<!DOCTYPE html><p>Bad gateway</p>' }, /^Exception: Error 502$/],
+    [
+      'a 200 that is not JSON',
+      { status: 200, body: '<!DOCTYPE html>' },
+      /^Exception: Respuesta inválida del servidor$/,
+    ],
     [
       'a barbershopId of another type',
       { status: 200, body: '{"barbershopId":"3"}' },
@@ -106,7 +114,7 @@ describe('connect', () => {
     ['an empty body', { status: 400, body: '' }, 'Exception: Error al conectar con MP'],
     ['a body without message', { status: 400, body: '{"error":"x"}' }, 'Exception: Error al conectar con MP'],
     ['a server message', { status: 400, body: '{"message":"Código vencido"}' }, 'Exception: Código vencido'],
-    ['a body that is not JSON', { status: 502, body: '<html>' }, /^Exception: Respuesta JSON inválida/],
+    ['a body that is not JSON', { status: 502, body: '<html>' }, /^Exception: Error al conectar con MP$/],
     ['an unreachable backend', new TypeError('Network request failed'), /^SocketException: /],
   ])('a refusal with %s raises its text', async (_, answer, text) => {
     const failure = await failureOf(
@@ -131,11 +139,38 @@ describe('disconnect', () => {
     ]);
   });
 
-  test('another status raises and writes nothing', async () => {
+  test.each([
+    ['boom', 'Exception: Error 500'],
+    ['{"message":"No conectada"}', 'Exception: Error 500: No conectada'],
+  ])('another status with the body %j raises %j and writes nothing', async (body, text) => {
     const failure = await failureOf(
-      MercadoPagoService.disconnect(5, TOKEN, backend({ status: 500, body: 'boom' }).fetch),
+      MercadoPagoService.disconnect(5, TOKEN, backend({ status: 500, body }).fetch),
     );
-    expect(failure).toBe('Exception: Error 500: boom');
+    expect(failure).toBe(text);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('a stalled backend', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stalled = (async (_url: RequestInfo | URL, init: RequestInit = {}) =>
+    new Promise<Response>((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    )) as typeof fetch;
+
+  test.each([
+    ['the status', () => MercadoPagoService.getStatus(3, TOKEN, stalled), 20_000],
+    ['the connection', () => MercadoPagoService.connect('code-123', TOKEN, 'state-xyz', stalled), 15_000],
+    ['the disconnection', () => MercadoPagoService.disconnect(3, TOKEN, stalled), 15_000],
+  ])('%s gives up with a time-out', async (_, call, ms) => {
+    const pending = failureOf(call());
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatch(/^TimeoutException/);
   });
 });

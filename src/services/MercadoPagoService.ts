@@ -1,7 +1,7 @@
-import { toTransportFailure } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
+import { DEFAULT_TIMEOUT_MS, send, WRITE_TIMEOUT_MS } from '@/core/network/transport';
 import { stringifyJson } from '@/core/utils/json/jsonWrite';
 import {
   asObject,
@@ -9,7 +9,6 @@ import {
   readBool,
   readInt,
   readString,
-  readValue,
   textOf,
   type JsonObject,
 } from '@/core/utils/json/jsonRead';
@@ -37,17 +36,20 @@ export class MpStatusResponse {
   }
 }
 
-async function send(
-  fetchImpl: Fetch,
-  url: string,
-  init: RequestInit,
-): Promise<{ status: number; body: string }> {
+/** The `message` of an error answer, when the body is a JSON object that has one. */
+function messageOf(body: string): string | null {
   try {
-    const response = await fetchImpl(url, init);
-    return { status: response.status, body: await response.text() };
-  } catch (e) {
-    throw toTransportFailure(e, url);
+    const message = decodeObject(body).message;
+    return message === undefined || message === null ? null : textOf(message);
+  } catch {
+    return null;
   }
+}
+
+/** "Error 500", with the server's message when it gave one; never the body itself. */
+function statusFailure(res: { statusCode: number; body: string }): AppException {
+  const message = messageOf(res.body);
+  return new AppException(message ? `Error ${res.statusCode}: ${message}` : `Error ${res.statusCode}`);
 }
 
 /**
@@ -61,11 +63,12 @@ export const MercadoPagoService = {
     fetchImpl: Fetch = fetch,
   ): Promise<MpStatusResponse> {
     try {
-      const res = await send(fetchImpl, ApiEndpoints.mercadoPagoStatus(barbershopId), {
-        method: 'GET',
-        headers: { Authorization: `Bearer ${sessionToken}`, Accept: 'application/json' },
-      });
-      if (res.status !== 200) throw new AppException(`Error ${res.status}: ${res.body}`);
+      const res = await send(
+        ApiEndpoints.mercadoPagoStatus(barbershopId),
+        { method: 'GET', headers: { Authorization: `Bearer ${sessionToken}`, Accept: 'application/json' } },
+        { timeoutMs: DEFAULT_TIMEOUT_MS, reportsExpiredSession: true, fetchImpl },
+      );
+      if (res.statusCode !== 200) throw statusFailure(res);
       return MpStatusResponse.fromJson(decodeObject(res.body));
     } catch (e) {
       log('❌ Error obteniendo status de MP: ', errorText(e));
@@ -76,18 +79,21 @@ export const MercadoPagoService = {
   /** Hands the authorisation result (the redirect's code and state, unchanged) to the backend. */
   async connect(code: string, sessionToken: string, state: string, fetchImpl: Fetch = fetch): Promise<void> {
     try {
-      const res = await send(fetchImpl, ApiEndpoints.mercadoPagoConnect, {
-        method: 'POST',
-        headers: {
-          Authorization: `Bearer ${sessionToken}`,
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
+      const res = await send(
+        ApiEndpoints.mercadoPagoConnect,
+        {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${sessionToken}`,
+            'Content-Type': 'application/json',
+            Accept: 'application/json',
+          },
+          body: stringifyJson({ code, state }),
         },
-        body: stringifyJson({ code, state }),
-      });
-      if (res.status === 200) return;
-      const message = res.body === '' ? undefined : readValue(decodeObject(res.body), 'message');
-      throw new AppException(message === undefined ? 'Error al conectar con MP' : textOf(message));
+        { timeoutMs: WRITE_TIMEOUT_MS, reportsExpiredSession: true, fetchImpl },
+      );
+      if (res.statusCode === 200) return;
+      throw new AppException(messageOf(res.body) ?? 'Error al conectar con MP');
     } catch (e) {
       log('❌ Error conectando con MP: ', errorText(e));
       throw e;
@@ -96,12 +102,11 @@ export const MercadoPagoService = {
 
   /** No diagnostics here: failures reach the caller as they are. */
   async disconnect(barbershopId: number, sessionToken: string, fetchImpl: Fetch = fetch): Promise<void> {
-    const response = await fetchImpl(ApiEndpoints.mercadoPagoDisconnect(barbershopId), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${sessionToken}` },
-    });
-    const body = await response.text();
-    if (response.status !== 200 && response.status !== 204)
-      throw new AppException(`Error ${response.status}: ${body}`);
+    const res = await send(
+      ApiEndpoints.mercadoPagoDisconnect(barbershopId),
+      { method: 'POST', headers: { Authorization: `Bearer ${sessionToken}` } },
+      { timeoutMs: WRITE_TIMEOUT_MS, reportsExpiredSession: true, fetchImpl },
+    );
+    if (res.statusCode !== 200 && res.statusCode !== 204) throw statusFailure(res);
   },
 };

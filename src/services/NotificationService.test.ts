@@ -1,3 +1,4 @@
+import { sessionExpiry } from '@/core/network/sessionExpiry';
 import { captureLog } from '@/data/repositories/fakeFetch';
 import { localNotifications } from '@/platform/localNotifications/fake';
 import { preferences } from '@/platform/preferences';
@@ -141,11 +142,14 @@ describe('device token registration', () => {
     push.state.token = 'device-1';
     answer(201);
     await expect(NotificationService.registerToken('session')).resolves.toBe(true);
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8080/api/notifications/register-token', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer session' },
-      body: JSON.stringify({ token: 'device-1', deviceType: 'ANDROID' }),
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://127.0.0.1:8080/api/notifications/register-token',
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer session' },
+        body: JSON.stringify({ token: 'device-1', deviceType: 'ANDROID' }),
+      }),
+    );
     expect(await preferences.getString('pending_fcm_token')).toBeNull();
   });
 
@@ -161,6 +165,48 @@ describe('device token registration', () => {
       deviceType: 'ANDROID',
     });
     expect(await preferences.getString('pending_fcm_token')).toBe('pending-1');
+  });
+
+  describe('a stalled backend', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const stall = () =>
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+
+    test.each([
+      ['registering gives false', () => NotificationService.registerToken('session'), false],
+      ['unregistering gives false', () => NotificationService.unregisterToken('session'), false],
+    ])('%s after 15 s', async (_, call, result) => {
+      push.state.token = 'device-1';
+      stall();
+      let settled: boolean | undefined;
+      void call().then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(result);
+      expect(lines.some((l) => l.includes('TimeoutException'))).toBe(true);
+    });
+  });
+
+  test.each([
+    ['a refused registration reports the expired session', () => NotificationService.registerToken('s'), 1],
+    // Unregistering happens at logout, when a refused session is no news.
+    ['a refused unregistration reports nothing', () => NotificationService.unregisterToken('s'), 0],
+  ])('%s', async (_, call, reports) => {
+    push.state.token = 'device-1';
+    answer(401);
+    const seen = jest.fn();
+    const stop = sessionExpiry.subscribe(seen);
+    await call();
+    stop();
+    expect(seen).toHaveBeenCalledTimes(reports);
   });
 
   test('unregistering is true whatever the backend answers', async () => {

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { errorText } from '@/core/network/errorText';
+import { send, WRITE_TIMEOUT_MS } from '@/core/network/transport';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import { localNotifications } from '@/platform/localNotifications';
@@ -221,17 +222,21 @@ export class NotificationService {
       if (deviceToken === null || deviceToken === '') return false;
       // Kept until the backend accepts it, so a failed attempt is repeated next time.
       await storage.savePendingFcmToken(deviceToken);
-      const res = await fetch(ApiEndpoints.notificationsRegisterToken, {
-        method: 'POST',
-        headers: headers(sessionToken),
-        body: JSON.stringify({ token: deviceToken, deviceType: 'ANDROID' }),
-      });
-      if (res.status === 200 || res.status === 201) {
+      const res = await send(
+        ApiEndpoints.notificationsRegisterToken,
+        {
+          method: 'POST',
+          headers: headers(sessionToken),
+          body: JSON.stringify({ token: deviceToken, deviceType: 'ANDROID' }),
+        },
+        { timeoutMs: WRITE_TIMEOUT_MS, reportsExpiredSession: true },
+      );
+      if (res.statusCode === 200 || res.statusCode === 201) {
         await storage.deletePendingFcmToken();
         log('✅ Token FCM registrado');
         return true;
       }
-      log('❌ Registro de token FCM rechazado: ', res.status);
+      log('❌ Registro de token FCM rechazado: ', res.statusCode);
       return false;
     } catch (e) {
       log('❌ Error registrando token FCM: ', errorText(e));
@@ -254,12 +259,13 @@ export class NotificationService {
     try {
       const deviceToken = await NotificationService.deviceTokenOrPending(new StorageService());
       if (deviceToken !== null && deviceToken !== '') {
-        // The answer is not read: logout goes on whatever the backend says.
-        await fetch(ApiEndpoints.notificationsUnregisterToken, {
-          method: 'POST',
-          headers: headers(sessionToken),
-          body: JSON.stringify({ token: deviceToken }),
-        });
+        // The answer is not read: logout goes on whatever the backend says (a refused
+        // session included, so a 401 here reports nothing).
+        await send(
+          ApiEndpoints.notificationsUnregisterToken,
+          { method: 'POST', headers: headers(sessionToken), body: JSON.stringify({ token: deviceToken }) },
+          { timeoutMs: WRITE_TIMEOUT_MS },
+        );
       }
       return true;
     } catch (e) {

@@ -28,5 +28,10 @@ export const AppConfig = {
     .map((t) => t.trim())
     .filter((t) => t !== ''),
   defaultMapCentre: centre(process.env.EXPO_PUBLIC_MAP_CENTRE, { lat: -33.4489, lng: -70.6693 }),
+  /** Hosts whose https pages (and their subdomains') may open as a payment checkout. */
+  paymentHosts: text(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, 'mercadopago.cl,mercadopago.com')
+    .split(',')
+    .map((h) => h.trim().toLowerCase().replace(/^\.+/, ''))
+    .filter((h) => h !== ''),
   applicationId: 'com.orvani.app',
 } as const;

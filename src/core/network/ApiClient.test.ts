@@ -5,6 +5,7 @@ import { real } from '@/core/utils/json/jsonWrite';
 import { ApiClient } from './ApiClient';
 import { ApiEndpoints } from './ApiEndpoints';
 import { errorText } from './errorText';
+import { sessionExpiry } from './sessionExpiry';
 
 type Call = { url: string; init: RequestInit };
 
@@ -187,12 +188,90 @@ describe('time limits', () => {
     expect(errorText(await pending)).toMatch(/^TimeoutException/);
   });
 
-  test('get has no limit of its own', async () => {
+  const call = {
+    get: (api: ApiClient) => api.get(ApiEndpoints.barbershops),
+    put: (api: ApiClient) => api.put(ApiEndpoints.serviceDetail(1), {}),
+    delete: (api: ApiClient) => api.delete(ApiEndpoints.serviceDetail(1)),
+    multipart: (api: ApiClient) => api.multipart(ApiEndpoints.servicePhoto(1), []),
+  };
+
+  test.each([
+    ['get', 20_000],
+    ['put', 20_000],
+    ['delete', 20_000],
+    ['multipart', 60_000],
+  ] as const)('%s fails with TimeoutException after %d ms and withdraws the request', async (method, ms) => {
+    const f = fakeFetch(never);
+    const pending = call[method](new ApiClient(storage, f.impl)).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(f.calls[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(errorText(await pending)).toMatch(/^TimeoutException/);
+    expect(f.calls[0].init.signal?.aborted).toBe(true);
+  });
+
+  test('a body that stalls after the status counts against the limit too', async () => {
+    const f = fakeFetch(
+      (c) =>
+        ({
+          status: 200,
+          text: () => never(c),
+        }) as unknown as Response,
+    );
+    const pending = new ApiClient(storage, f.impl).get(ApiEndpoints.barbershops).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(errorText(await pending)).toMatch(/^TimeoutException/);
+  });
+
+  test('an answer within the limit comes back as it came', async () => {
     let release: (r: Response) => void = () => undefined;
     const f = fakeFetch(() => new Promise<Response>((resolve) => (release = resolve)));
     const pending = new ApiClient(storage, f.impl).get(ApiEndpoints.barbershops);
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(19_000);
     release(new Response('[]', { status: 200 }));
     await expect(pending).resolves.toEqual({ statusCode: 200, body: '[]' });
+  });
+});
+
+describe('a refused session', () => {
+  let reports: number;
+  let stop: () => void;
+  beforeEach(() => {
+    reports = 0;
+    stop = sessionExpiry.subscribe(() => reports++);
+  });
+  afterEach(() => stop());
+
+  const refusing = () => fakeFetch(() => new Response('{"message":"No autorizado"}', { status: 401 }));
+
+  test('a 401 on an authenticated call is reported, and the answer still reaches the caller', async () => {
+    await storage.saveToken(TOKEN);
+    const api = new ApiClient(storage, refusing().impl);
+    await expect(api.get(ApiEndpoints.barbershops)).resolves.toMatchObject({ statusCode: 401 });
+    await api.patch(ApiEndpoints.appointmentCancel(1), {});
+    expect(reports).toBe(2);
+  });
+
+  test.each([
+    ['a sign-in', (api: ApiClient) => api.post(ApiEndpoints.login, { email: 'a', password: 'b' }, false)],
+    ['a registration', (api: ApiClient) => api.post(ApiEndpoints.register, {}, false)],
+    ['a password change', (api: ApiClient) => api.post(ApiEndpoints.changePassword, {})],
+  ])('%s answered 401 is a refused password, not a refused session', async (_, send) => {
+    await storage.saveToken(TOKEN);
+    await send(new ApiClient(storage, refusing().impl));
+    expect(reports).toBe(0);
+  });
+
+  test('a call sent without a token reports nothing', async () => {
+    await new ApiClient(storage, refusing().impl).get(ApiEndpoints.barbershops);
+    expect(reports).toBe(0);
+  });
+
+  test.each([403, 500])('a %d reports nothing', async (status) => {
+    await storage.saveToken(TOKEN);
+    await new ApiClient(storage, fakeFetch(() => new Response('', { status })).impl).get(
+      ApiEndpoints.barbershops,
+    );
+    expect(reports).toBe(0);
   });
 });

@@ -27,8 +27,9 @@ const queued = () => added().map((q) => q.message);
 
 describe('PaymentLauncher.openCheckout', () => {
   test.each([
-    ['an https page handed over', 'https://pay.example.com/checkout?pref=1', true, true],
-    ['an https page nobody takes', 'https://pay.example.com/checkout', false, false],
+    ['a provider page handed over', 'https://www.mercadopago.cl/checkout/v1/redirect?pref=1', true, true],
+    ['a provider page nobody takes', 'https://mercadopago.com/checkout', false, false],
+    ['a provider subdomain', 'https://sandbox.mercadopago.cl/checkout', true, true],
     ['the backend origin (the stand-in checkout)', 'http://127.0.0.1:8080/checkout/7', true, true],
     ['the backend origin, upper-case scheme', 'HTTP://127.0.0.1:8080/checkout/7', true, true],
   ])('%s', async (_, url, answer, result) => {
@@ -41,27 +42,40 @@ describe('PaymentLauncher.openCheckout', () => {
   });
 
   test.each([
-    ['text that is no address', 'not a url', 'Exception: Dirección de pago no válida'],
-    ['plain http elsewhere', 'http://pay.example.com/checkout', 'Exception: Dirección de pago no permitida'],
+    ['text that is no address', 'not a url', 'Dirección de pago no válida'],
+    ['plain http elsewhere', 'http://pay.example.com/checkout', 'Dirección de pago no permitida'],
+    ['https on any other host', 'https://pay.example.com/checkout', 'Dirección de pago no permitida'],
+    ['http on a provider host', 'http://www.mercadopago.cl/checkout', 'Dirección de pago no permitida'],
     [
-      'another port of the backend host',
-      'http://127.0.0.1:9999/checkout',
-      'Exception: Dirección de pago no permitida',
+      'a provider name as user info',
+      'https://www.mercadopago.cl@evil.example/',
+      'Dirección de pago no válida',
     ],
-    ['a script address', 'javascript:alert(1)', 'Exception: Dirección de pago no válida'],
-    ['an app scheme', 'intent://pay#Intent;end', 'Exception: Dirección de pago no permitida'],
-    ['an address with a line break', 'https://pay.example.com/\nx', 'Exception: Dirección de pago no válida'],
-  ])('%s is refused without opening anything', async (_, url, failure) => {
+    [
+      'a provider name as a prefix',
+      'https://www.mercadopago.cl.evil.example/',
+      'Dirección de pago no permitida',
+    ],
+    ['a provider name glued on', 'https://evilmercadopago.cl/', 'Dirección de pago no permitida'],
+    ['a lookalike letter', 'https://www.mercadopagо.cl/', 'Dirección de pago no válida'],
+    ['a zero-width space', 'https://www.mercadopago.cl\u200b.evil.example/', 'Dirección de pago no válida'],
+    ['a backslash', 'https://evil.example\\@www.mercadopago.cl/', 'Dirección de pago no válida'],
+    ['another port of the backend host', 'http://127.0.0.1:9999/checkout', 'Dirección de pago no permitida'],
+    ['a script address', 'javascript:alert(1)', 'Dirección de pago no válida'],
+    ['an app scheme', 'intent://pay#Intent;end', 'Dirección de pago no permitida'],
+    ['an address with a line break', 'https://www.mercadopago.cl/\nx', 'Dirección de pago no válida'],
+  ])('%s is refused without opening anything', async (_, url, reason) => {
     await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(false);
     expect(launcher.opened).toEqual([]);
-    expect(lines).toEqual([`❌ Error abriendo checkout: ${failure}`]);
-    expect(queued()).toEqual([`No pudimos abrir Mercado Pago: ${failure.replace('Exception: ', '')}`]);
+    expect(lines).toEqual([`❌ Error abriendo checkout: Exception: ${reason}`]);
+    // The user reads the reason alone, never the failure's kind.
+    expect(queued()).toEqual([`No pudimos abrir Mercado Pago: ${reason}`]);
   });
 
   test('a launcher failure ends in false with the error snackbar, queued behind the one shown', async () => {
     AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 });
     launcher.answerWith(new Error('No Activity found to handle Intent'));
-    await expect(PaymentLauncher.openCheckout('https://pay.example.com/c')).resolves.toBe(false);
+    await expect(PaymentLauncher.openCheckout('https://www.mercadopago.cl/c')).resolves.toBe(false);
     expect(lines).toEqual(['❌ Error abriendo checkout: Error: No Activity found to handle Intent']);
     expect(
       added().map(({ message, backgroundColor, seconds }) => [message, backgroundColor, seconds]),

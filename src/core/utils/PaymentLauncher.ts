@@ -1,4 +1,5 @@
 import { ApiConfig } from '@/core/config/ApiConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppException } from '@/core/network/AppException';
 import { errorText, withoutExceptionPrefix } from '@/core/network/errorText';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -8,28 +9,40 @@ import { log } from './log';
 
 const ERROR_RED = '#D32F2F';
 
-// Scheme and authority of an absolute address; the rest is not needed to judge it.
-const ORIGIN = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]+)/;
+// Printable ASCII only: lookalike letters and invisible characters never reach a host test.
+const PLAIN = /^[\x21-\x7e]+$/;
+// Scheme, host and port; the authority must end there, so "host@elsewhere" never matches.
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?(?=[/?#]|$)/;
 
-function originOf(url: string): { scheme: string; origin: string } | null {
-  if (/[\s\u0000-\u001f\u007f]/.test(url)) return null;
-  const match = ORIGIN.exec(url);
+type Origin = { scheme: string; host: string; port: string };
+
+function originOf(url: string): Origin | null {
+  if (!PLAIN.test(url)) return null;
+  const match = ORIGIN.exec(url.toLowerCase());
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  return { scheme, origin: `${scheme}://${match[2].toLowerCase()}` };
+  const [, scheme, host] = match;
+  const port = match[3] ?? (scheme === 'https' ? '443' : scheme === 'http' ? '80' : '');
+  return { scheme, host, port };
+}
+
+function isProviderHost(host: string): boolean {
+  return AppConfig.paymentHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 }
 
 /**
  * The backend decides the checkout address, so it is checked before it leaves the app:
- * only https pages, plus the backend's own origin (the stand-in's checkout page in the
- * demo runs on plain http at ApiConfig.baseUrl).
+ * https pages of the payment provider's hosts (a build setting) and their subdomains,
+ * plus the backend's own origin (the stand-in's checkout page in the demo runs on plain
+ * http at ApiConfig.baseUrl).
  */
 function checkedCheckoutUrl(text: string): string {
   const target = originOf(text);
-  if (!target) throw new AppException('Dirección de pago no válida');
-  if (target.scheme === 'https') return text;
+  if (!target || text.includes('\\')) throw new AppException('Dirección de pago no válida');
+  if (target.scheme === 'https' && isProviderHost(target.host)) return text;
   const backend = originOf(ApiConfig.baseUrl);
-  if (backend && target.origin === backend.origin) return text;
+  const same =
+    backend !== null && (['scheme', 'host', 'port'] as const).every((k) => target[k] === backend[k]);
+  if (same) return text;
   throw new AppException('Dirección de pago no permitida');
 }
 

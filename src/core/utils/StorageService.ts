@@ -39,6 +39,17 @@ function asInt(text: string | null): number | null {
 }
 
 /**
+ * A session signed in without "Recordarme" lives here only, so it ends with the run. It
+ * is shared by every StorageService, as the device stores are.
+ */
+const sessionMemory: { token: string | null } = { token: null };
+
+/** What ending the run does to a session kept in memory (tests restart the app with it). */
+export function forgetSessionMemory(): void {
+  sessionMemory.token = null;
+}
+
+/**
  * Typed access to the few values kept on the device. Stateless: any number of these may
  * exist and they all see the same stores. Every operation swallows store failures and
  * answers its neutral result.
@@ -53,22 +64,40 @@ export class StorageService {
     }
   }
 
-  saveToken(token: string): Promise<void> {
+  /**
+   * Keeps the session token: in the protected store when `remember` is on, else in
+   * memory only (and a token stored earlier is removed, so no older session comes back).
+   */
+  saveToken(token: string, remember = true): Promise<void> {
     return this.guard('❌ Error guardando token: ', undefined, async () => {
-      await secureStore.setItem(K.token, token);
-      log('✅ Token guardado');
+      if (remember) {
+        sessionMemory.token = null;
+        await secureStore.setItem(K.token, token);
+        log('✅ Token guardado');
+      } else {
+        sessionMemory.token = token;
+        await secureStore.deleteItem(K.token);
+        log('✅ Token en memoria (sin recordar)');
+      }
     });
   }
 
   getToken(): Promise<string | null> {
+    if (sessionMemory.token !== null) return Promise.resolve(sessionMemory.token);
     return this.guard('❌ Error obteniendo token: ', null, () => secureStore.getItem(K.token));
   }
 
   deleteToken(): Promise<void> {
+    sessionMemory.token = null;
     return this.guard('❌ Error eliminando token: ', undefined, async () => {
       await secureStore.deleteItem(K.token);
       log('✅ Token eliminado');
     });
+  }
+
+  /** True while the session is kept in memory only (signed in without "Recordarme"). */
+  isSessionInMemoryOnly(): boolean {
+    return sessionMemory.token !== null;
   }
 
   saveUser(user: StoredUser): Promise<void> {

@@ -4,8 +4,16 @@
  */
 type Sink = (line: string) => void;
 
+/**
+ * Only development builds print: the lines carry walk-in names and phones and whole
+ * answer bodies, which a release build's system log must not keep.
+ */
+export function printsDiagnostics(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true && process.env.NODE_ENV !== 'test';
+}
+
 const consoleSink: Sink = (line) => {
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  if (printsDiagnostics()) console.log(line);
 };
 
 let sink: Sink = consoleSink;

@@ -100,7 +100,7 @@ test.each([
     'page that is no JSON',
     (r: AppNotificationRepository) => r.getNotifications(0),
     { status: 200, body: '<html>' },
-    /^Exception: Error: Exception: Respuesta JSON inválida/,
+    /^Exception: Error: Exception: Respuesta inválida del servidor$/,
   ],
   [
     'page unreachable',

@@ -133,7 +133,7 @@ describe('listing', () => {
     [
       'a body that is not JSON',
       { status: 200, body: '<html>' },
-      ['Error en getAppointments: Exception: Respuesta JSON'],
+      ['Error en getAppointments: Exception: Respuesta inválida del servidor'],
     ],
     [
       'no connection',
@@ -251,8 +251,12 @@ describe('failure texts', () => {
   });
 
   test.each<[string, Call, string]>([
-    ['prefixing', (r) => r.cancelAppointment(1), 'Error: Exception: Respuesta JSON inválida: '],
-    ['stripping', (r) => r.createWalkIn({ ...walkIn, walkInClientName: 'A' }), 'Respuesta JSON inválida: '],
+    ['prefixing', (r) => r.cancelAppointment(1), 'Error: Exception: Respuesta inválida del servidor'],
+    [
+      'stripping',
+      (r) => r.createWalkIn({ ...walkIn, walkInClientName: 'A' }),
+      'Respuesta inválida del servidor',
+    ],
   ])('an empty error body gives the decoding failure (%s)', async (_name, call, start) => {
     const message = await failureOf(call(new AppointmentRepository(fakeBackend({ status: 500 }).api)));
     expect(message.startsWith(start)).toBe(true);

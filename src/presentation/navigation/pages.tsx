@@ -1,12 +1,22 @@
 import { createContext, useContext, useEffect, type ReactElement } from 'react';
 
+import { CommonActions } from '@react-navigation/native';
+
 import { navigatorKey } from './navigator';
 import { Routes } from './routes';
 
 /** The route that hosts screens opened directly, without a name. */
 export const PAGE_ROUTE = '__page';
 
-type Entry = { render: () => ReactElement; result: unknown; resolve: (value: unknown) => void };
+type Entry = {
+  render: () => ReactElement;
+  result: unknown;
+  resolve: (value: unknown) => void;
+  /** A screen of the way in (registration, password change): gone once the session's home opens. */
+  signIn?: boolean;
+};
+
+export type PageOptions = { signIn?: boolean };
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
@@ -15,10 +25,18 @@ let nextId = 1;
  * Opens a screen directly (not through the route table) and resolves with the value it
  * closes with, or undefined when it is closed by the back gesture.
  */
-export function pushPage<T = unknown>(render: () => ReactElement): Promise<T | undefined> {
+export function pushPage<T = unknown>(
+  render: () => ReactElement,
+  options: PageOptions = {},
+): Promise<T | undefined> {
   const pageId = `p${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
-    entries.set(pageId, { render, result: undefined, resolve: resolve as (value: unknown) => void });
+    entries.set(pageId, {
+      render,
+      result: undefined,
+      resolve: resolve as (value: unknown) => void,
+      signIn: options.signIn,
+    });
     // The page table is in memory only; the id keeps the route's params serialisable.
     (navigatorKey.dispatch as (action: unknown) => void)({
       type: 'PUSH',
@@ -31,13 +49,45 @@ export function pushPage<T = unknown>(render: () => ReactElement): Promise<T | u
  * Replaces the current route with a screen opened directly (no named route); the routes
  * below it stay.
  */
-export function replacePage(render: () => ReactElement): void {
+export function replacePage(render: () => ReactElement, options: PageOptions = {}): void {
   const pageId = `p${nextId++}`;
-  entries.set(pageId, { render, result: undefined, resolve: () => undefined });
+  entries.set(pageId, { render, result: undefined, resolve: () => undefined, signIn: options.signIn });
   (navigatorKey.dispatch as (action: unknown) => void)({
     type: 'REPLACE',
     payload: { name: PAGE_ROUTE, params: { pageId } },
   });
+}
+
+type StackRoute = { key: string; name: string; params?: object };
+
+function isSignInRoute(route: StackRoute): boolean {
+  if (route.name === Routes.login) return true;
+  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+  return route.name === PAGE_ROUTE && pageId !== undefined && entries.get(pageId)?.signIn === true;
+}
+
+/**
+ * The stack once a session's home opens: the home at the bottom, then whatever was opened
+ * above the way in while the sign-in ran (a tapped notification's screen); the login and
+ * the other screens of the way in are gone, so back never returns to them.
+ */
+export function sessionHomeStack<R extends StackRoute>(routes: readonly R[], home: R): R[] {
+  let lastSignIn = -1;
+  routes.forEach((route, index) => {
+    if (isSignInRoute(route)) lastSignIn = index;
+  });
+  return lastSignIn < 0 ? [home] : [home, ...routes.slice(lastSignIn + 1)];
+}
+
+/** Opens a session's first screen (no named route) as the bottom of a new stack. */
+export function resetToSessionHome(render: () => ReactElement): void {
+  const pageId = `p${nextId++}`;
+  entries.set(pageId, { render, result: undefined, resolve: () => undefined });
+  const state = navigatorKey.getRootState();
+  const routes = (state?.routes ?? []) as StackRoute[];
+  const home = { key: `${PAGE_ROUTE}-${pageId}`, name: PAGE_ROUTE, params: { pageId } };
+  const stack = sessionHomeStack(routes, home);
+  navigatorKey.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack } as never));
 }
 
 type PageControls = { close: (result?: unknown) => void };

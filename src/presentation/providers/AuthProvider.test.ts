@@ -1,4 +1,4 @@
-import { StorageService } from '@/core/utils/StorageService';
+import { forgetSessionMemory, StorageService } from '@/core/utils/StorageService';
 import { fakeBackend, json, type Answer } from '@/data/repositories/fakeFetch';
 import { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { biometrics } from '@/platform/biometrics/fake';
@@ -261,4 +261,106 @@ describe('logout', () => {
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.userName).toBeNull();
   });
+});
+
+describe('"Recordarme"', () => {
+  /** A new run on the same device: the memory is gone, the device stores stay. */
+  const restart = () => {
+    forgetSessionMemory();
+    return holder();
+  };
+
+  test('unticked, the session works for this run and is gone after a restart', async () => {
+    const { auth } = holder();
+    await auth.sessionRestore;
+    expect(await auth.login('c@x.test', 'x', false)).toBe(true);
+    expect(auth.isAuthenticated).toBe(true);
+    // Calls of this run still carry the token...
+    expect(await new StorageService().getToken()).toBe(VALID);
+    // ...but nothing of it is on the device, so quick unlock is not offered either.
+    expect(await secureStore.getItem('auth_token')).toBeNull();
+    expect(await preferences.getString('user_name')).toBeNull();
+
+    const next = restart();
+    await next.auth.sessionRestore;
+    expect(next.auth.isAuthenticated).toBe(false);
+    expect(await next.auth.hasValidSession()).toBe(false);
+  });
+
+  test('ticked, the session is stored and restored after a restart', async () => {
+    const { auth } = holder();
+    await auth.sessionRestore;
+    await auth.login('c@x.test', 'x', true);
+    expect(await secureStore.getItem('auth_token')).toBe(VALID);
+
+    const next = restart();
+    await next.auth.sessionRestore;
+    expect(next.auth).toMatchObject({ isAuthenticated: true, userName: 'Camila', userId: 5 });
+  });
+
+  test('unticked after a remembered account, the older session is not left behind', async () => {
+    await storeSession(VALID);
+    await preferences.setBool('biometric_enabled', true);
+    const { auth } = holder();
+    await auth.sessionRestore;
+    await auth.login('c@x.test', 'x', false);
+    expect(await secureStore.getItem('auth_token')).toBeNull();
+    expect(await auth.isBiometricEnabled()).toBe(false);
+    await restart().auth.sessionRestore.then(() => undefined);
+    expect(await new StorageService().getToken()).toBeNull();
+  });
+
+  test('a Google sign-in follows the tick too', async () => {
+    googleSignIn.state.outcome = { status: 'success', idToken: 'google-id' };
+    const { auth } = holder();
+    await auth.sessionRestore;
+    expect(await auth.loginWithGoogle(false)).toBe(true);
+    expect(await secureStore.getItem('auth_token')).toBeNull();
+  });
+});
+
+describe('an expired session', () => {
+  test('ends once however many calls are refused, as a logout', async () => {
+    await storeSession(VALID);
+    const { auth, notifications } = holder();
+    await auth.sessionRestore;
+    const ended = await Promise.all([auth.expireSession(), auth.expireSession(), auth.expireSession()]);
+    expect(ended.filter(Boolean)).toHaveLength(1);
+    expect(notifications.unregisterToken).toHaveBeenCalledTimes(1);
+    expect(auth).toMatchObject({ isAuthenticated: false, sessionExpired: true, userId: null });
+    expect(await secureStore.getItem('auth_token')).toBeNull();
+    expect(await auth.expireSession()).toBe(false);
+  });
+
+  test('is not reported while signed out, and the mark clears at the next sign-in', async () => {
+    const { auth } = holder();
+    await auth.sessionRestore;
+    expect(await auth.expireSession()).toBe(false);
+    expect(auth.sessionExpired).toBe(false);
+    await auth.login('c@x.test', 'x');
+    await auth.expireSession();
+    expect(auth.sessionExpired).toBe(true);
+    await auth.login('c@x.test', 'x');
+    expect(auth.sessionExpired).toBe(false);
+  });
+});
+
+test('logout waits for the push-token unregistration at most 3 s, then goes on', async () => {
+  jest.useFakeTimers();
+  try {
+    await storeSession(VALID);
+    const { auth, notifications } = holder();
+    notifications.unregisterToken.mockImplementation(() => new Promise<boolean>(() => undefined));
+    await auth.sessionRestore;
+    let done = false;
+    void auth.logout().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2_999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(await secureStore.getItem('auth_token')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

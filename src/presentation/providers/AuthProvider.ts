@@ -2,6 +2,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { errorText } from '@/core/network/errorText';
+import { atMost } from '@/core/network/transport';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import type { AuthResponse } from '@/models/auth/AuthResponse';
@@ -71,6 +72,11 @@ export const GOOGLE_SIGN_IN_SETTINGS: GoogleSignInSettings = {
   forceCodeForRefreshToken: false,
 };
 
+/** Logout waits this long for the push-token unregistration, then goes on. */
+export const UNREGISTER_WAIT_MS = 3_000;
+
+export const SESSION_EXPIRED_TEXT = 'Tu sesión expiró. Inicia sesión de nuevo.';
+
 type PushRegistration = Pick<typeof NotificationService, 'registerPendingIfExists' | 'unregisterToken'>;
 
 export type AuthProviderDeps = {
@@ -99,6 +105,10 @@ export class AuthProvider extends ChangeNotifier {
   barbershopId: number | null = null;
   errorMessage: string | null = null;
   mustChangePassword = false;
+  /** Set when the backend refused the session; the login screen says so until the next sign-in. */
+  sessionExpired = false;
+
+  private expiring = false;
 
   /** The restore started by the constructor. */
   readonly sessionRestore: Promise<void>;
@@ -143,6 +153,7 @@ export class AuthProvider extends ChangeNotifier {
         this.userEmail = email;
         this.barbershopId = barbershopId;
         this.isAuthenticated = true;
+        this.sessionExpired = false;
         this.registerPush(token);
       } else {
         await this.storage.deleteToken();
@@ -156,15 +167,21 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _persistSession(response: AuthResponse): Promise<void> {
-    await this.storage.saveToken(response.token);
-    await this.storage.saveUser({
-      id: response.userId,
-      name: response.name,
-      email: response.email,
-      role: response.role,
-      barbershopId: response.barbershopId ?? null,
-    });
+  private async _persistSession(response: AuthResponse, remember: boolean): Promise<void> {
+    await this.storage.saveToken(response.token, remember);
+    if (remember) {
+      await this.storage.saveUser({
+        id: response.userId,
+        name: response.name,
+        email: response.email,
+        role: response.role,
+        barbershopId: response.barbershopId ?? null,
+      });
+    } else {
+      // Nothing of this account stays on the device, nor of one remembered before it.
+      await this.storage.deleteUser();
+    }
+    this.sessionExpired = false;
     this.isAuthenticated = true;
     this.userName = response.name;
     this.userEmail = response.email;
@@ -174,7 +191,11 @@ export class AuthProvider extends ChangeNotifier {
     this.mustChangePassword = response.mustChangePassword;
   }
 
-  private async signIn(call: () => Promise<AuthResponse | null>, refused: string): Promise<boolean> {
+  private async signIn(
+    call: () => Promise<AuthResponse | null>,
+    refused: string,
+    remember = true,
+  ): Promise<boolean> {
     this.errorMessage = null;
     this.notifyListeners();
     try {
@@ -184,7 +205,7 @@ export class AuthProvider extends ChangeNotifier {
         this.notifyListeners();
         return false;
       }
-      await this._persistSession(response);
+      await this._persistSession(response, remember);
       this.registerPush(response.token);
       this.notifyListeners();
       return true;
@@ -195,15 +216,20 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  login(email: string, password: string): Promise<boolean> {
-    return this.signIn(() => this.authService.login(email, password), 'Credenciales incorrectas');
+  /** With `remember` off ("Recordarme" unticked) the session lasts for this run only. */
+  login(email: string, password: string, remember = true): Promise<boolean> {
+    return this.signIn(
+      () => this.authService.login(email, password, remember),
+      'Credenciales incorrectas',
+      remember,
+    );
   }
 
   register(request: RegisterRequest): Promise<boolean> {
     return this.signIn(() => this.authService.register(request), 'No se pudo completar el registro');
   }
 
-  async loginWithGoogle(): Promise<boolean> {
+  async loginWithGoogle(remember = true): Promise<boolean> {
     this.errorMessage = null;
     this.notifyListeners();
     try {
@@ -217,13 +243,13 @@ export class AuthProvider extends ChangeNotifier {
         this.notifyListeners();
         return false;
       }
-      const response = await this.authService.loginWithGoogle(outcome.idToken);
+      const response = await this.authService.loginWithGoogle(outcome.idToken, remember);
       if (!response || response.token === '') {
         this.errorMessage = 'No pudimos iniciar sesión con Google';
         this.notifyListeners();
         return false;
       }
-      await this._persistSession(response);
+      await this._persistSession(response, remember);
       this.registerPush(response.token);
       this.notifyListeners();
       return true;
@@ -281,7 +307,10 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const token = await this.storage.getToken();
-      if (token !== null && token !== '') await this.notifications.unregisterToken(token);
+      // A stalled backend must not keep the user signed in.
+      if (token !== null && token !== '') {
+        await atMost(UNREGISTER_WAIT_MS, this.notifications.unregisterToken(token), false);
+      }
       await this.storage.deleteUser();
       await this.storage.deleteToken();
     } catch (e) {
@@ -296,6 +325,22 @@ export class AuthProvider extends ChangeNotifier {
     this.mustChangePassword = false;
     await this.storage.setBiometricEnabled(false);
     this.notifyListeners();
+  }
+
+  /**
+   * The backend refused the session token: ends the session as a logout does, once however
+   * many calls are refused. True for the call that ended it; the caller then opens the login.
+   */
+  async expireSession(): Promise<boolean> {
+    if (!this.isAuthenticated || this.expiring) return false;
+    this.expiring = true;
+    try {
+      this.sessionExpired = true;
+      await this.logout();
+      return true;
+    } finally {
+      this.expiring = false;
+    }
   }
 
   async hasValidSession(): Promise<boolean> {

@@ -4,6 +4,10 @@ import { TransportException } from '@/core/network/TransportException';
 import { errorText } from '@/core/network/errorText';
 import { setLogSink } from '@/core/utils/log';
 import { DateTime } from '@/core/utils/json/jsonRead';
+import { AppointmentRepository } from '@/data/repositories/AppointmentRepository';
+import { fakeBackend, json } from '@/data/repositories/fakeFetch';
+import { UnexpectedStatusException } from '@/data/repositories/repositoryFailures';
+import { ReviewRepository } from '@/data/repositories/ReviewRepository';
 import { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import { Barbershop, type BarbershopFields } from '@/models/barbershop/Barbershop';
@@ -50,7 +54,7 @@ function fakes() {
   const services = { getServices: jest.fn(async (_id?: number) => [service(1), service(2)]) };
   const barbers = { getBarbers: jest.fn(async (_id?: number) => [barber(1, true), barber(2, false)]) };
   const appointments = {
-    getAppointments: jest.fn(async (_f?: { clientId?: number }) => [
+    getAppointmentsOrThrow: jest.fn(async (_f?: { clientId?: number }) => [
       appointment(1, 'COMPLETED', 1, '10:00'),
       appointment(2, 'CONFIRMED', 10, '09:00'),
       appointment(3, 'PENDING_PAYMENT', 5, '16:30:00'),
@@ -70,7 +74,7 @@ function fakes() {
     getPaymentOptions: jest.fn(async (_c: number, _b: number, _t: number) => null),
   };
   const reviews = {
-    getPendingReviewAppointmentIds: jest.fn(async () => [4, 5]),
+    getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => [4, 5]),
     createReview: jest.fn(async (_r: unknown) => ({ id: 1 }) as Review),
     getReviewsByBarbershop: jest.fn(async (_id: number) => [{ id: 1 } as Review]),
   };
@@ -142,7 +146,7 @@ describe('appointments', () => {
   test('without a client id nothing is asked and nobody is told', async () => {
     const { f, holder, notified } = setup();
     await holder.loadAppointments();
-    expect(f.appointments.getAppointments).not.toHaveBeenCalled();
+    expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
     expect(notified()).toBe(0);
     expect(logLines).toContain('loadAppointments: currentClientId no está seteado todavía');
   });
@@ -150,11 +154,58 @@ describe('appointments', () => {
   test('splits the list into upcoming (server order) and history (latest first)', async () => {
     const { f, holder, notified } = setup(5);
     await holder.loadAppointments();
-    expect(f.appointments.getAppointments).toHaveBeenCalledWith({ clientId: 5 });
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledWith({ clientId: 5 });
     expect(holder.upcomingAppointments.map((a) => a.id)).toEqual([2, 3]);
     expect(holder.appointmentHistory.map((a) => a.id)).toEqual([4, 2, 3, 1]);
     expect(holder.appointments.map((a) => a.id)).toEqual([1, 2, 3, 4]);
     expect(notified()).toBe(3);
+  });
+
+  test.each([
+    ['a server failure', new UnexpectedStatusException(500), 'Error del servidor (500)'],
+    [
+      'a time-out',
+      new TransportException('TimeoutException', 'after 0:00:20.000000: Future not completed'),
+      'La operación tardó demasiado. Intenta de nuevo.',
+    ],
+    [
+      'a lost connection',
+      new TransportException('SocketException', 'Connection failed'),
+      'Sin conexión. Verifica tu internet.',
+    ],
+  ])('%s keeps the lists shown before and says why the reload failed', async (_, failure, text) => {
+    const { f, holder } = setup(5);
+    await holder.loadAppointments();
+    expect(holder).toMatchObject({ hasLoadedAppointments: true, appointmentsError: null });
+    f.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(failure);
+    await holder.loadAppointments();
+    expect(holder.upcomingAppointments.map((a) => a.id)).toEqual([2, 3]);
+    expect(holder.appointmentHistory).toHaveLength(4);
+    expect(holder.appointmentsError).toBe(text);
+    expect(holder.errorMessage).toBe(errorText(failure));
+    expect(holder.isLoadingAppointments).toBe(false);
+    // The next good answer clears the failure.
+    await holder.loadAppointments();
+    expect(holder.appointmentsError).toBeNull();
+  });
+
+  test('a first load that fails is told apart from a client without appointments', async () => {
+    const { f, holder } = setup(5);
+    f.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(new UnexpectedStatusException(502));
+    await holder.loadAppointments();
+    expect(holder).toMatchObject({ hasLoadedAppointments: false, appointments: [] });
+    expect(holder.appointmentsError).not.toBeNull();
+    holder.reset();
+    expect(holder).toMatchObject({ hasLoadedAppointments: false, appointmentsError: null });
+  });
+
+  test('over the real repository an outage is a failure, not an empty list', async () => {
+    const { api } = fakeBackend({ status: 503, body: '<!DOCTYPE html>' });
+    const holder = new ClientProvider({ appointments: new AppointmentRepository(api) });
+    holder.setClientId(5);
+    await holder.loadAppointments();
+    expect(holder.appointmentsError).toBe('Error del servidor (503)');
+    expect(holder.hasLoadedAppointments).toBe(false);
   });
 
   test('createAppointment sends client id 0 when none is set, then the list is the backend one', async () => {
@@ -189,14 +240,14 @@ describe('appointments', () => {
     expect(holder.pendingReviewAppointmentIds).toEqual([4, 5]);
     expect(holder.hasPendingReviews).toBe(true);
     expect(holder.pendingReviewsCount).toBe(2);
-    expect(f.appointments.getAppointments).toHaveBeenCalled();
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalled();
   });
 
   test('useEmergencyReschedule answers the moved appointment and reloads', async () => {
     const { f, holder } = setup(5);
     const moved = await holder.useEmergencyReschedule(3, new Date(2025, 3, 2, 10, 0));
     expect(moved?.status).toBe('RESCHEDULED_EMERGENCY');
-    expect(f.appointments.getAppointments).toHaveBeenCalledTimes(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
   });
 
   test('canUseEmergency answers false on a failure, with no notification', async () => {
@@ -206,10 +257,18 @@ describe('appointments', () => {
     expect(notified()).toBe(0);
   });
 
+  test('a pending-reviews outage keeps the reminders shown before', async () => {
+    const { api } = fakeBackend(json(200, [4]), { status: 500, body: '' });
+    const holder = new ClientProvider({ reviews: new ReviewRepository(api) });
+    await holder.loadPendingReviews();
+    await holder.loadPendingReviews();
+    expect(holder.pendingReviewAppointmentIds).toEqual([4]);
+  });
+
   test('a failing pending-reviews load only writes a debug line and keeps the list', async () => {
     const { f, holder, notified } = setup(5);
     await holder.loadPendingReviews();
-    f.reviews.getPendingReviewAppointmentIds.mockRejectedValueOnce(new AppException('caído'));
+    f.reviews.getPendingReviewAppointmentIdsOrThrow.mockRejectedValueOnce(new AppException('caído'));
     await holder.loadPendingReviews();
     expect(holder.pendingReviewAppointmentIds).toEqual([4, 5]);
     expect(holder.errorMessage).toBeNull();
@@ -264,7 +323,13 @@ describe('failures', () => {
   const cleaned = 'Error: Servicio caído';
 
   test.each<[string, (f: Fakes) => jest.Mock, (h: ClientProvider) => Promise<unknown>, string, unknown]>([
-    ['loadAppointments', (f) => f.appointments.getAppointments, (h) => h.loadAppointments(), raw, undefined],
+    [
+      'loadAppointments',
+      (f) => f.appointments.getAppointmentsOrThrow,
+      (h) => h.loadAppointments(),
+      raw,
+      undefined,
+    ],
     ['loadServices', (f) => f.services.getServices, (h) => h.loadServices(1), raw, undefined],
     ['loadBarbers', (f) => f.barbers.getBarbers, (h) => h.loadBarbers(1), raw, undefined],
     [
@@ -406,7 +471,7 @@ describe('latest answer wins', () => {
     ],
     [
       'appointments',
-      (f) => f.appointments.getAppointments,
+      (f) => f.appointments.getAppointmentsOrThrow,
       (h) => h.loadAppointments(),
       (h) => h.appointments,
       (id) => appointment(id, 'CONFIRMED', 1, '10:00'),

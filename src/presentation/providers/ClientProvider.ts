@@ -36,12 +36,12 @@ export type ClientRepositories = {
   barbers: Pick<BarberRepository, 'getBarbers'>;
   appointments: Pick<
     AppointmentRepository,
-    'getAppointments' | 'reserveSlot' | 'createAppointment' | 'canUseEmergency' | 'emergencyReschedule'
+    'getAppointmentsOrThrow' | 'reserveSlot' | 'createAppointment' | 'canUseEmergency' | 'emergencyReschedule'
   >;
   clients: Pick<ClientRepository, 'getLevel' | 'getProgress' | 'getBenefits' | 'getPaymentOptions'>;
   reviews: Pick<
     ReviewRepository,
-    'getPendingReviewAppointmentIds' | 'createReview' | 'getReviewsByBarbershop'
+    'getPendingReviewAppointmentIdsOrThrow' | 'createReview' | 'getReviewsByBarbershop'
   >;
   location: LocationModule;
 };
@@ -133,6 +133,13 @@ export class ClientProvider extends ChangeNotifier {
   currentPosition: PositionFix | null = null;
   pendingReviewAppointmentIds: number[] = [];
   reviews: Review[] = [];
+  /**
+   * Why the last appointment load failed (a readable text), or null: the lists then still
+   * hold what was shown before, and the screens say the load failed.
+   */
+  appointmentsError: string | null = null;
+  /** An appointment load has succeeded since the sign-in: empty lists mean no appointments. */
+  hasLoadedAppointments = false;
 
   private readonly repos: ClientRepositories;
   private appointmentLoads = 0;
@@ -203,6 +210,8 @@ export class ClientProvider extends ChangeNotifier {
     this.paymentOptions = null;
     this.currentPosition = null;
     this.errorMessage = null;
+    this.appointmentsError = null;
+    this.hasLoadedAppointments = false;
     this.currentClientId = 0;
     this.notifyListeners();
   }
@@ -219,16 +228,22 @@ export class ClientProvider extends ChangeNotifier {
     this.appointmentLoads++;
     await this.busy(async () => {
       try {
-        const all = await this.repos.appointments.getAppointments({ clientId });
+        // The raising read: an outage must not read as a client without appointments.
+        const all = await this.repos.appointments.getAppointmentsOrThrow({ clientId });
         if (!this.isLatest('appointments', ticket)) return;
         const upcoming = all.filter((a) => UPCOMING.has(a.status));
         const history = [...all].sort((a, b) => appointmentTime(b) - appointmentTime(a));
         this.appointments = all;
         this.upcomingAppointments = upcoming;
         this.appointmentHistory = history;
+        this.appointmentsError = null;
+        this.hasLoadedAppointments = true;
         this.notifyListeners();
       } catch (e) {
-        if (this.isLatest('appointments', ticket)) this._setError(errorText(e));
+        if (!this.isLatest('appointments', ticket)) return;
+        const raw = errorText(e);
+        this.appointmentsError = this._cleanError(raw);
+        this._setError(raw);
       } finally {
         this.appointmentLoads--;
       }
@@ -238,7 +253,8 @@ export class ClientProvider extends ChangeNotifier {
   async loadPendingReviews(): Promise<void> {
     const ticket = this.begin('pendingReviews');
     try {
-      const ids = await this.repos.reviews.getPendingReviewAppointmentIds();
+      // A failure keeps the ids shown before instead of hiding the reminders.
+      const ids = await this.repos.reviews.getPendingReviewAppointmentIdsOrThrow();
       if (!this.isLatest('pendingReviews', ticket)) return;
       this.pendingReviewAppointmentIds = ids;
       this.notifyListeners();

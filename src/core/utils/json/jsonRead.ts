@@ -207,7 +207,8 @@ export function readDateTime(json: JsonObject, key: string, fallback?: DateTime)
   if (typeof value !== 'string') return mismatch(key, 'una fecha y hora', value);
   const parsed = DateTime.tryParse(value);
   if (parsed === undefined)
-    throw new FormatException(`Formato inválido en "${key}": fecha y hora "${value}"`);
+    // The value is not quoted: failure texts never carry pieces of an answer.
+    throw new FormatException(`Formato inválido en "${key}": se esperaba una fecha y hora`);
   return parsed;
 }
 

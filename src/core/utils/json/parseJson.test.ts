@@ -1,3 +1,6 @@
+import { errorText } from '@/core/network/errorText';
+
+import { FormatException } from './FormatException';
 import { JsonReal, type JsonValue } from './JsonReal';
 import { markReals, parseJson, parseJsonExact } from './parseJson';
 import { randomDocuments } from './randomDocuments';
@@ -44,4 +47,19 @@ test('matches the exact parser on many random documents', () => {
   // Both paths must really have been exercised.
   expect(quickPaths).toBeGreaterThan(1000);
   expect(quickPaths).toBeLessThan(5000);
+});
+
+describe('a body that is not JSON', () => {
+  test.each([
+    ['a proxy page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+    ['a cut answer', '{"token":"eyJhbGciOi'],
+    ['an empty body', ''],
+  ])('%s fails with one fixed text that quotes nothing of it', (_, text) => {
+    expect(() => parseJson(text)).toThrow(new FormatException('Respuesta inválida del servidor'));
+    try {
+      parseJson(text);
+    } catch (e) {
+      expect(errorText(e)).toBe('Exception: Respuesta inválida del servidor');
+    }
+  });
 });

@@ -197,16 +197,18 @@ export function parseJsonExact(text: string): JsonValue {
   }) as JsonValue;
 }
 
-function syntaxMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+/**
+ * The one text of a body that is not JSON. The parser's own message quotes the start of
+ * the body (a proxy's HTML page, or a token), so it never travels on.
+ */
+export const INVALID_RESPONSE = 'Respuesta inválida del servidor';
 
 /** JSON.parse's tree, where 5.0 reads as 5: only for the quick read, which checks it. */
 export function parseJsonLoose(text: string): JsonValue {
   try {
     return JSON.parse(text) as JsonValue;
-  } catch (e) {
-    throw new FormatException(`Respuesta JSON inválida: ${syntaxMessage(e)}`);
+  } catch {
+    throw new FormatException(INVALID_RESPONSE);
   }
 }
 
@@ -221,7 +223,7 @@ export function parseJson(text: string): JsonValue {
   if (marked !== null) return marked;
   try {
     return parseJsonExact(text);
-  } catch (e) {
-    throw new FormatException(`Respuesta JSON inválida: ${syntaxMessage(e)}`);
+  } catch {
+    throw new FormatException(INVALID_RESPONSE);
   }
 }

@@ -5,7 +5,11 @@ import { json, type Answer } from '@/data/repositories/fakeFetch';
 import { openedScreens, renderScreen, scene, setUpBarbershop, signInAnswer } from './authScreenTesting';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-jest.mock('@/presentation/navigation/pages', () => ({ replacePage: jest.fn(), pushPage: jest.fn() }));
+jest.mock('@/presentation/navigation/pages', () => ({
+  replacePage: jest.fn(),
+  resetToSessionHome: jest.fn(),
+  pushPage: jest.fn(),
+}));
 jest.mock('@/presentation/screens/client/HomeScreen', () => ({ HomeScreen: function HomeScreen() {} }));
 jest.mock('@/presentation/screens/barber/BarberHomeScreen', () => ({
   BarberHomeScreen: function BarberHomeScreen() {},

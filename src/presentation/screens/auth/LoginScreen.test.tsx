@@ -12,6 +12,7 @@ import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   replacePage: jest.fn(),
+  resetToSessionHome: jest.fn(),
   pushPage: jest.fn(async () => undefined),
   usePageClose: () => jest.fn(),
 }));
@@ -40,9 +41,10 @@ async function open(answers: Answer[] = [json(200, signInAnswer())]) {
   return s;
 }
 
-async function submit(email: string, password: string) {
+async function submit(email: string, password: string, { remember = false } = {}) {
   fireEvent.changeText(await screen.findByTestId('login.email'), email);
   fireEvent.changeText(screen.getByTestId('login.password'), password);
+  if (remember) fireEvent.press(screen.getByTestId('login.remember'));
   fireEvent.press(screen.getByTestId('login.submit'));
 }
 
@@ -101,12 +103,20 @@ describe('the quick-unlock offer', () => {
   ])('%s, then the home opens', async (_, button, flag) => {
     biometrics.state.canCheck = true;
     await open();
-    await submit('c@x.test', 'Clave123!');
+    await submit('c@x.test', 'Clave123!', { remember: true });
     expect(await screen.findByText('Desbloqueo rápido')).toBeTruthy();
     expect(openedScreens()).toEqual([]);
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
     expect(await preferences.getBool('biometric_enabled')).toBe(flag);
+  });
+
+  test('is not made after a sign-in without "Recordarme": no session is stored to unlock', async () => {
+    biometrics.state.canCheck = true;
+    await open();
+    await submit('c@x.test', 'Clave123!');
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
   });
 
   test('is not made on a device without biometrics', async () => {
@@ -115,6 +125,37 @@ describe('the quick-unlock offer', () => {
     await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
     expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
   });
+});
+
+describe('"Recordarme"', () => {
+  test.each([
+    ['unticked keeps the session off the device', false, null],
+    ['ticked stores it', true, 'stored'],
+  ])('%s', async (_, remember, stored) => {
+    const answer = signInAnswer();
+    await open([json(200, answer)]);
+    await submit('c@x.test', 'Clave123!', { remember });
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    const token = await secureStore.getItem('auth_token');
+    expect(token === null ? null : token === answer.token && 'stored').toBe(stored);
+  });
+});
+
+test('after an expired session the login says so, until the next sign-in', async () => {
+  const s = scene([json(200, signInAnswer())]);
+  await s.auth.sessionRestore;
+  s.auth.sessionExpired = true;
+  await renderScreen(<LoginScreen />, s);
+  expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeTruthy();
+  await submit('c@x.test', 'Clave123!');
+  await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+  expect(s.auth.sessionExpired).toBe(false);
+});
+
+test('an ordinary visit shows no expiry notice', async () => {
+  await open();
+  await screen.findByTestId('login.email');
+  expect(screen.queryByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeNull();
 });
 
 describe('with quick unlock switched on', () => {

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StorageService } from '@/core/utils/StorageService';
 import { haptics } from '@/platform/haptics';
 import { pushPage } from '@/presentation/navigation/pages';
+import { SESSION_EXPIRED_TEXT } from '@/presentation/providers/AuthProvider';
 import {
   AuroraBackground,
   AuthCard,
@@ -68,6 +69,8 @@ export function LoginScreen() {
   const [savedUserName, setSavedUserName] = useState<string | null>(null);
   const [shakeCount, setShakeCount] = useState(0);
   const [offerVisible, setOfferVisible] = useState(false);
+  // Read once: the notice belongs to this visit of the screen.
+  const [sessionExpired] = useState(() => auth.sessionExpired);
 
   // Double taps land before a re-render: the busy flags are also kept where they are read at once.
   const loadingRef = useRef(false);
@@ -114,7 +117,9 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _preguntarPorBiometria = async () => {
+  // Quick unlock opens a stored session: a sign-in without "Recordarme" stores none.
+  const _preguntarPorBiometria = async (remembered: boolean) => {
+    if (!remembered) return;
     const can = await auth.canUseBiometrics();
     const enabled = await auth.isBiometricEnabled();
     if (!can || enabled || !isMounted()) return;
@@ -137,13 +142,14 @@ export function LoginScreen() {
     }
     loadingRef.current = true;
     setIsLoading(true);
-    const ok = await auth.login(email.trim(), password.trim());
+    const remember = rememberMe;
+    const ok = await auth.login(email.trim(), password.trim(), remember);
     if (!isMounted()) return;
     loadingRef.current = false;
     setIsLoading(false);
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
-      await _preguntarPorBiometria();
+      await _preguntarPorBiometria(remember);
       await navigateAfterLogin(holders, isMounted, storage);
     } else {
       fail(auth.errorMessage || 'Credenciales incorrectas');
@@ -154,13 +160,14 @@ export function LoginScreen() {
     if (googleLoadingRef.current) return;
     googleLoadingRef.current = true;
     setIsGoogleLoading(true);
-    const ok = await auth.loginWithGoogle();
+    const remember = rememberMe;
+    const ok = await auth.loginWithGoogle(remember);
     if (!isMounted()) return;
     googleLoadingRef.current = false;
     setIsGoogleLoading(false);
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
-      await _preguntarPorBiometria();
+      await _preguntarPorBiometria(remember);
       await navigateAfterLogin(holders, isMounted, storage);
     } else {
       showAuthSnackBar(auth.errorMessage || 'No pudimos iniciar sesión con Google', SNACK_ERROR);
@@ -267,7 +274,7 @@ export function LoginScreen() {
         testID="login.register"
         accessibilityRole="link"
         accessibilityLabel="Regístrate"
-        onPress={() => void pushPage(() => <RegisterScreen />)}
+        onPress={() => void pushPage(() => <RegisterScreen />, { signIn: true })}
         style={styles.registerLink}
       >
         <Text style={styles.registerText}>
@@ -334,6 +341,12 @@ export function LoginScreen() {
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Brand />
+          {sessionExpired ? (
+            <View style={styles.expired} testID="login.sessionExpired" accessibilityRole="alert">
+              <MaterialIcons name="schedule" size={18} color="#FCA5A5" />
+              <Text style={styles.expiredText}>{SESSION_EXPIRED_TEXT}</Text>
+            </View>
+          ) : null}
           <AuthShake trigger={shakeCount}>
             <AuthCard padding={22}>
               <CrossFade contentKey={cardKey} duration={320} rise={12}>
@@ -454,6 +467,19 @@ const styles = StyleSheet.create({
   biometric: { alignItems: 'center', gap: 10 },
   greeting: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   status: { color: AuthColors.textSecondary, fontSize: 14 },
+  expired: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: 'rgba(211,47,47,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(252,165,165,0.35)',
+  },
+  expiredText: { color: '#FECACA', fontSize: 14, flexShrink: 1 },
   version: { color: 'rgba(255,255,255,0.3)', fontSize: 12, textAlign: 'center', marginTop: 20 },
   dialog: { backgroundColor: '#111827', borderRadius: 24 },
   dialogContent: { alignItems: 'center', paddingTop: 24 },

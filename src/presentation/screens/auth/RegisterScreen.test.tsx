@@ -10,6 +10,7 @@ import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   replacePage: jest.fn(),
+  resetToSessionHome: jest.fn(),
   pushPage: jest.fn(async () => undefined),
   usePageClose: () => jest.fn(),
 }));

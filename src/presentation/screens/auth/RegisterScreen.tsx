@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { haptics } from '@/platform/haptics';
-import { replacePage, usePageClose } from '@/presentation/navigation/pages';
+import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
 import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
 import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
 import {
@@ -254,11 +254,11 @@ export function RegisterScreen() {
     }
     resetRoleHolders(holders);
     if (request.role === 'TENANT_ADMIN') {
-      replacePage(() => <OnboardingWizardScreen fromMenu={false} />);
+      resetToSessionHome(() => <OnboardingWizardScreen fromMenu={false} />);
       return;
     }
     if (auth.userId !== null) holders.client.setClientId(auth.userId);
-    replacePage(() => <HomeScreen />);
+    resetToSessionHome(() => <HomeScreen />);
   };
 
   const _handleGoogleRegister = async () => {

@@ -11,7 +11,7 @@ import { StorageService } from '@/core/utils/StorageService';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
 import { fakeBackend, type Answer } from '@/data/repositories/fakeFetch';
 import { Barbershop } from '@/models/barbershop/Barbershop';
-import { replacePage } from '@/presentation/navigation/pages';
+import { replacePage, resetToSessionHome } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
@@ -106,9 +106,16 @@ export async function renderScreen(screen: ReactElement, s: Scene) {
   return view;
 }
 
-/** The screens the tested screen replaced itself with, by component name. */
+/** The screens the tested screen opened in its place (in call order), by component name. */
 export function openedScreens(): string[] {
-  return (replacePage as jest.Mock).mock.calls.map(([build]: [() => ReactElement]) => {
+  const calls = [replacePage, resetToSessionHome].flatMap((open) =>
+    (open as jest.Mock).mock.calls.map((call, i) => ({
+      build: call[0] as () => ReactElement,
+      order: (open as jest.Mock).mock.invocationCallOrder[i],
+    })),
+  );
+  calls.sort((a, b) => a.order - b.order);
+  return calls.map(({ build }) => {
     const element = build();
     const type = element.type as { name?: string };
     const props = element.props as { fromMenu?: boolean };

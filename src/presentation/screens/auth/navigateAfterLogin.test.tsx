@@ -4,7 +4,11 @@ import { preferences } from '@/platform/preferences';
 import { openedScreens, scene, setUpBarbershop, signInAnswer, type Scene } from './authScreenTesting';
 import { navigateAfterLogin } from './navigateAfterLogin';
 
-jest.mock('@/presentation/navigation/pages', () => ({ replacePage: jest.fn(), pushPage: jest.fn() }));
+jest.mock('@/presentation/navigation/pages', () => ({
+  replacePage: jest.fn(),
+  resetToSessionHome: jest.fn(),
+  pushPage: jest.fn(),
+}));
 // The role homes are other screens' business; only which one opens matters here.
 jest.mock('@/presentation/screens/client/HomeScreen', () => ({ HomeScreen: function HomeScreen() {} }));
 jest.mock('@/presentation/screens/barber/BarberHomeScreen', () => ({

@@ -11,7 +11,7 @@ export async function navigateAfterLogin(
   storage: StorageService = new StorageService(),
 ): Promise<void> {
   if (holders.auth.mustChangePassword) {
-    if (isMounted()) replacePage(() => <ChangePasswordScreen />);
+    if (isMounted()) replacePage(() => <ChangePasswordScreen />, { signIn: true });
     return;
   }
   await routeByRole(holders, isMounted, storage);

@@ -4,7 +4,7 @@ import { errorText } from '@/core/network/errorText';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
-import { replacePage } from '@/presentation/navigation/pages';
+import { resetToSessionHome } from '@/presentation/navigation/pages';
 import type { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { BarberProvider } from '@/presentation/providers/BarberProvider';
@@ -54,8 +54,8 @@ export function isBarbershopSetUp(b: Barbershop | null | undefined): boolean {
 }
 
 /**
- * Replaces the current screen with the first screen of the session's role. The role
- * holders are reset first; `isMounted` is asked before anything is opened.
+ * Opens the first screen of the session's role at the bottom of the stack (the way in is
+ * dropped). The role holders are reset first; `isMounted` is asked before anything is opened.
  */
 export async function routeByRole(
   holders: SessionHolders,
@@ -66,7 +66,7 @@ export async function routeByRole(
   resetRoleHolders(holders);
   tenantAdmin.setSignedInBarbershop(auth.barbershopId);
   const open = (screen: () => ReactElement) => {
-    if (isMounted()) replacePage(screen);
+    if (isMounted()) resetToSessionHome(screen);
   };
   switch (auth.userRole) {
     case 'TENANT_ADMIN': {

@@ -24,7 +24,7 @@ type Fields = Parameters<typeof appointment>[0];
 async function setup(fields: Fields = {}) {
   const repos = fakeClientRepos();
   const client = await loadedClient(repos);
-  repos.appointments.getAppointments.mockClear();
+  repos.appointments.getAppointmentsOrThrow.mockClear();
   await renderWithClient(client, <AppointmentDetailScreen appointment={appointment(fields)} />);
   return { repos };
 }
@@ -46,7 +46,7 @@ test('shows the appointment it was handed, without loading anything', async () =
   expect(screen.getByText('ID: #12')).toBeTruthy();
   expect(screen.getByText('Martes 15 de diciembre')).toBeTruthy();
   expect(screen.getByText('10:30')).toBeTruthy();
-  expect(repos.appointments.getAppointments).not.toHaveBeenCalled();
+  expect(repos.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
 });
 
 test.each<[string, string[], boolean]>([
@@ -153,7 +153,7 @@ describe('changing the date', () => {
     jest.mocked(pushPage).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
     expect(repos.appointments.canUseEmergency).toHaveBeenCalledWith(7);
-    expect(repos.appointments.getAppointments).toHaveBeenCalledTimes(1);
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Martes 15 de diciembre')).toBeTruthy();
     expect(screen.getByText('Confirmada')).toBeTruthy();
   });

@@ -94,11 +94,11 @@ test.each([
 test('a pull reloads the appointments and then the pending reviews', async () => {
   const { repos } = await setup();
   const order: string[] = [];
-  repos.appointments.getAppointments.mockImplementation(async () => {
+  repos.appointments.getAppointmentsOrThrow.mockImplementation(async () => {
     order.push('appointments');
     return list;
   });
-  repos.reviews.getPendingReviewAppointmentIds.mockImplementation(async () => {
+  repos.reviews.getPendingReviewAppointmentIdsOrThrow.mockImplementation(async () => {
     order.push('pendingReviews');
     return [];
   });
@@ -112,7 +112,7 @@ test('a pull reloads the appointments and then the pending reviews', async () =>
 test('placeholders stand in while the first appointment load runs', async () => {
   const repos = fakeClientRepos();
   let finish: (value: typeof list) => void = () => {};
-  repos.appointments.getAppointments.mockImplementation(() => new Promise((r) => (finish = r)));
+  repos.appointments.getAppointmentsOrThrow.mockImplementation(() => new Promise((r) => (finish = r)));
   const client = new ClientProvider(repos as unknown as Partial<ClientRepositories>);
   client.setClientId(5);
   await renderWithClient(client, <AppointmentHistoryScreen />);
@@ -153,7 +153,7 @@ describe('emergency credit', () => {
     await act(async () => fireEvent.press(screen.getByTestId('history.emergency.1')));
     expect(repos.appointments.canUseEmergency).toHaveBeenCalledWith(1);
     expect(pushPage).toHaveBeenCalledTimes(1);
-    expect(repos.appointments.getAppointments).toHaveBeenCalledTimes(loads);
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(loads);
   });
 });
 
@@ -168,4 +168,29 @@ test.each([
   expect((element.props as { appointment: { id: number } }).appointment.id).toBe(
     Number(testID.split('.')[2]),
   );
+});
+
+test('a first load that fails is no "no appointments": it says so and retries on a tap', async () => {
+  const repos = fakeClientRepos(list, []);
+  repos.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(new Error('SocketException: caída'));
+  const client = await loadedClient(repos);
+  await renderWithClient(client, <AppointmentHistoryScreen />);
+  expect(screen.getByText('No pudimos cargar tus citas')).toBeTruthy();
+  expect(screen.queryByText('No tienes citas aún')).toBeNull();
+  // Counts are unknown, not zero.
+  expect(screen.getByText('Todas')).toBeTruthy();
+  expect(screen.queryByText('Todas (0)')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('history.loadFailed.retry'));
+  await act(async () => {});
+  expect(screen.queryByText('No pudimos cargar tus citas')).toBeNull();
+  expect(cards()).toHaveLength(6);
+});
+
+test('a reload that fails keeps the cards and adds the notice', async () => {
+  const { repos, client } = await setup();
+  repos.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(new Error('TimeoutException after 20 s'));
+  await act(() => client.loadAppointments());
+  expect(screen.getByText('La operación tardó demasiado. Intenta de nuevo.')).toBeTruthy();
+  expect(cards()).toHaveLength(6);
 });

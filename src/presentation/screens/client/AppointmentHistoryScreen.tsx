@@ -7,6 +7,7 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
 import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
@@ -53,8 +54,17 @@ export function AppointmentHistoryScreen() {
   const reschedule = (appointment: Appointment) =>
     void offerEmergencyReschedule(client, appointment, REFUSAL, isShown);
 
+  const failure = client.appointmentsError;
+  // Nothing loaded and the load failed: no list, and no counts of zero.
+  const unknown = failure !== null && !client.hasLoadedAppointments;
+  const retry = async () => {
+    await client.loadAppointments();
+    await client.loadPendingReviews();
+  };
+
   const body = () => {
     if (all.length === 0 && client.isLoadingAppointments) return <AppointmentListSkeleton itemCount={5} />;
+    if (unknown) return null;
     if (shown.length === 0) return <EmptyState filter={filter} />;
     return (
       <FlatList
@@ -92,7 +102,7 @@ export function AppointmentHistoryScreen() {
             <FilterChip
               key={f.code}
               label={f.label}
-              count={counts[f.code]}
+              count={unknown ? null : counts[f.code]}
               icon={f.icon}
               selected={filter === f.code}
               onPress={() => setFilter(f.code)}
@@ -101,6 +111,16 @@ export function AppointmentHistoryScreen() {
           ))}
         </ScrollView>
       </View>
+      {failure !== null ? (
+        <View style={styles.notice}>
+          <LoadFailedNotice
+            title="No pudimos cargar tus citas"
+            detail={failure}
+            onRetry={retry}
+            testID="history.loadFailed"
+          />
+        </View>
+      ) : null}
       <View style={styles.body}>{body()}</View>
     </View>
   );
@@ -123,6 +143,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.background },
   filters: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   body: { flex: 1 },
+  notice: { marginBottom: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTitle: { color: P.white, fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },

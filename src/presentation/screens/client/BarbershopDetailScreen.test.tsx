@@ -52,7 +52,7 @@ function holderWith(repos: Partial<ClientRepositories>, listed: Barbershop[] = [
     barbers: { getBarbers: jest.fn(async () => barbers) },
     reviews: {
       getReviewsByBarbershop: jest.fn(async () => reviews(0)),
-      getPendingReviewAppointmentIds: jest.fn(async () => []),
+      getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []),
       createReview: jest.fn(),
     },
     ...repos,
@@ -134,7 +134,7 @@ describe('loading', () => {
     const holder = holderWith({
       reviews: {
         getReviewsByBarbershop: jest.fn(() => later.promise),
-        getPendingReviewAppointmentIds: jest.fn(async () => []),
+        getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []),
         createReview: jest.fn(),
       },
     });

@@ -28,7 +28,7 @@ async function setup({
   const order: string[] = [];
   const repos = {
     appointments: {
-      getAppointments: jest.fn(async () => {
+      getAppointmentsOrThrow: jest.fn(async () => {
         order.push('appointments');
         return [];
       }),
@@ -40,7 +40,7 @@ async function setup({
       }),
     },
     reviews: {
-      getPendingReviewAppointmentIds: jest.fn(async () => {
+      getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => {
         order.push('pendingReviews');
         return [] as number[];
       }),
@@ -93,7 +93,7 @@ describe('opening load', () => {
   test('sets the client id, loads one thing after the other, then registers the device', async () => {
     const { order, register, setClientId, repos } = await setup();
     expect(setClientId).toHaveBeenCalledWith(7);
-    expect(repos.appointments.getAppointments).toHaveBeenCalledWith({ clientId: 7 });
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledWith({ clientId: 7 });
     expect(order).toEqual(['appointments', 'barbershops', 'pendingReviews', 'registerToken']);
     expect(register).toHaveBeenCalledWith('tok');
   });
@@ -108,7 +108,7 @@ describe('opening load', () => {
     const { client, setClientId, repos } = await setup({ userId: null });
     expect(setClientId).not.toHaveBeenCalled();
     expect(client.currentClientId).toBe(0);
-    expect(repos.appointments.getAppointments).not.toHaveBeenCalled();
+    expect(repos.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
   });
 });
 
@@ -171,7 +171,7 @@ describe('tabs', () => {
   test('the appointments tab carries a dot while reviews are pending', async () => {
     const { client, repos } = await setup();
     expect(screen.queryByTestId('clientHome.pendingReviewsDot')).toBeNull();
-    repos.reviews.getPendingReviewAppointmentIds.mockResolvedValueOnce([4]);
+    repos.reviews.getPendingReviewAppointmentIdsOrThrow.mockResolvedValueOnce([4]);
     await act(async () => client.loadPendingReviews());
     expect(screen.getByTestId('clientHome.pendingReviewsDot')).toBeTruthy();
     await act(async () => client.loadPendingReviews());

@@ -29,8 +29,8 @@ afterEach(() => jest.useRealTimers());
 async function setup() {
   const repos = fakeClientRepos([], [7]);
   const client = await loadedClient(repos);
-  repos.appointments.getAppointments.mockClear();
-  repos.reviews.getPendingReviewAppointmentIds.mockClear();
+  repos.appointments.getAppointmentsOrThrow.mockClear();
+  repos.reviews.getPendingReviewAppointmentIdsOrThrow.mockClear();
   await renderWithClient(
     client,
     <RateServiceScreen appointment={appointment({ id: 7, status: 'COMPLETED' })} />,
@@ -88,8 +88,12 @@ test.each<[string, string | undefined]>([
   async (typed, sent) => {
     const { repos } = await setup();
     const order: string[] = [];
-    repos.reviews.getPendingReviewAppointmentIds.mockImplementation(async () => (order.push('pending'), []));
-    repos.appointments.getAppointments.mockImplementation(async () => (order.push('appointments'), []));
+    repos.reviews.getPendingReviewAppointmentIdsOrThrow.mockImplementation(
+      async () => (order.push('pending'), []),
+    );
+    repos.appointments.getAppointmentsOrThrow.mockImplementation(
+      async () => (order.push('appointments'), []),
+    );
     await rateAndSend(3, typed);
     expect(repos.reviews.createReview.mock.calls[0]).toEqual([
       expect.objectContaining({ appointmentId: 7, rating: 3, comment: sent }),

@@ -8,19 +8,20 @@ import { HistoryPalette as P } from './HistoryPalette';
 
 type Props = {
   label: string;
-  count: number;
+  /** Null while nothing is known (the first load failed): no "(0)" is shown then. */
+  count: number | null;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   selected: boolean;
   onPress: () => void;
   testID: string;
 };
 
-/** One chip of the history's filter bar: "Próximas (2)". */
+/** One chip of the history's filter bar: "Próximas (2)", or "Próximas" when the count is unknown. */
 export function FilterChip({ label, count, icon, selected, onPress, testID }: Props) {
   const look = useLookTransition(selected);
   const backgroundColor = lookColor(look, P.card, P.blue);
   const borderColor = lookColor(look, P.line, P.blue);
-  const text = `${label} (${count})`;
+  const text = count === null ? label : `${label} (${count})`;
   const color = selected ? P.white : P.white50;
   return (
     <Pressable

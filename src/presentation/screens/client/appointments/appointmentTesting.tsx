@@ -29,12 +29,12 @@ export function appointment(f: AppointmentFields = {}): Appointment {
 export function fakeClientRepos(list: Appointment[] = [], pending: number[] = []) {
   return {
     appointments: {
-      getAppointments: jest.fn(async () => list),
+      getAppointmentsOrThrow: jest.fn(async () => list),
       canUseEmergency: jest.fn(async () => true),
       emergencyReschedule: jest.fn(async (id: number) => appointment({ id: id + 100 })),
     },
     reviews: {
-      getPendingReviewAppointmentIds: jest.fn(async () => pending),
+      getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => pending),
       createReview: jest.fn(async () => new Review({ id: 1, rating: 5 })),
     },
   };

@@ -5,6 +5,7 @@ import { log } from '@/core/utils/log';
 
 import { dayKey } from './dayStrip';
 import { isReadableSlot, type Slot } from './slotRules';
+import { parseJsonLoose } from '@/core/utils/json/parseJson';
 
 export type AvailabilityQuery = { barberId: number; date: Date; serviceId: number };
 
@@ -22,7 +23,7 @@ export async function fetchAvailability(
   const url = `${ApiEndpoints.availability}?barberId=${barberId}&date=${dayKey(date)}&serviceIds=${serviceIds.join(',')}`;
   const response = await api.get(url);
   if (response.statusCode !== 200) return null;
-  const body: unknown = JSON.parse(response.body);
+  const body: unknown = parseJsonLoose(response.body);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new AppException('La respuesta de disponibilidad no es un objeto');
   }

@@ -4,9 +4,9 @@ import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
-import { toTransportFailure } from '@/core/network/ApiClient';
 import { errorText } from '@/core/network/errorText';
-import { TransportException } from '@/core/network/TransportException';
+import { send } from '@/core/network/transport';
+import { parseJsonLoose } from '@/core/utils/json/parseJson';
 
 export const STATUS_QUERY_LIMIT_MS = 10_000;
 
@@ -37,31 +37,13 @@ export function publicStatusUrl(appointmentId: number): string {
  * One status query: no token and no headers, since the payment provider may bring the
  * client back on a device without a session. Gives up after 10 seconds.
  */
-export async function queryPublicStatus(fetchFn: typeof fetch, appointmentId: number): Promise<StatusAnswer> {
-  const url = publicStatusUrl(appointmentId);
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new TransportException('TimeoutException', 'Future not completed'));
-    }, STATUS_QUERY_LIMIT_MS);
-  });
-  const request = (async () => {
-    try {
-      const res = await fetchFn(url, { method: 'GET', signal: abort.signal });
-      return { statusCode: res.status, body: await res.text() };
-    } catch (e) {
-      throw toTransportFailure(e, url);
-    }
-  })();
-  try {
-    return await Promise.race([request, limit]);
-  } finally {
-    clearTimeout(timer);
-    // The losing side of the race must not surface as an unhandled rejection.
-    request.catch(() => undefined);
-  }
+export function queryPublicStatus(fetchFn: typeof fetch, appointmentId: number): Promise<StatusAnswer> {
+  // No token is sent, so a 401 here says nothing about the session.
+  return send(
+    publicStatusUrl(appointmentId),
+    { method: 'GET' },
+    { timeoutMs: STATUS_QUERY_LIMIT_MS, fetchImpl: fetchFn },
+  );
 }
 
 /** A failure that says the device could not reach the server. */
@@ -108,7 +90,7 @@ function serviceNames(value: unknown): string {
 
 /** Reads a 200 answer; a body that is not an object, or a status that is not text, fails. */
 export function readPublicAppointment(body: string): PublicAppointment {
-  const json: unknown = JSON.parse(body);
+  const json: unknown = parseJsonLoose(body);
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('FormatException: la respuesta no es un objeto');
   }

@@ -65,7 +65,7 @@ function setUp({ clientId = CLIENT_ID }: { clientId?: number } = {}) {
   };
   const repositories = {
     appointments: {
-      getAppointments: async () => [],
+      getAppointmentsOrThrow: async () => [],
       reserveSlot: fakes.reserveSlot,
       createAppointment: fakes.createAppointment,
       canUseEmergency: async () => false,
@@ -362,12 +362,12 @@ describe('appointment creation', () => {
     const { fakes, ctx } = setUp();
     const replace = jest.spyOn(navigator, 'pushReplacementNamed').mockImplementation(() => undefined);
     fakes.createAppointment.mockResolvedValue(
-      new Appointment({ id: 99, checkoutUrl: 'https://pago.example/c/99' }),
+      new Appointment({ id: 99, checkoutUrl: 'https://www.mercadopago.cl/checkout/v1/redirect?pref_id=99' }),
     );
     await start(ctx);
     await choose('Pagar anticipo');
 
-    expect(fakeLauncher.opened).toEqual(['https://pago.example/c/99']);
+    expect(fakeLauncher.opened).toEqual(['https://www.mercadopago.cl/checkout/v1/redirect?pref_id=99']);
     expect(replace).toHaveBeenCalledWith('/client/payment-return', 99);
     expect(screen.queryByTestId('bookingProgress.sheet')).toBeNull();
   });
@@ -377,7 +377,7 @@ describe('appointment creation', () => {
     const replace = jest.spyOn(navigator, 'pushReplacementNamed').mockImplementation(() => undefined);
     fakeLauncher.answerWith(false);
     fakes.createAppointment.mockResolvedValue(
-      new Appointment({ id: 99, checkoutUrl: 'https://pago.example/c/99' }),
+      new Appointment({ id: 99, checkoutUrl: 'https://www.mercadopago.cl/checkout/v1/redirect?pref_id=99' }),
     );
     await start(ctx);
     await choose('Pagar anticipo');

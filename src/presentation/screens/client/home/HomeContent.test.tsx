@@ -69,8 +69,11 @@ function makeHolder() {
   };
   const repos = {
     services,
-    appointments: { getAppointments: jest.fn(async () => []), canUseEmergency: jest.fn(async () => true) },
-    reviews: { getPendingReviewAppointmentIds: jest.fn(async () => []) },
+    appointments: {
+      getAppointmentsOrThrow: jest.fn(async (): Promise<Appointment[]> => []),
+      canUseEmergency: jest.fn(async () => true),
+    },
+    reviews: { getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []) },
     barbershops: { getBarbershops: jest.fn(async () => [shop(1)]) },
   };
   const holder = new ClientProvider(repos as unknown as Partial<ClientRepositories>);
@@ -392,7 +395,7 @@ describe('emergency reschedule', () => {
     await renderHome(holder);
     await act(async () => fireEvent.press(screen.getByText('Comodín')));
     expect(pages.openEmergencyReschedule).toHaveBeenCalledWith(next);
-    expect(repos.appointments.getAppointments).toHaveBeenCalledTimes(reloads);
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(reloads);
   });
 
   test('the detail opens without reloading anything', async () => {
@@ -400,7 +403,7 @@ describe('emergency reschedule', () => {
     await renderHome(holder);
     await act(async () => fireEvent.press(screen.getByText('Ver detalle')));
     expect(pages.openDetail).toHaveBeenCalledWith(holder.upcomingAppointments[0]);
-    expect(repos.appointments.getAppointments).not.toHaveBeenCalled();
+    expect(repos.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
   });
 });
 
@@ -423,5 +426,52 @@ describe('entrance', () => {
     await renderHome(holder);
     await waitFor(() => expect(heroOpacity()).toBe(1));
     expect(homeEntrance.played).toBe(false);
+  });
+});
+
+describe('an appointment load that fails', () => {
+  test('a first load that fails says so instead of "no appointments" and zero counters; retry loads', async () => {
+    const { holder, repos } = makeHolder();
+    repos.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(
+      new Error('SocketException: Connection failed'),
+    );
+    await holder.loadAppointments();
+    await renderHome(holder);
+    expect(screen.getByText('No pudimos cargar tus citas')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Verifica tu internet.')).toBeTruthy();
+    expect(screen.queryByText(/No tienes citas próximas/)).toBeNull();
+    expect(screen.queryByTestId('home.stat.Próximas')).toBeNull();
+
+    repos.appointments.getAppointmentsOrThrow.mockResolvedValue([appointment(1, 'CONFIRMED')]);
+    fireEvent.press(screen.getByTestId('home.appointmentsFailed.retry'));
+    await act(async () => {});
+    expect(screen.queryByText('No pudimos cargar tus citas')).toBeNull();
+    expect(screen.getByTestId('home.stat.Próximas')).toBeTruthy();
+  });
+
+  test('a reload that fails keeps the appointments shown and adds the notice', async () => {
+    const { holder, repos } = makeHolder();
+    repos.appointments.getAppointmentsOrThrow.mockResolvedValueOnce([appointment(1, 'CONFIRMED')]);
+    await holder.loadAppointments();
+    repos.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(
+      new Error('TimeoutException after 0:00:20'),
+    );
+    await holder.loadAppointments();
+    await renderHome(holder);
+    expect(screen.getByText('La operación tardó demasiado. Intenta de nuevo.')).toBeTruthy();
+    expect(screen.getByText('Barbería 1')).toBeTruthy();
+  });
+
+  test('two taps on retry within one frame send one reload', async () => {
+    const { holder, repos } = makeHolder();
+    repos.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(new Error('SocketException: x'));
+    await holder.loadAppointments();
+    await renderHome(holder);
+    repos.appointments.getAppointmentsOrThrow.mockClear();
+    const retry = screen.getByTestId('home.appointmentsFailed.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await act(async () => {});
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import { pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { appointmentPages } from './appointmentPages';
@@ -188,6 +189,13 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
     goToTab(TAB.search);
   };
 
+  const retryAppointments = async () => {
+    await client.loadAppointments();
+    await client.loadPendingReviews();
+  };
+  // Nothing loaded yet and the load failed: no "no appointments" hero and no zero counters.
+  const failedEmpty = client.appointmentsError !== null && !client.hasLoadedAppointments;
+
   const upcoming = client.upcomingAppointments;
   const next = upcoming[0];
   const completed = client.appointmentHistory.filter((a) => a.status === 'COMPLETED').length;
@@ -219,25 +227,39 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
           </View>
         </Reveal>
       ) : null}
-      <Reveal animation={enter} index={1}>
+      {client.appointmentsError !== null ? (
         <View style={styles.section}>
-          {next ? (
-            <NextAppointmentHero
-              appointment={next}
-              onDetail={() => openDetail(next)}
-              onEmergency={() => void openEmergencyReschedule(next)}
-            />
-          ) : (
-            <ReserveHero onTap={() => goToTab(TAB.search)} />
-          )}
+          <LoadFailedNotice
+            title="No pudimos cargar tus citas"
+            detail={client.appointmentsError}
+            onRetry={retryAppointments}
+            testID="home.appointmentsFailed"
+          />
         </View>
-      </Reveal>
-      <Reveal animation={enter} index={2}>
-        <View style={styles.section}>
-          <QuickStats upcoming={upcoming.length} completed={completed} />
-          {progress ? <LevelCard progress={progress} onTap={() => goToTab(TAB.profile)} /> : null}
-        </View>
-      </Reveal>
+      ) : null}
+      {failedEmpty ? null : (
+        <>
+          <Reveal animation={enter} index={1}>
+            <View style={styles.section}>
+              {next ? (
+                <NextAppointmentHero
+                  appointment={next}
+                  onDetail={() => openDetail(next)}
+                  onEmergency={() => void openEmergencyReschedule(next)}
+                />
+              ) : (
+                <ReserveHero onTap={() => goToTab(TAB.search)} />
+              )}
+            </View>
+          </Reveal>
+          <Reveal animation={enter} index={2}>
+            <View style={styles.section}>
+              <QuickStats upcoming={upcoming.length} completed={completed} />
+              {progress ? <LevelCard progress={progress} onTap={() => goToTab(TAB.profile)} /> : null}
+            </View>
+          </Reveal>
+        </>
+      )}
       <Reveal animation={enter} index={3}>
         <View style={styles.section}>
           <SectionHeader title="Reserva rápida" />

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey, pushNamed, type ParamList } from './navigator';
+import { PAGE_ROUTE, PageHost, pushPage, replacePage, resetToSessionHome } from './pages';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+function App() {
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName={Routes.login} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.login} component={() => <Text>login</Text>} />
+        <Stack.Screen name={Routes.clientHistory} component={() => <Text>history</Text>} />
+        <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const stack = () => (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+
+async function run(step: () => void) {
+  await act(async () => step());
+}
+
+test('the home opens at the bottom, above it what a notification opened meanwhile; no login beneath', async () => {
+  render(<App />);
+  await screen.findByText('login');
+  // A notification tapped while the sign-in request ran.
+  await run(() => pushNamed(Routes.clientHistory));
+  await run(() => resetToSessionHome(() => <Text>home</Text>));
+  expect(stack()).toEqual([PAGE_ROUTE, Routes.clientHistory]);
+  expect(screen.getByText('history')).toBeTruthy();
+
+  await run(() => navigatorKey.goBack());
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(navigatorKey.canGoBack()).toBe(false);
+});
+
+test('the screens of the way in (registration, password change) go with the login', async () => {
+  render(<App />);
+  await screen.findByText('login');
+  await run(() => void pushPage(() => <Text>register</Text>, { signIn: true }));
+  await run(() => replacePage(() => <Text>change password</Text>, { signIn: true }));
+  await run(() => resetToSessionHome(() => <Text>home</Text>));
+  expect(stack()).toEqual([PAGE_ROUTE]);
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(navigatorKey.canGoBack()).toBe(false);
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import { errorText } from '@/core/network/errorText';
+import { sessionExpiry } from '@/core/network/sessionExpiry';
+import { log } from '@/core/utils/log';
+import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
+import { Routes } from '@/presentation/navigation/routes';
+
+import { resetRoleHolders, type SessionHolders } from './routeByRole';
+import { useSessionHolders } from './useSessionHolders';
+
+/**
+ * The backend refused the session: it ends once (however many calls were refused), every
+ * role holder forgets the account, and the login screen opens alone, saying why.
+ */
+export async function endExpiredSession(
+  holders: SessionHolders,
+  openLogin: () => void = () => pushNamedAndRemoveAll(Routes.login),
+): Promise<void> {
+  if (!(await holders.auth.expireSession())) return;
+  resetRoleHolders(holders);
+  try {
+    openLogin();
+  } catch (e) {
+    log('❌ Error abriendo el inicio de sesión: ', errorText(e));
+  }
+}
+
+/**
+ * Mounted once under the root: listens for refused sessions for the whole run. The role
+ * holders are only looked up when a session is refused, so none is built before its use.
+ */
+export function SessionExpiryWatcher() {
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => sessionExpiry.subscribe(() => setRefusals((n) => n + 1)), []);
+  return refusals > 0 ? <ExpiredSessionEnd key={refusals} /> : null;
+}
+
+function ExpiredSessionEnd() {
+  // The holders live for the whole run: the first set is the set.
+  const [holders] = useState(useSessionHolders());
+  useEffect(() => {
+    void endExpiredSession(holders);
+  }, [holders]);
+  return null;
+}

@@ -165,7 +165,7 @@ describe('tabs', () => {
     expect(tab('Mis citas').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByText('Reserva rápida')).toBeNull();
     expect(screen.getByText('Todas (0)')).toBeTruthy();
-    expect(repos.appointments.getAppointments).toHaveBeenCalledWith({ clientId: 7 });
+    expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledWith({ clientId: 7 });
   });
 
   test('the appointments tab carries a dot while reviews are pending', async () => {

@@ -34,7 +34,7 @@ describe('metrics', () => {
 
   test.each<[string, Answer, string]>([
     ['a list', json(200, [1]), 'se esperaba un objeto'],
-    ['text that is not JSON', { status: 200, body: '<html>' }, 'JSON inválida'],
+    ['text that is not JSON', { status: 200, body: '<html>' }, 'Respuesta inválida del servidor'],
     ['another status', json(403, { message: 'No' }), 'Error del servidor (403)'],
   ])('%s raises', async (_name, answer, marker) => {
     const failure = await new PlatformAdminRepository(fakeBackend(answer).api).getMetricsOrThrow().then(

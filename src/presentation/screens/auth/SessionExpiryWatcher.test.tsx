@@ -10,6 +10,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import { scene, signInAnswer } from './authScreenTesting';
@@ -27,9 +28,16 @@ async function signedInRoot() {
   await s.auth.login('c@x.test', 'x');
   s.client.setClientId(9);
   const registry = new HolderRegistry(
-    [AuthProvider, ClientProvider, BarberProvider, TenantAdminProvider, AppNotificationProvider],
+    [
+      AuthProvider,
+      ClientProvider,
+      BarberProvider,
+      TenantAdminProvider,
+      SuperAdminProvider,
+      AppNotificationProvider,
+    ],
     [],
-    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList],
+    [s.auth, s.client, s.barber, s.tenantAdmin, s.superAdmin, s.notificationList],
   );
   render(
     <ProviderRoot registry={registry}>

@@ -1,4 +1,4 @@
-import { replacePage } from '@/presentation/navigation/pages';
+import { resetToSessionHome } from '@/presentation/navigation/pages';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
@@ -17,7 +17,7 @@ import { resetRoleHolders, routeByRole, type SessionHolders } from './routeByRol
 
 jest.mock('@/presentation/navigation/pages', () => ({
   ...jest.requireActual('@/presentation/navigation/pages'),
-  replacePage: jest.fn(),
+  resetToSessionHome: jest.fn(),
 }));
 
 async function holdersWithBarberLoadOnTheWay() {
@@ -51,7 +51,7 @@ test('signing in as a barber starts a fresh workspace under the new id', async (
   await land();
   expect(barber.currentBarberId).toBe(4);
   expect(barber.appointments).toEqual([]);
-  expect(replacePage).toHaveBeenCalledTimes(1);
+  expect(resetToSessionHome).toHaveBeenCalledTimes(1);
 });
 
 test('resetting the role holders (as at sign-out) empties the workspace and drops its answers', async () => {

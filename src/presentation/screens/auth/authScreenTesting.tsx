@@ -98,9 +98,11 @@ export async function renderScreen(screen: ReactElement, s: Scene) {
 export function openedScreens(): string[] {
   return (replacePage as jest.Mock).mock.calls.map(([build]: [() => ReactElement]) => {
     const element = build();
-    const type = element.type as { name?: string };
+    // Screens loaded on demand carry the screen's name as their display name.
+    const type = element.type as { name?: string; displayName?: string };
+    const name = type.displayName ?? type.name;
     const props = element.props as { fromMenu?: boolean };
-    return props.fromMenu === undefined ? String(type.name) : `${type.name}(fromMenu: ${props.fromMenu})`;
+    return props.fromMenu === undefined ? String(name) : `${name}(fromMenu: ${props.fromMenu})`;
   });
 }
 

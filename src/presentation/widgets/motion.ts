@@ -48,7 +48,8 @@ export function cssLoop(
     running = true,
     easing = 'linear',
     alternate = false,
-  }: { running?: boolean; easing?: string; alternate?: boolean } = {},
+    layer = false,
+  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean } = {},
 ): ViewStyle {
   const loop = {
     animationKeyframes: [frames],
@@ -57,6 +58,8 @@ export function cssLoop(
     animationIterationCount: 'infinite',
     animationDirection: alternate ? 'alternate' : 'normal',
     animationPlayState: running ? 'running' : 'paused',
+    // Large moving areas get a layer of their own, so a frame repaints nothing else.
+    ...(layer ? { willChange: 'transform' } : {}),
   } as unknown as ViewStyle;
   return StyleSheet.create({ loop }).loop;
 }
@@ -66,4 +69,23 @@ export function useLoopRunning(): boolean {
   const reduce = useReduceMotionAnswer();
   const visible = useScreenVisible();
   return reduce === false && visible;
+}
+
+/**
+ * A one-off CSS keyframe animation for the web, run when the element mounts (or when the
+ * style is first applied) and held at its last frame; registered like `cssLoop`.
+ */
+export function cssOnce(
+  frames: Record<string, ViewStyle>,
+  durationMs: number,
+  easing = 'ease-out',
+): ViewStyle {
+  const once = {
+    animationKeyframes: [frames],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: easing,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ once }).once;
 }

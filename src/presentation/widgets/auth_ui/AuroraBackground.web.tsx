@@ -25,7 +25,9 @@ function drift(glow: Glow, size: { width: number; height: number }, running: boo
     const { left, top } = glowOffset(glow, i / STEPS, size);
     frames[`${((i / STEPS) * 100).toFixed(3)}%`] = { transform: [{ translateX: left }, { translateY: top }] };
   }
-  return cssLoop(frames, AURORA_PERIOD_MS, { running });
+  // The drift is slow (a few pixels a frame at most) and soft: eight updates per keyframe
+  // step, about 17 a second, look the same and cost the main thread a third as much.
+  return cssLoop(frames, AURORA_PERIOD_MS, { running, layer: true, easing: 'steps(8, end)' });
 }
 
 /** The dark backdrop with three slowly drifting colour glows. */

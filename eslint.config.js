@@ -32,6 +32,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'bench/results/*',
+      'generated/*',
       'node_modules/*',
       'bench/empty-app/*',
       'test-results/*',

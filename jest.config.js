@@ -17,12 +17,19 @@ const transformed = [
 
 module.exports = {
   ...base,
-  roots: ['<rootDir>/src', '<rootDir>/standin-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/standin-backend', '<rootDir>/bench'],
   setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
   clearMocks: true,
   // On a fresh machine the first render of a screen also transforms its modules.
   testTimeout: 30_000,
-  moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+  // The icon sets as the bundles get them: only the collected glyphs, and a name left out
+  // fails the test that draws it.
+  globalSetup: '<rootDir>/scripts/jest-global-setup.js',
+  moduleNameMapper: {
+    ...(base.moduleNameMapper ?? {}),
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$': '<rootDir>/generated/icons/$1.js',
+  },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|${transformed.join('|')}))`,
     ...base.transformIgnorePatterns.slice(1),

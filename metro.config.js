@@ -1,3 +1,4 @@
+const { execFileSync } = require('child_process');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -14,6 +15,27 @@ config.transformer = {
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: false, inlineRequires: true },
   }),
+};
+
+// The icon sets and fonts cut down to what the app uses (scripts/generate-assets.js),
+// built afresh for every bundling run so glyphs named on any branch are in.
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'generate-assets.js')], { stdio: 'inherit' });
+// Paper reaches its icons through the react-native-vector-icons name, which Expo aliases.
+const generatedIcons = {};
+for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
+  const file = path.join(__dirname, 'generated', 'icons', `${set}.js`);
+  generatedIcons[`@expo/vector-icons/${set}`] = file;
+  generatedIcons[`react-native-vector-icons/${set}`] = file;
+}
+const baseResolve = config.resolver.resolveRequest;
+config.resolver = {
+  ...config.resolver,
+  assetExts: [...config.resolver.assetExts, 'woff2'],
+  resolveRequest(context, moduleName, platform) {
+    const generated = generatedIcons[moduleName];
+    if (generated) return { type: 'sourceFile', filePath: generated };
+    return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
+  },
 };
 
 module.exports = config;

@@ -16,6 +16,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { figure } from './figures';
+
 const root = path.resolve(__dirname, '..');
 const hermes = path.join(
   root,
@@ -44,7 +46,22 @@ function run(command: string, args: string[], code: string, name: string): void 
   const file = path.join(os.tmpdir(), `orvani-reading-${name}-${process.pid}.js`);
   fs.writeFileSync(file, code);
   try {
-    process.stdout.write(execFileSync(command, [...args, file], { encoding: 'utf8', env }));
+    const output = execFileSync(command, [...args, file], { encoding: 'utf8', env });
+    for (const line of output.split('\n')) {
+      if (!line.startsWith('FIGURE ')) {
+        if (line) console.log(line);
+        continue;
+      }
+      const f = JSON.parse(line.slice('FIGURE '.length)) as { engine: string; ratio: number; budget: number };
+      figure({
+        bench: 'reading',
+        name: `reading 5,000 appointments, ${f.engine} (× JSON.parse)`,
+        unit: '×',
+        value: f.ratio,
+        baseline: 1,
+        ratioBudget: f.budget,
+      });
+    }
   } finally {
     fs.rmSync(file, { force: true });
   }

@@ -8,6 +8,8 @@ import { parse as parseLossless } from 'lossless-json';
 import { parseJson, parseList } from '@/core/utils/json/jsonRead';
 import { Appointment } from '@/models/appointment/Appointment';
 
+import { paired } from './paired';
+
 const STATUSES = ['CONFIRMED', 'COMPLETED', 'PENDING_PAYMENT', 'CANCELLED', 'NO_SHOW'];
 const WHOLE_REAL_KEYS = /("(?:price|totalPrice|advanceAmount|paidAmount|pendingAmount)":)(-?\d+)(?=[,}])/g;
 
@@ -58,43 +60,30 @@ export function appointmentsText(count: number): string {
 
 export type Figure = { name: string; ms: number; ratio: number };
 
-/** Median of `runs` timed calls after two warm-up calls. */
-function time(now: () => number, runs: number, fn: () => unknown): number {
-  fn();
-  fn();
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const start = now();
-    fn();
-    times.push(now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-export function runReadingBench(now: () => number, runs: number): Figure[] {
+export function runReadingBench(now: () => number, pairs: number): Figure[] {
   const text = appointmentsText(5000);
   if (parseList(text, Appointment.fromJson).length !== 5000) throw new Error('read failed');
-  const base = time(now, runs, () => JSON.parse(text));
+  const base = () => JSON.parse(text);
   const cases: [string, () => unknown][] = [
-    ['JSON.parse (baseline)', () => JSON.parse(text)],
+    ['JSON.parse (baseline)', base],
     ['parseJson (tree with number kinds)', () => parseJson(text)],
     ['parseList(Appointment.fromJson)', () => parseList(text, Appointment.fromJson)],
     ['lossless-json parse (for reference)', () => parseLossless(text)],
   ];
   return cases.map(([name, fn]) => {
-    const ms = name.startsWith('JSON.parse') ? base : time(now, runs, fn);
-    return { name, ms, ratio: ms / base };
+    const { ms, ratio } = paired(now, pairs, base, fn);
+    return { name, ms, ratio };
   });
 }
 
+export const READER = 'parseList(Appointment.fromJson)';
+
 export function formatFigures(engine: string, figures: Figure[], budget: number): string[] {
-  const lines = [`Reading 5,000 appointments on ${engine} (median of runs):`];
+  const lines = [`Reading 5,000 appointments on ${engine} (median of A B B A pairs with JSON.parse):`];
   for (const f of figures)
     lines.push(`  ${f.name.padEnd(40)} ${f.ms.toFixed(1).padStart(8)} ms  ${f.ratio.toFixed(2)} ×`);
-  const read = figures.find((f) => f.name.startsWith('parseList'))!;
-  lines.push(
-    `  budget ${budget} × JSON.parse: ${read.ratio <= budget ? 'within' : 'OVER'} (${read.ratio.toFixed(2)} ×)`,
-  );
+  const read = figures.find((f) => f.name === READER)!;
+  // The parent process records this line as the judged figure.
+  lines.push(`FIGURE ${JSON.stringify({ engine, ratio: read.ratio, ms: read.ms, budget })}`);
   return lines;
 }

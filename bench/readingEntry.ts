@@ -9,7 +9,7 @@ const now = typeof performance === 'object' ? () => performance.now() : () => Da
 const lines = formatFigures(
   isHermes ? 'Hermes' : 'Node',
   runReadingBench(now, isHermes ? 9 : 15),
-  isHermes ? 6 : 4,
+  isHermes ? 4 : 2.5,
 );
 for (const line of lines) {
   if (isHermes) print(line);

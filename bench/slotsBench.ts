@@ -5,6 +5,9 @@
 import { setLogSink } from '@/core/utils/log';
 import { SlotFilterHelper, type Slot } from '@/core/utils/SlotFilterHelper';
 
+import { figure } from './figures';
+import { paired } from './paired';
+
 setLogSink(() => undefined);
 
 function slots(count: number): Slot[] {
@@ -19,43 +22,54 @@ function slots(count: number): Slot[] {
   return list;
 }
 
-function median(run: () => void, repeats = 21): number {
-  const times: number[] = [];
-  for (let i = 0; i < repeats; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(repeats / 2)];
-}
+const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 let sink = 0;
+const filterRun = (list: Slot[]) => () => {
+  sink += SlotFilterHelper.filterByDuration(list, 45).length;
+};
+// The least any filter does: read every start's hour and minute.
+const plainRun = (list: Slot[]) => () => {
+  let total = 0;
+  for (const s of list) {
+    const t = s.startTime as string;
+    total +=
+      ((t.charCodeAt(0) - 48) * 10 + t.charCodeAt(1) - 48) * 60 +
+      (t.charCodeAt(3) - 48) * 10 +
+      t.charCodeAt(4) -
+      48;
+  }
+  sink += total;
+};
+
 const perSize: { n: number; filter: number; pass: number }[] = [];
 for (const n of [1_000, 10_000, 20_000]) {
   const list = slots(n);
-  for (let i = 0; i < 5; i++) sink += SlotFilterHelper.filterByDuration(list, 45).length;
-  const filter = median(() => {
-    sink += SlotFilterHelper.filterByDuration(list, 45).length;
-  });
-  const pass = median(() => {
-    // The least any filter does: read every start's hour and minute.
-    let total = 0;
-    for (const s of list) {
-      const t = s.startTime as string;
-      total +=
-        ((t.charCodeAt(0) - 48) * 10 + t.charCodeAt(1) - 48) * 60 +
-        (t.charCodeAt(3) - 48) * 10 +
-        t.charCodeAt(4) -
-        48;
-    }
-    sink += total;
-  });
+  const {
+    ratio,
+    ms: filter,
+    baseMs: pass,
+  } = paired(now, 21, plainRun(list), filterRun(list), 20, Math.ceil(200_000 / n));
   perSize.push({ n, filter, pass });
-  console.log(
-    `slot filter, ${String(n).padStart(7)} slots  ${filter.toFixed(3).padStart(8)} ms  plain pass ${pass.toFixed(3).padStart(7)} ms  × ${(filter / pass).toFixed(2)} (budget 5 ×, ${filter / pass <= 5 ? 'within' : 'OVER'})`,
-  );
+  figure({
+    bench: 'slots',
+    name: `slot filter, ${n.toLocaleString('en')} slots (${filter.toFixed(3)} ms, pass ${pass.toFixed(3)} ms)`,
+    unit: '×',
+    value: ratio,
+    baseline: 1,
+    ratioBudget: 5,
+  });
 }
+// Linear: from 10,000 to 20,000 slots the filter grows as the plain pass does (× 1; a
+// quadratic filter would grow twice as fast). Against the pass, so the machine's caches
+// count on both sides.
 const growth = perSize[2].filter / perSize[1].filter;
-console.log(`slot filter growth 10k → 20k: × ${growth.toFixed(1)} (linear is about × 2)`);
+const passGrowth = perSize[2].pass / perSize[1].pass;
+figure({
+  bench: 'slots',
+  name: `slot filter growth 10k → 20k (× ${growth.toFixed(2)}, pass × ${passGrowth.toFixed(2)})`,
+  unit: '×',
+  value: growth / passGrowth,
+  maxBudget: 1.5,
+});
 if (sink < 0) console.log(sink);

@@ -1,14 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/utils/log';
 import { push } from '@/platform/push';
+import { fonts } from '@/platform/fonts/fake';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { HolderRegistry } from '@/presentation/providers/ProviderRoot';
 import * as deepLinks from '@/services/deepLinks';
 import { NotificationService } from '@/services/NotificationService';
 
-import { holderOrder, main, Root } from './main';
+import { holderOrder, main, REST_FONTS_DELAY_MS, Root } from './main';
 
 const order: string[] = [];
 let lines: string[];
@@ -42,6 +44,22 @@ test('start-up runs its steps in order and hands the navigator over before the l
   });
   await main();
   expect(order).toEqual(['push', 'background', 'local', 'listeners with navigator', 'permissions', 'links']);
+  expect(fonts.calls).toEqual(['firstScreen']);
+});
+
+test('the other font weights are fetched only after the first screen is shown', async () => {
+  jest.useFakeTimers();
+  try {
+    render(<Root />);
+    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(fonts.calls).toEqual(['firstScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(REST_FONTS_DELAY_MS);
+    });
+    expect(fonts.calls).toEqual(['firstScreen', 'rest']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each(['initialize', 'requestPermissions'] as const)(
@@ -63,6 +81,8 @@ test('the root shows the login route, with the session holder built at once and 
   const registry = HolderRegistry.active!;
   expect(registry.peek(AuthProvider)).toBeInstanceOf(AuthProvider);
   expect(registry.peek(OnboardingProvider)).toBeUndefined();
-  expect(holderOrder[0]).toBe(AuthProvider);
+  // The login screen builds no role holder (nor loads their repositories) before a sign-in.
+  expect(registry.peek(ClientProvider)).toBeUndefined();
+  expect(holderOrder[0]).toBe(AuthProvider.name);
   expect(holderOrder).toHaveLength(7);
 });

@@ -1,40 +1,34 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { en, es, registerTranslation } from 'react-native-paper-dates';
+import en from 'react-native-paper-dates/src/translations/en';
+import es from 'react-native-paper-dates/src/translations/es';
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
 import { MyApp } from '@/MyApp';
+import { fonts } from '@/platform/fonts';
 import { push } from '@/platform/push';
 import { navigatorKey, pushNamed } from '@/presentation/navigation/navigator';
-import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { BarberProvider } from '@/presentation/providers/BarberProvider';
-import { ClientProvider } from '@/presentation/providers/ClientProvider';
-import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
-import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { ANY_HOLDER, HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { setupDeepLinkListener } from '@/services/deepLinks';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/services/NotificationService';
 
-/** The state holders in root order; AuthProvider is built at once, the rest on first use. */
+/**
+ * The state holders in root order; AuthProvider is built at once, the rest on first use.
+ * Only names here: the others' modules (and their repositories) load with the screens
+ * that read them, so the root takes any holder a screen asks for.
+ */
 export const holderOrder = [
-  AuthProvider,
-  TenantAdminProvider,
-  ClientProvider,
-  SuperAdminProvider,
-  OnboardingProvider,
-  BarberProvider,
-  AppNotificationProvider,
-];
+  'AuthProvider',
+  'TenantAdminProvider',
+  'ClientProvider',
+  'SuperAdminProvider',
+  'OnboardingProvider',
+  'BarberProvider',
+  'AppNotificationProvider',
+] as const;
 
 // A failed step is logged and start-up goes on: the root must always be shown.
 async function step(name: string, body: () => Promise<void> | void): Promise<void> {
@@ -47,6 +41,9 @@ async function step(name: string, body: () => Promise<void> | void): Promise<voi
 
 /** The start-up steps, each after the previous awaited one. */
 export async function main(): Promise<void> {
+  // Fetched beside the steps before it; the first screen waits for them below.
+  const firstScreenFonts = fonts.loadFirstScreen();
+  firstScreenFonts.catch(() => undefined); // reported by its step below
   await step('push', () => push.initialize());
   await step('background handler', () => push.registerBackgroundHandler(firebaseMessagingBackgroundHandler));
   await step('local notifications', () => NotificationService.initLocalNotifications());
@@ -60,11 +57,9 @@ export async function main(): Promise<void> {
     registerTranslation('es', es);
     registerTranslation('en', en);
   });
-  // The font family arrives in the background: texts redraw in Poppins once it is there,
-  // and the first screen does not wait for the download.
-  loadAsync({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }).catch(
-    (e: unknown) => log('❌ Arranque: fuentes falló: ', errorText(e)),
-  );
+  // The login screen's weights before it is shown (no redraw from the system font);
+  // the other weights after it, in the background.
+  await step('fonts', () => firstScreenFonts);
   await step('deep links', () => setupDeepLinkListener());
 }
 
@@ -80,6 +75,9 @@ export function AppRoot({ registry }: { registry: HolderRegistry }) {
 
 let startup: Promise<void> | null = null;
 
+/** How long after the root is shown the other font weights are fetched. */
+export const REST_FONTS_DELAY_MS = 1000;
+
 /** The registered root component: runs start-up once, then shows the app. */
 export function Root() {
   const [registry, setRegistry] = useState<HolderRegistry | null>(null);
@@ -87,11 +85,17 @@ export function Root() {
     let alive = true;
     startup ??= main();
     void startup.then(() => {
-      if (alive) setRegistry(new HolderRegistry(holderOrder, [AuthProvider]));
+      if (alive) setRegistry(new HolderRegistry(ANY_HOLDER, [AuthProvider]));
     });
     return () => {
       alive = false;
     };
   }, []);
+  useEffect(() => {
+    if (!registry) return;
+    // After the first screen is up, so its own loads go first.
+    const timer = setTimeout(() => fonts.loadRest(), REST_FONTS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [registry]);
   return registry ? <AppRoot registry={registry} /> : null;
 }

@@ -1,13 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-// The baseline of the size and start-up benchmarks: an app with React Navigation only.
+// The baseline of the size and start-up benchmarks: an app with React Navigation only,
+// whose one screen has a text and a text field (timed like the login's e-mail field).
 const Stack = createNativeStackNavigator();
 
 function Hello() {
-  return <Text testID="empty.ready">Hola</Text>;
+  return (
+    <View>
+      <Text>Hola</Text>
+      <TextInput testID="empty.ready" placeholder="Correo electrónico" />
+    </View>
+  );
 }
 
 function App() {

@@ -1,5 +1,7 @@
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's plugin maps its named imports to deep modules, all but the theme objects.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 /** Poppins ships one family per weight; a weight on another family would be synthesised. */
 export const PoppinsFamily = {

@@ -15,7 +15,13 @@ export type SnackbarCard = {
 };
 
 /** A plain text snackbar that waits behind the ones before it. */
-export type QueuedSnackbar = { id: number; message: string; backgroundColor: string; seconds: number };
+export type QueuedSnackbar = {
+  id: number;
+  message: string;
+  backgroundColor: string;
+  seconds: number;
+  borderRadius?: number;
+};
 
 const GREEN = '#10B981';
 const RED = '#EF4444';
@@ -89,8 +95,18 @@ export const AppSnackbar = {
   },
 
   /** A plain text snackbar added to the queue: it never hides one already shown. */
-  enqueue(message: string, { backgroundColor, seconds }: { backgroundColor: string; seconds: number }): void {
-    update({ ...snapshot, queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds }] });
+  enqueue(
+    message: string,
+    {
+      backgroundColor,
+      seconds,
+      borderRadius,
+    }: { backgroundColor: string; seconds: number; borderRadius?: number },
+  ): void {
+    update({
+      ...snapshot,
+      queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds, borderRadius }],
+    });
   },
 
   /** A mark before some call that may queue snackbars; see `dropQueuedSince`. */
@@ -184,7 +200,11 @@ function Plain({ item }: { item: QueuedSnackbar }) {
     <Animated.View
       testID="appSnackbar.plain"
       accessibilityLiveRegion="polite"
-      style={[styles.plain, { backgroundColor: item.backgroundColor, opacity }]}
+      style={[
+        styles.plain,
+        { backgroundColor: item.backgroundColor, opacity },
+        item.borderRadius !== undefined && { borderRadius: item.borderRadius },
+      ]}
     >
       <Text style={styles.plainText}>{item.message}</Text>
     </Animated.View>

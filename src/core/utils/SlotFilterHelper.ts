@@ -46,11 +46,14 @@ export const SlotFilterHelper = {
   filterByDuration<T extends Slot>(slots: T[], durationMinutes: number): T[] {
     if (slots.length === 0 || durationMinutes < 1) return slots;
 
-    const kept: T[] = [];
-    const minutes: number[] = [];
+    // Sized once: growing arrays step by step makes long lists cost more than linear.
+    const kept: T[] = new Array<T>(slots.length);
+    const minutes = new Float64Array(slots.length);
+    let count = 0;
     let plain = true;
     let sorted = true;
-    for (const slot of slots) {
+    for (let s = 0; s < slots.length; s++) {
+      const slot = slots[s];
       const start = slot.startTime;
       let value = typeof start === 'string' ? plainMinutes(start) : Number.NaN;
       if (Number.isNaN(value)) {
@@ -62,11 +65,13 @@ export const SlotFilterHelper = {
         }
         plain = false;
       }
-      if (sorted && minutes.length > 0 && minutes[minutes.length - 1] > value) sorted = false;
-      kept.push(slot);
-      minutes.push(value);
+      if (sorted && count > 0 && minutes[count - 1] > value) sorted = false;
+      kept[count] = slot;
+      minutes[count] = value;
+      count++;
     }
-    if (kept.length === 0) return [];
+    if (count === 0) return [];
+    kept.length = count;
 
     // Order is plain code-unit order of the "HH:mm" texts, stable. The backend answers in
     // order, so with plain starts the sort is usually skipped.
@@ -76,12 +81,12 @@ export const SlotFilterHelper = {
       order = keys.map((_, i) => i);
       order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
     } else if (!sorted) {
-      order = minutes.map((_, i) => i);
+      order = kept.map((_, i) => i);
       order.sort((a, b) => minutes[a] - minutes[b] || a - b);
     }
     const base = minutes[order ? order[0] : 0];
     const result: T[] = [];
-    for (let j = 0; j < kept.length; j++) {
+    for (let j = 0; j < count; j++) {
       const i = order ? order[j] : j;
       if ((((minutes[i] - base) % durationMinutes) + durationMinutes) % durationMinutes === 0)
         result.push(kept[i]);

@@ -1,25 +1,33 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/presentation/screens/auth/LoginScreen';
-import { RegisterScreen } from '@/presentation/screens/auth/RegisterScreen';
-import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
-import { BarbershopDetailScreen } from '@/presentation/screens/client/BarbershopDetailScreen';
-import { APPOINTMENTS_TAB, HomeScreen } from '@/presentation/screens/client/HomeScreen';
-import { MapScreen } from '@/presentation/screens/client/MapScreen';
-import { PaymentReturnScreen } from '@/presentation/screens/client/PaymentReturnScreen';
-import { SuperAdminHomeScreen } from '@/presentation/screens/super_admin/SuperAdminHomeScreen';
-import { AdminHomeScreen } from '@/presentation/screens/tenant_admin/AdminHomeScreen';
-import { AppointmentsAdminScreen } from '@/presentation/screens/tenant_admin/AppointmentsAdminScreen';
-import { BarberManagementScreen } from '@/presentation/screens/tenant_admin/BarberManagementScreen';
-import { BarbershopProfileScreen } from '@/presentation/screens/tenant_admin/BarbershopProfileScreen';
-import { MercadoPagoSettingsScreen } from '@/presentation/screens/tenant_admin/mercadopago/MercadoPagoSettingsScreen';
-import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
-import { ScheduleManagementScreen } from '@/presentation/screens/tenant_admin/ScheduleManagementScreen';
-import { ServiceManagementScreen } from '@/presentation/screens/tenant_admin/ServiceManagementScreen';
+import { APPOINTMENTS_TAB } from '@/presentation/screens/client/clientTabs';
 
+import {
+  AdminHomeScreen,
+  AppointmentsAdminScreen,
+  BarberHomeScreen,
+  BarberManagementScreen,
+  BarbershopDetailScreen,
+  BarbershopProfileScreen,
+  HomeScreen,
+  MapScreen,
+  MercadoPagoSettingsScreen,
+  OnboardingWizardScreen,
+  PaymentReturnScreen,
+  ScheduleManagementScreen,
+  ServiceManagementScreen,
+  SuperAdminHomeScreen,
+} from './lazyScreens';
+import { lazyScreen } from './lazyScreen';
 import { appointmentIdArg, barbershopIdArg, Routes, type RouteName } from './routes';
 
 type RouteScreen = (props: { route: { params?: { arg?: unknown } } }) => ReactElement;
+
+const RegisterScreen = lazyScreen(
+  () => import('@/presentation/screens/auth/RegisterScreen').then((m) => m.RegisterScreen),
+  'RegisterScreen',
+);
 
 const constant = (Screen: ComponentType): RouteScreen =>
   function ConstantRoute() {

@@ -5,6 +5,9 @@ import { ChangeNotifier } from './ChangeNotifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderClass<T extends ChangeNotifier> = new (...args: any[]) => T;
 
+/** A root that builds whichever holder a screen asks for (their modules load with the screens). */
+export const ANY_HOLDER = 'any';
+
 /**
  * Holds the app's state holders for the whole run. Each is built on first use, except
  * those listed as eager, which are built with the root (AuthProvider starts the session
@@ -17,7 +20,7 @@ export class HolderRegistry {
   private readonly instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
 
   constructor(
-    private readonly order: HolderClass<ChangeNotifier>[],
+    private readonly order: HolderClass<ChangeNotifier>[] | typeof ANY_HOLDER,
     eager: HolderClass<ChangeNotifier>[] = [],
     overrides: ChangeNotifier[] = [],
   ) {
@@ -30,11 +33,17 @@ export class HolderRegistry {
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
-      if (!this.order.includes(type)) throw new Error(`${type.name} is not registered at the root`);
+      if (this.order !== ANY_HOLDER && !this.order.includes(type))
+        throw new Error(`${type.name} is not registered at the root`);
       instance = new type();
       this.instances.set(type, instance);
     }
     return instance as T;
+  }
+
+  /** How many holders have been built so far. */
+  get createdCount(): number {
+    return this.instances.size;
   }
 
   /** The holder if it was already created; does not create it. */
@@ -49,7 +58,7 @@ export function ProviderRoot({ registry, children }: { registry: HolderRegistry;
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-function useRegistry(): HolderRegistry {
+export function useHolderRegistry(): HolderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No ProviderRoot above this screen');
   return registry;
@@ -57,7 +66,7 @@ function useRegistry(): HolderRegistry {
 
 /** Reads a holder and re-renders the component on each of its notifications. */
 export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  const holder = useRegistry().get(type);
+  const holder = useHolderRegistry().get(type);
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);
@@ -75,7 +84,7 @@ export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
 
 /** Reads a holder without subscribing (for handlers). */
 export function useReadProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  return useRegistry().get(type);
+  return useHolderRegistry().get(type);
 }
 
 /** Outside components: the holder of the mounted root. */

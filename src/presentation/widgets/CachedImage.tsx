@@ -1,13 +1,32 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageStyle,
+} from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
 import type { DecodeBound } from '@/platform/imageCache/types';
+import { cssOnce } from '@/presentation/widgets/motion';
 
 const PALE = '#E8EEFC';
 const INK = '#2A5CDB';
 const FADE_MS = 200;
+
+// In a browser the arrival fade is a CSS animation: no JS work per frame.
+const WEB = Platform.OS === 'web';
+const WEB_FADE = WEB
+  ? {
+      in: cssOnce({ '0%': { opacity: 0 }, '100%': { opacity: 1 } }, FADE_MS, 'ease-in'),
+      out: cssOnce({ '0%': { opacity: 1 }, '100%': { opacity: 0 } }, FADE_MS, 'ease-out'),
+    }
+  : null;
 
 export type CachedImageProps = {
   /** A complete absolute address; callers complete stored paths first. */
@@ -66,6 +85,7 @@ export function CachedImage({
   }));
   const [picture] = useState(() => new Animated.Value(0));
   const [loading] = useState(() => new Animated.Value(1));
+  const [arrivedUrl, setArrivedUrl] = useState<string | null>(null);
 
   // A new address starts over; the cache answers at once when it knows the picture.
   const current: Phase =
@@ -110,7 +130,11 @@ export function CachedImage({
     );
   }
 
-  const arrived = () =>
+  const arrived = () => {
+    if (WEB_FADE) {
+      setArrivedUrl(url);
+      return;
+    }
     Animated.parallel([
       Animated.timing(picture, {
         toValue: 1,
@@ -125,6 +149,8 @@ export function CachedImage({
         useNativeDriver: false,
       }),
     ]).start();
+  };
+  const webArrived = arrivedUrl === url;
 
   return (
     <View testID={testID} style={[size, { borderRadius }, styles.clip]}>
@@ -135,14 +161,23 @@ export function CachedImage({
           resizeMode={fit}
           onLoad={arrived}
           onError={() => setPhase((p) => (p.url === url ? { ...p, failed: true } : p))}
-          style={[StyleSheet.absoluteFill, { opacity: picture }]}
+          style={[
+            StyleSheet.absoluteFill,
+            WEB_FADE ? ((webArrived ? WEB_FADE.in : styles.hidden) as ImageStyle) : { opacity: picture },
+          ]}
         />
       ) : null}
       <Animated.View
         testID={`${testID}.loading`}
-        style={[StyleSheet.absoluteFill, styles.pale, styles.passThrough, { opacity: loading }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.pale,
+          styles.passThrough,
+          WEB_FADE ? webArrived && WEB_FADE.out : { opacity: loading },
+        ]}
       >
-        <ActivityIndicator size="small" color={INK} />
+        {/* A browser keeps spinning a hidden indicator (a CSS loop): stop it once the picture is in. */}
+        <ActivityIndicator size="small" color={INK} animating={!webArrived} />
       </Animated.View>
     </View>
   );
@@ -152,4 +187,5 @@ const styles = StyleSheet.create({
   pale: { backgroundColor: PALE, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   passThrough: { pointerEvents: 'none' },
+  hidden: { opacity: 0 },
 });

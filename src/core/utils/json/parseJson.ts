@@ -136,31 +136,35 @@ export function markReals(text: string, tree: unknown): JsonValue | null {
   const keys = affectedKeys(text);
   if (keys === null) return null;
   if (keys.size === 0) return tree as JsonValue;
-  const occurrences = new Map<string, Occurrence[]>();
-  const cursors = new Map<string, number>();
+  // One entry per affected key: its occurrences and how many the walk has paired so far.
+  const occurrences = new Map<string, { list: Occurrence[]; cursor: number }>();
   for (const key of keys) {
     const list = occurrencesOf(text, key);
     if (list === null) return null;
-    occurrences.set(key, list);
-    cursors.set(key, 0);
+    occurrences.set(key, { list, cursor: 0 });
   }
 
+  // Loops and character tests are written out: this walks every member of large bodies,
+  // and Hermes neither inlines calls nor makes array iterators cheap.
   const visit = (node: unknown): void => {
     if (node === null || typeof node !== 'object') return;
     if (Array.isArray(node)) {
-      for (const element of node) visit(element);
+      for (let i = 0; i < node.length; i++) {
+        const element = node[i];
+        if (element !== null && typeof element === 'object') visit(element);
+      }
       return;
     }
     const members = node as Record<string, unknown>;
     for (const key in members) {
-      if (isDigit(key.charCodeAt(0)) && INTEGER_LIKE_KEY.test(key)) throw new Misaligned();
+      const first = key.charCodeAt(0);
+      if (first >= 48 && first <= 57 && INTEGER_LIKE_KEY.test(key)) throw new Misaligned();
       const value = members[key];
-      const list = occurrences.get(key);
-      if (list !== undefined) {
-        const cursor = cursors.get(key)!;
-        if (cursor >= list.length) throw new Misaligned();
-        const occurrence = list[cursor];
-        cursors.set(key, cursor + 1);
+      const entry = occurrences.get(key);
+      if (entry !== undefined) {
+        const { list } = entry;
+        if (entry.cursor >= list.length) throw new Misaligned();
+        const occurrence = list[entry.cursor++];
         if (typeof value === 'number') {
           if (occurrence === null || occurrence.value !== value) throw new Misaligned();
           if (occurrence.isReal && Number.isInteger(value)) members[key] = new JsonReal(value);
@@ -178,7 +182,7 @@ export function markReals(text: string, tree: unknown): JsonValue | null {
     if (e instanceof Misaligned) return null;
     throw e;
   }
-  for (const [key, list] of occurrences) if (cursors.get(key) !== list.length) return null;
+  for (const entry of occurrences.values()) if (entry.cursor !== entry.list.length) return null;
   return tree as JsonValue;
 }
 

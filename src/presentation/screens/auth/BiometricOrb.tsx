@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER, useLoopRunning } from '@/presentation/widgets/motion';
 
 import { AuthColors, PressScale } from '@/presentation/widgets/auth_ui';
 
@@ -10,13 +11,16 @@ const RING_MS = 2200;
 
 function PulseRing({ delay }: { delay: number }) {
   const [t] = useState(() => new Animated.Value(0));
+  // Still with reduced motion, and stopped while the screen is hidden.
+  const running = useLoopRunning();
   useEffect(() => {
+    if (!running) return;
     const loop = Animated.loop(
       Animated.timing(t, {
         toValue: 1,
         duration: RING_MS,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     const start = setTimeout(() => loop.start(), delay);
@@ -24,7 +28,7 @@ function PulseRing({ delay }: { delay: number }) {
       clearTimeout(start);
       loop.stop();
     };
-  }, [delay, t]);
+  }, [delay, t, running]);
   return (
     <Animated.View
       style={[

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 import { biometrics } from '@/platform/biometrics/fake';
@@ -205,8 +206,15 @@ test('a restored session without quick unlock goes straight on', async () => {
   await waitFor(() => expect(openedScreens()).toEqual(['BarberHomeScreen']));
 });
 
-test('"¿La olvidaste?" only announces the feature', async () => {
+test('"¿La olvidaste?" only announces the feature, in a snackbar with corners of 14', async () => {
   await open();
   fireEvent.press(await screen.findByTestId('login.forgot'));
   expect(await screen.findByText('Función próximamente')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('appSnackbar.plain').props.style).borderRadius).toBe(14);
+});
+
+test('the backdrop shows through: nothing opaque lies between it and the card', async () => {
+  await open();
+  expect(screen.getByTestId('auth.aurora')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('login.content').props.style).backgroundColor).toBeUndefined();
 });

@@ -15,8 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StorageService } from '@/core/utils/StorageService';
 import { haptics } from '@/platform/haptics';
+import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { pushPage } from '@/presentation/navigation/pages';
-import { SESSION_EXPIRED_TEXT } from '@/presentation/providers/AuthProvider';
+import { AuthProvider, SESSION_EXPIRED_TEXT } from '@/presentation/providers/AuthProvider';
+import { useHolderRegistry, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import {
   AuroraBackground,
   AuthCard,
@@ -35,10 +37,13 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { BiometricOrb } from './BiometricOrb';
 import { navigateAfterLogin } from './navigateAfterLogin';
-import { RegisterScreen } from './RegisterScreen';
 import { resetRoleHolders } from './routeByRole';
 import { useMounted } from './useMounted';
-import { useSessionHolders } from './useSessionHolders';
+
+const RegisterScreen = lazyScreen(
+  () => import('./RegisterScreen').then((m) => m.RegisterScreen),
+  'RegisterScreen',
+);
 
 const LOGO = require('../../../../assets/logotras.png') as number;
 
@@ -51,8 +56,11 @@ type OfferAnswer = (yes: boolean) => void;
 
 /** The first screen: password, Google or quick-unlock sign-in, then the role's home. */
 export function LoginScreen() {
-  const holders = useSessionHolders();
-  const { auth } = holders;
+  const registry = useHolderRegistry();
+  const auth = useReadProvider(AuthProvider);
+  // The role holders and their repositories load with the routing after a sign-in, not
+  // with the first screen.
+  const sessionHolders = () => import('./useSessionHolders').then((m) => m.sessionHoldersOf(registry));
   const isMounted = useMounted();
   const storage = useRef(new StorageService()).current;
   const passwordRef = useRef<TextInput>(null);
@@ -84,8 +92,9 @@ export function LoginScreen() {
   };
 
   useEffect(() => {
-    // Shown after every logout: nothing of the previous account may stay in the role holders.
-    if (!holders.auth.isAuthenticated) resetRoleHolders(holders);
+    // Shown after every logout: nothing of the previous account may stay in the role holders
+    // (only the session holder exists on a fresh start, and it has nothing to reset).
+    if (!auth.isAuthenticated && registry.createdCount > 1) void sessionHolders().then(resetRoleHolders);
 
     const _checkBiometricStatus = async () => {
       const enabled = await auth.isBiometricEnabled();
@@ -106,7 +115,7 @@ export function LoginScreen() {
         if (!auth.isAuthenticated) return;
         const enabled = await auth.isBiometricEnabled();
         if (enabled || !isMounted()) return;
-        await navigateAfterLogin(holders, isMounted, storage);
+        await navigateAfterLogin(await sessionHolders(), isMounted, storage);
       })();
     });
     return () => {
@@ -150,7 +159,7 @@ export function LoginScreen() {
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
       await _preguntarPorBiometria(remember);
-      await navigateAfterLogin(holders, isMounted, storage);
+      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
     } else {
       fail(auth.errorMessage || 'Credenciales incorrectas');
     }
@@ -168,7 +177,7 @@ export function LoginScreen() {
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
       await _preguntarPorBiometria(remember);
-      await navigateAfterLogin(holders, isMounted, storage);
+      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
     } else {
       showAuthSnackBar(auth.errorMessage || 'No pudimos iniciar sesión con Google', SNACK_ERROR);
     }
@@ -184,7 +193,7 @@ export function LoginScreen() {
     setIsLoading(false);
     if (ok) {
       showAuthSnackBar('¡Bienvenido de nuevo!', SNACK_INFO);
-      await navigateAfterLogin(holders, isMounted, storage);
+      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
     } else {
       showAuthSnackBar(auth.errorMessage || 'No se pudo autenticar', SNACK_ERROR);
       setUsePasswordForm(true);
@@ -338,7 +347,7 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <AuroraBackground />
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SafeAreaView testID="login.content" style={styles.content} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Brand />
           {sessionExpired ? (
@@ -431,6 +440,8 @@ function Brand() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AuthColors.backdrop },
+  // Transparent, so the backdrop behind it shows.
+  content: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   brand: { alignItems: 'center', marginBottom: 24 },
   tagline: { color: AuthColors.textSecondary, fontSize: 15, marginTop: 8 },

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
@@ -178,4 +179,12 @@ describe('password strength', () => {
     fill({ password: 'abc' });
     expect(screen.getAllByTestId('passwordMeter.bar.on')).toHaveLength(1);
   });
+});
+
+test('the backdrop shows through: nothing opaque lies between it and the form', async () => {
+  await open();
+  expect(screen.getByTestId('auth.aurora')).toBeTruthy();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('register.content').props.style).backgroundColor,
+  ).toBeUndefined();
 });

@@ -281,7 +281,7 @@ export function RegisterScreen() {
   return (
     <View style={styles.page}>
       <AuroraBackground />
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SafeAreaView testID="register.content" style={styles.content} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>
             <AuthGlassIconButton
@@ -429,6 +429,8 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AuthColors.backdrop },
+  // Transparent, so the backdrop behind it shows.
+  content: { flex: 1 },
   scroll: { flexGrow: 1, padding: 20 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
   topBarSpacer: { width: 44 },

@@ -117,9 +117,11 @@ export function openedScreens(): string[] {
   calls.sort((a, b) => a.order - b.order);
   return calls.map(({ build }) => {
     const element = build();
-    const type = element.type as { name?: string };
+    // Screens loaded on demand carry the screen's name as their display name.
+    const type = element.type as { name?: string; displayName?: string };
+    const name = type.displayName ?? type.name;
     const props = element.props as { fromMenu?: boolean };
-    return props.fromMenu === undefined ? String(type.name) : `${type.name}(fromMenu: ${props.fromMenu})`;
+    return props.fromMenu === undefined ? String(name) : `${name}(fromMenu: ${props.fromMenu})`;
   });
 }
 

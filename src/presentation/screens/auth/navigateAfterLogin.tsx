@@ -1,8 +1,13 @@
 import { StorageService } from '@/core/utils/StorageService';
+import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { replacePage } from '@/presentation/navigation/pages';
 
-import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { routeByRole, type SessionHolders } from './routeByRole';
+
+const ChangePasswordScreen = lazyScreen(
+  () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  'ChangePasswordScreen',
+);
 
 /** After a sign-in: the forced password change first, otherwise the role's first screen. */
 export async function navigateAfterLogin(

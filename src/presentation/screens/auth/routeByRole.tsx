@@ -4,6 +4,14 @@ import { errorText } from '@/core/network/errorText';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
+// The role homes load when a session opens one, not with the login screen.
+import {
+  AdminHomeScreen,
+  BarberHomeScreen,
+  HomeScreen,
+  OnboardingWizardScreen,
+  SuperAdminHomeScreen,
+} from '@/presentation/navigation/lazyScreens';
 import { resetToSessionHome } from '@/presentation/navigation/pages';
 import type { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
@@ -11,11 +19,6 @@ import type { BarberProvider } from '@/presentation/providers/BarberProvider';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
 import type { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
-import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
-import { SuperAdminHomeScreen } from '@/presentation/screens/super_admin/SuperAdminHomeScreen';
-import { AdminHomeScreen } from '@/presentation/screens/tenant_admin/AdminHomeScreen';
-import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
 
 export type SessionHolders = {
   auth: AuthProvider;

@@ -1,4 +1,5 @@
-import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import type { HolderRegistry } from '@/presentation/providers/ProviderRoot';
+import { useHolderRegistry } from '@/presentation/providers/ProviderRoot';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
@@ -8,14 +9,19 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 
 import type { SessionHolders } from './routeByRole';
 
+/** The holders the sign-in routing reads and resets (each built on first use). */
+export function sessionHoldersOf(registry: HolderRegistry): SessionHolders {
+  return {
+    auth: registry.get(AuthProvider),
+    client: registry.get(ClientProvider),
+    barber: registry.get(BarberProvider),
+    tenantAdmin: registry.get(TenantAdminProvider),
+    notificationList: registry.get(AppNotificationProvider),
+    superAdmin: registry.get(SuperAdminProvider),
+  };
+}
+
 /** The holders the sign-in routing reads and resets, without subscribing to them. */
 export function useSessionHolders(): SessionHolders {
-  return {
-    auth: useReadProvider(AuthProvider),
-    client: useReadProvider(ClientProvider),
-    barber: useReadProvider(BarberProvider),
-    tenantAdmin: useReadProvider(TenantAdminProvider),
-    notificationList: useReadProvider(AppNotificationProvider),
-    superAdmin: useReadProvider(SuperAdminProvider),
-  };
+  return sessionHoldersOf(useHolderRegistry());
 }

@@ -19,6 +19,8 @@ import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
+import { APPOINTMENTS_TAB } from './clientTabs';
+
 const FADE_MS = 220;
 const SHELL_BG = '#0A0E1A';
 const LIGHT_BLUE = '#60A5FA';
@@ -40,7 +42,7 @@ export function todayLabel(now: Date = new Date()): string {
 }
 
 /** The index of "Mis citas". */
-export const APPOINTMENTS_TAB = 2;
+export { APPOINTMENTS_TAB };
 
 /** Each visit of a tab is a slot of its own, so a tab shown again starts afresh. */
 type Slot = { key: string; index: number };

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER, useLoopRunning } from '@/presentation/widgets/motion';
 
 import { AuthColors } from './AuthColors';
 import type { IconName } from './AuthField';
@@ -10,8 +11,8 @@ function breathe(value: Animated.Value, duration: number): Animated.CompositeAni
   const ease = Easing.inOut(Easing.ease);
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: false }),
-      Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: false }),
+      Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: NATIVE_DRIVER }),
     ]),
   );
 }
@@ -20,7 +21,10 @@ function breathe(value: Animated.Value, duration: number): Animated.CompositeAni
 export function AuthLogoMark({ size, icon }: { size: number; icon: IconName }) {
   const [glow] = useState(() => new Animated.Value(0));
   const [rock] = useState(() => new Animated.Value(0));
+  // Still with reduced motion, and stopped while the screen is hidden.
+  const running = useLoopRunning();
   useEffect(() => {
+    if (!running) return;
     const a = breathe(glow, 2400);
     const b = breathe(rock, 2600);
     a.start();
@@ -29,7 +33,7 @@ export function AuthLogoMark({ size, icon }: { size: number; icon: IconName }) {
       a.stop();
       b.stop();
     };
-  }, [glow, rock]);
+  }, [glow, rock, running]);
   const disc = size * 1.25;
   return (
     <View testID="auth.logoMark" style={[styles.centre, { width: size * 1.5, height: size * 1.5 }]}>

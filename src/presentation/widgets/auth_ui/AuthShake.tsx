@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from '@/presentation/widgets/motion';
 
 import { sampled } from './sampled';
 
@@ -18,7 +19,7 @@ export function AuthShake({ trigger, children }: { trigger: number; children: Re
       toValue: 1,
       duration: SHAKE_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

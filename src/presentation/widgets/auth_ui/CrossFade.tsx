@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/presentation/widgets/motion';
+
 /** Fades its content in whenever `contentKey` changes. */
 export function CrossFade({
   contentKey,
@@ -23,7 +25,7 @@ export function CrossFade({
       return;
     }
     shown.setValue(0);
-    const run = Animated.timing(shown, { toValue: 1, duration, useNativeDriver: false });
+    const run = Animated.timing(shown, { toValue: 1, duration, useNativeDriver: NATIVE_DRIVER });
     run.start();
     return () => run.stop();
   }, [contentKey, duration, shown]);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from '@/presentation/widgets/motion';
 
 /** Fades and lifts its child in once, after `delay` ms. */
 export function FadeInItem({ delay, children }: { delay: number; children: ReactNode }) {
@@ -10,7 +11,7 @@ export function FadeInItem({ delay, children }: { delay: number; children: React
       delay,
       duration: 360,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/presentation/widgets/motion';
+
 type Props = {
   onTap?: () => void;
   children: ReactNode;
@@ -37,7 +39,7 @@ export function PressScale({
       toValue: value,
       duration: 110,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   const disabled = onTap === undefined;
   return (

@@ -1,25 +1,65 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
 
 const BOX = 16;
 const DOT = 6;
+const PERIOD_MS = 1500;
 
-/** A small dot with a halo that keeps spreading out and fading. */
+/** A small dot with a halo that keeps spreading out and fading (still with reduced motion). */
 export function PulseDot({ color }: { color: string }) {
+  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <AnimatedPulseDot color={color} />;
+}
+
+function AnimatedPulseDot({ color }: { color: string }) {
   const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(v, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
+  useLoop(
+    v,
+    () =>
+      Animated.timing(v, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    0,
+  );
   // The halo is drawn at its largest size (16 px) and scaled: (6 + 10 v) / 16.
   const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
   const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
   return (
     <View style={styles.box}>
       <Animated.View style={[styles.halo, { backgroundColor: color, opacity, transform: [{ scale }] }]} />
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+// The browser's compositor runs the halo: no work on the main thread between frames.
+const HALO_LOOP =
+  Platform.OS === 'web'
+    ? cssLoop(
+        {
+          '0%': { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          '100%': { opacity: 0, transform: [{ scale: 1 }] },
+        },
+        PERIOD_MS,
+      )
+    : null;
+
+function CssPulseDot({ color }: { color: string }) {
+  const running = useLoopRunning();
+  return (
+    <View style={styles.box}>
+      <View
+        style={[
+          styles.halo,
+          // Before the inline colour: a registered style after an inline one loses its keyframes.
+          running ? HALO_LOOP : { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          { backgroundColor: color },
+        ]}
+      />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>
   );

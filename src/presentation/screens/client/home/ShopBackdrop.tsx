@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import { cssOnce } from '@/presentation/widgets/motion';
 
 import { HomeColors, withAlpha } from './homeTables';
 import { useObservable, type ObservableValue } from './ObservableValue';
@@ -32,7 +33,13 @@ export function ShopBackdrop({
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {n > 0 ? <RotatingPhoto url={photos[current]} number={current} /> : null}
+      {n > 0 ? (
+        Platform.OS === 'web' ? (
+          <CssRotatingPhoto url={photos[current]} number={current} />
+        ) : (
+          <RotatingPhoto url={photos[current]} number={current} />
+        )
+      ) : null}
       {n > 0 ? (
         <LinearGradient
           colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)']}
@@ -93,6 +100,49 @@ function RotatingPhoto({ url, number }: { url: string; number: number }) {
   );
 }
 
+// The same swap in a browser, as CSS animations: the photos change with no JS work per frame.
+const SWAP_IN =
+  Platform.OS === 'web'
+    ? cssOnce(
+        {
+          '0%': { opacity: 0, transform: [{ scale: 1.08 }] },
+          '100%': { opacity: 1, transform: [{ scale: 1 }] },
+        },
+        SWAP_MS,
+      )
+    : null;
+const SWAP_OUT =
+  Platform.OS === 'web'
+    ? cssOnce({ '0%': { opacity: 1 }, '100%': { opacity: 0 } }, SWAP_MS, 'ease-in')
+    : null;
+
+function CssRotatingPhoto({ url, number }: { url: string; number: number }) {
+  const [shown, setShown] = useState({ current: url, previous: null as string | null });
+  if (shown.current !== url) setShown({ current: url, previous: shown.current });
+  useEffect(() => {
+    if (shown.previous === null) return;
+    const timer = setTimeout(() => setShown((s) => ({ current: s.current, previous: null })), SWAP_MS);
+    return () => clearTimeout(timer);
+  }, [shown.previous]);
+  const swapping = shown.previous !== null;
+  return (
+    <>
+      {swapping ? (
+        <View key={`out:${shown.previous}`} style={[StyleSheet.absoluteFill, SWAP_OUT]}>
+          <CachedImage imageUrl={shown.previous} fit="cover" borderRadius={0} fallback={<View />} />
+        </View>
+      ) : null}
+      <View
+        key={`in:${shown.current}`}
+        style={[StyleSheet.absoluteFill, swapping && SWAP_IN]}
+        testID={`home.shopPhoto.${number}`}
+      >
+        <CachedImage imageUrl={shown.current} fit="cover" borderRadius={0} fallback={<View />} />
+      </View>
+    </>
+  );
+}
+
 function PhotoBars({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.bars} testID="home.shopPhotoBars">
@@ -103,7 +153,29 @@ function PhotoBars({ count, current }: { count: number; current: number }) {
   );
 }
 
+// In a browser the bar's growth is a CSS transition: no JS work per frame.
+const BAR_TRANSITION =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        t: { transitionProperty: 'width', transitionDuration: '250ms' } as unknown as ViewStyle,
+      }).t
+    : null;
+
 function PhotoBar({ active }: { active: boolean }) {
+  return BAR_TRANSITION ? (
+    <View
+      style={[
+        styles.bar,
+        BAR_TRANSITION,
+        { width: active ? 14 : 5, backgroundColor: active ? HomeColors.white : 'rgba(255,255,255,0.35)' },
+      ]}
+    />
+  ) : (
+    <AnimatedPhotoBar active={active} />
+  );
+}
+
+function AnimatedPhotoBar({ active }: { active: boolean }) {
   const [width] = useState(() => new Animated.Value(active ? 14 : 5));
   useEffect(() => {
     const run = Animated.timing(width, { toValue: active ? 14 : 5, duration: 250, useNativeDriver: false });

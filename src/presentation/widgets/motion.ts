@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { useReduceMotionAnswer } from './useReduceMotion';
+import { useScreenVisible } from './useScreenVisible';
+
+/**
+ * Animations of opacity and transforms run on the native driver where the platform has
+ * one (the phones); the browser has none, and its loops are CSS animations instead.
+ */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * Runs `make()` as an endless loop while the screen is shown and the platform does not
+ * ask for reduced motion; with reduced motion the value rests at `restAt`.
+ */
+export function useLoop(
+  value: Animated.Value,
+  make: () => Animated.CompositeAnimation,
+  restAt: number,
+): void {
+  const reduce = useReduceMotionAnswer();
+  const visible = useScreenVisible();
+  useEffect(() => {
+    if (reduce === null) return;
+    if (reduce) {
+      value.setValue(restAt);
+      return;
+    }
+    if (!visible) return;
+    const loop = Animated.loop(make());
+    loop.start();
+    return () => loop.stop();
+    // `make` is a fresh closure on every render; the loop depends on the value only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reduce, visible, value, restAt]);
+}
+
+/**
+ * A CSS keyframe loop for the web. react-native-web writes keyframes only for registered
+ * styles (never for inline ones), so the loop is registered with StyleSheet.create; build
+ * it once per set of frames, not on every render.
+ */
+export function cssLoop(
+  frames: Record<string, ViewStyle>,
+  durationMs: number,
+  {
+    running = true,
+    easing = 'linear',
+    alternate = false,
+    layer = false,
+  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean } = {},
+): ViewStyle {
+  const loop = {
+    animationKeyframes: [frames],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: easing,
+    animationIterationCount: 'infinite',
+    animationDirection: alternate ? 'alternate' : 'normal',
+    animationPlayState: running ? 'running' : 'paused',
+    // Large moving areas get a layer of their own, so a frame repaints nothing else.
+    ...(layer ? { willChange: 'transform' } : {}),
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ loop }).loop;
+}
+
+/** Whether a looping animation should move: the screen is shown and motion is not reduced. */
+export function useLoopRunning(): boolean {
+  const reduce = useReduceMotionAnswer();
+  const visible = useScreenVisible();
+  return reduce === false && visible;
+}
+
+/**
+ * A one-off CSS keyframe animation for the web, run when the element mounts (or when the
+ * style is first applied) and held at its last frame; registered like `cssLoop`.
+ */
+export function cssOnce(
+  frames: Record<string, ViewStyle>,
+  durationMs: number,
+  easing = 'ease-out',
+): ViewStyle {
+  const once = {
+    animationKeyframes: [frames],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: easing,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ once }).once;
+}

@@ -245,4 +245,42 @@ describe('the catalogue refuses bad bodies with 400 and a message', () => {
     expect(res.json).toMatchObject({ name: 'Nuevo Barbero', email: 'nuevo.barbero@orvani.test' });
     await signIn('nuevo.barbero@orvani.test', res.json.temporaryPassword);
   });
+
+test("the administrator's agenda: every status today, walk-ins without a client, and the day's actions", async () => {
+  const token = await signIn('admin@orvani.test', 'Admin123!');
+  const today = standin.backend.clock.today();
+  const list = await call('GET', '/api/appointments?barbershopId=1', token);
+  expect(list.status).toBe(200);
+  type Row = {
+    id: number;
+    date: string;
+    status: string;
+    clientId: number;
+    barberId: number;
+    isWalkIn: boolean;
+  };
+  const todays = (list.json as Row[]).filter((a) => a.date === today);
+  expect(new Set(todays.map((a) => a.status))).toEqual(
+    new Set(['CONFIRMED', 'COMPLETED', 'NO_SHOW', 'CANCELLED_NO_REFUND']),
+  );
+  expect(new Set(todays.map((a) => a.barberId)).size).toBeGreaterThanOrEqual(2);
+  expect(todays.filter((a) => a.isWalkIn).every((a) => a.clientId === 0)).toBe(true);
+
+  expect((await call('PATCH', '/api/appointments/204/complete', token, {})).json.status).toBe('COMPLETED');
+  expect((await call('PATCH', '/api/appointments/205/no-show', token, {})).json.status).toBe('NO_SHOW');
+  expect((await call('PATCH', '/api/appointments/206/cancel', token, {})).json.status).toBe(
+    'CANCELLED_NO_REFUND',
+  );
+  expect((await call('PATCH', '/api/appointments/204/complete', token, {})).status).toBe(400);
+
+  const other = await signIn('admin2@orvani.test', 'Admin123!');
+  expect((await call('GET', '/api/appointments?barbershopId=1', other)).status).toBe(403);
+  for (const path of [
+    '/api/barbers?barbershopId=1',
+    '/api/services?barbershopId=1',
+    '/api/schedules?barbershopId=1',
+  ]) {
+    expect((await call('GET', path, token)).status).toBe(200);
+  }
+  expect((await call('GET', '/api/barbershops/1/levels', token)).status).toBe(200);
 });

@@ -355,13 +355,22 @@ describe('without a barbershop held', () => {
     expect(Object.values(f.levels).every((m) => m.mock.calls.length === 0)).toBe(true);
   });
 
-  test('completing still reaches the backend, and the reload without an id empties the list', async () => {
+  test('completing still reaches the backend; the reload has no id and empties the list', async () => {
     const { holder, f } = holderWith();
-    await holder.loadAppointments(1);
-    holder.barbershop = null;
+    holder.appointments = [appt(1)];
     await holder.completeAppointment(1);
     expect(f.appointments.completeAppointment).toHaveBeenCalledWith(1);
+    expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
     expect(holder.appointments).toEqual([]);
+  });
+
+  test("after the agenda loaded a barbershop's appointments, a change reloads that barbershop", async () => {
+    const { holder, f } = holderWith();
+    await holder.loadAppointments(1);
+    f.appointments.getAppointmentsOrThrow.mockResolvedValueOnce([appt(1, { status: 'COMPLETED' }), appt(2)]);
+    await holder.completeAppointment(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenLastCalledWith({ barbershopId: 1 });
+    expect(holder.appointments.map((a) => a.status)).toEqual(['COMPLETED', 'CONFIRMED']);
   });
 
   test('a picture upload answers its address and changes nothing held', async () => {
@@ -428,11 +437,15 @@ describe('reset', () => {
     const { holder } = await loaded(f);
     const action = holder.completeAppointment(1);
     holder.reset();
-    f.appointments.getAppointmentsOrThrow.mockClear();
+    holder.setSignedInBarbershop(2);
+    await holder.loadBarbershop(2);
+    f.appointments.getAppointmentsOrThrow.mockClear().mockResolvedValueOnce([appt(50)]);
+    await holder.loadAppointments(2);
     answer.resolve(appt(1, { status: 'COMPLETED' }));
     await action;
-    expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
-    expect(holder.appointments).toEqual([]);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
+    expect(holder.appointments.map((a) => a.id)).toEqual([50]);
+    expect(holder.isLoading).toBe(false);
   });
 });
 
@@ -512,6 +525,34 @@ describe('latest answer wins', () => {
   });
 });
 
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a read that never answers fails after 20 s and keeps the list', async () => {
+    const f = fakes();
+    const { holder } = await loaded(f);
+    f.appointments.getAppointmentsOrThrow.mockReturnValueOnce(new Promise(() => undefined));
+    const load = holder.loadAppointments(1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(holder.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await load;
+    expect(holder.isLoading).toBe(false);
+    expect(holder.error).toMatch(/^TimeoutException/);
+    expect(holder.appointments.map((a) => a.id)).toEqual([1, 2]);
+  });
+
+  test('free start times that never answer give none after 20 s', async () => {
+    const f = fakes();
+    f.availability.get.mockReturnValueOnce(new Promise(() => undefined));
+    const { holder } = holderWith(f);
+    const slots = holder.getAvailableSlots(1, NOW, [1]);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(slots).resolves.toEqual([]);
+  });
+});
+
 describe('appointment actions', () => {
   test('completion and no-show reload the agenda with the backend statuses', async () => {
     const f = fakes();
@@ -541,9 +582,17 @@ describe('appointment actions', () => {
     },
   );
 
-  test.each<[string, { status?: string; statusGiven: boolean }, string]>([
-    ['the backend status is kept', { status: 'CANCELLED', statusGiven: true }, 'CANCELLED'],
-    ['an answer without a status falls back to the local one', { statusGiven: false }, 'CANCELLED_NO_REFUND'],
+  test.each<[string, { status?: string; statusGiven: boolean }, { status: string; totalPrice: number }]>([
+    [
+      "the backend's record is kept",
+      { status: 'CANCELLED', statusGiven: true },
+      { status: 'CANCELLED', totalPrice: 99 },
+    ],
+    [
+      'an answer without a status falls back to the local copy',
+      { statusGiven: false },
+      { status: 'CANCELLED_NO_REFUND', totalPrice: 0 },
+    ],
   ])('cancellation: %s, with no reload', async (_name, answer, expected) => {
     const f = fakes();
     f.appointments.cancelAppointmentWithStatus.mockResolvedValueOnce({
@@ -553,7 +602,7 @@ describe('appointment actions', () => {
     const { holder } = await loaded(f);
     f.appointments.getAppointmentsOrThrow.mockClear();
     await holder.cancelAppointment(2);
-    expect(holder.appointments.find((a) => a.id === 2)?.status).toBe(expected);
+    expect(holder.appointments.find((a) => a.id === 2)).toMatchObject(expected);
     expect(f.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
   });
 
@@ -609,7 +658,8 @@ describe('catalogue changes', () => {
   test('updating a service that is not held answers it and changes nothing', async () => {
     const { holder, seen } = await loaded();
     const list = holder.services;
-    await expect(holder.updateService(service(9))).resolves.toEqual(service(9));
+    const saved = service(9);
+    await expect(holder.updateService(saved)).resolves.toBe(saved);
     expect(holder.services.map((s) => s.id)).toEqual([1, 2]);
     expect(holder.services).toBe(list);
     expect(seen).toHaveLength(2);

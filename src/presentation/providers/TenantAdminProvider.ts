@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
+import { TransportException } from '@/core/network/TransportException';
 import { asObject, parseJson, type JsonObject } from '@/core/utils/json/jsonRead';
 import { log } from '@/core/utils/log';
 import { AppointmentRepository } from '@/data/repositories/AppointmentRepository';
@@ -96,6 +97,22 @@ export type SlotMap = JsonObject;
 export type AdminLoad = 'barbershop' | 'barbers' | 'services' | 'schedules' | 'appointments' | 'levels';
 
 const NO_BARBERSHOP = 'No hay barbería cargada';
+/** The backend client sets no limit on reads; the holder stops waiting after this. */
+const READ_LIMIT_MS = 20_000;
+
+/** The answer, or a time-out failure once the limit has passed. */
+function withinLimit<T>(answer: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new TransportException('TimeoutException', 'after 0:00:20.000000: Future not completed')),
+      READ_LIMIT_MS,
+    );
+  });
+  // A late failure of the abandoned read must not surface as unhandled.
+  answer.catch(() => undefined);
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
+}
 
 const byPriority = (a: ClientLevel, b: ClientLevel) => a.priorityLevel - b.priorityLevel;
 
@@ -152,6 +169,7 @@ export class TenantAdminProvider extends ChangeNotifier {
   private readonly actions = new Map<string, Promise<void>>();
   /** The signed-in administrator's barbershop; undefined when the session has not said. */
   private signedInBarbershopId: number | null | undefined = undefined;
+  private agendaBarbershopId: number | null = null;
 
   constructor(fakes: TenantAdminFakes = {}) {
     super();
@@ -186,6 +204,7 @@ export class TenantAdminProvider extends ChangeNotifier {
     this.failed.clear();
     this.actions.clear();
     this.signedInBarbershopId = undefined;
+    this.agendaBarbershopId = null;
     this.barbershop = null;
     this.barbers = [];
     this.services = [];
@@ -260,16 +279,23 @@ export class TenantAdminProvider extends ChangeNotifier {
     try {
       await this.track(
         async (wanted) => {
-          const answer = await read();
+          const answer = await withinLimit(read());
           if (!wanted()) return;
           this.failed.delete(key);
           store(answer);
           this.notifyListeners();
         },
-        { wanted: () => request === this.latest[key] },
+        {
+          wanted: () => request === this.latest[key],
+          // Marked before the error is told, so the screens' redraw sees it.
+          record: (e) => {
+            this.failed.add(key);
+            return errorText(e);
+          },
+        },
       );
     } catch {
-      if (request === this.latest[key]) this.failed.add(key);
+      // Recorded above; a load never raises.
     }
   }
 
@@ -329,6 +355,7 @@ export class TenantAdminProvider extends ChangeNotifier {
 
   /** Without an id there is nothing to read: the list is emptied. */
   loadAppointments(barbershopId: number | null): Promise<void> {
+    this.agendaBarbershopId = barbershopId;
     return this.load(
       'appointments',
       () =>
@@ -626,8 +653,12 @@ export class TenantAdminProvider extends ChangeNotifier {
 
   // ── appointments ────────────────────────────────────────────────────────
 
+  /**
+   * The barbershop whose appointments a change reloads: the held one, else the one the
+   * agenda last loaded (a failed barbershop read must not empty the agenda).
+   */
   private get heldBarbershopId(): number | null {
-    return this.barbershop?.id ?? null;
+    return this.barbershop?.id ?? this.agendaBarbershopId;
   }
 
   /** Answers the created appointment, or null with the plain failure text in `error`. */
@@ -733,7 +764,7 @@ export class TenantAdminProvider extends ChangeNotifier {
       const url =
         `${ApiEndpoints.availability}?barberId=${barberId}&date=${dayText(date)}` +
         `&serviceIds=${serviceIds.join(',')}`;
-      const res = await this.repos.availability.get(url);
+      const res = await withinLimit(this.repos.availability.get(url));
       if (res.statusCode !== 200) return [];
       const slots = asObject(parseJson(res.body)).availableSlots;
       if (slots === undefined || slots === null) return [];

@@ -1,15 +1,17 @@
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { DatePickerHost } from '@/platform/datePicker';
 import { timePicker } from '@/platform/timePicker';
 
 import { AppDialogHost } from './AppDialog';
 import { LoadingOverlayHost } from './LoadingOverlay';
 
-/** The app-wide layers above the navigator: waiting overlay, dialogs, the time picker, snackbars. */
+/** The app-wide layers above the navigator: waiting overlay, dialogs, date and time pickers, snackbars. */
 export function OverlayHost() {
   return (
     <>
       <LoadingOverlayHost />
       <AppDialogHost />
+      <DatePickerHost />
       <timePicker.TimePickerHost />
       <AppSnackbarHost />
     </>

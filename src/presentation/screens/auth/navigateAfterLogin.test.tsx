@@ -101,6 +101,14 @@ describe('a barbershop administrator', () => {
     expect(openedScreens()).toEqual([wizard]);
     expect(s.tenantAdmin.barbershop).toBeNull();
   });
+
+  test("changes bound to the barbershop act only on the signed-in administrator's", async () => {
+    const s = await signedIn({ role: 'TENANT_ADMIN', barbershopId: 1 }, setUpBarbershop());
+    await navigateAfterLogin(s, shown);
+    Object.assign(s.tenantAdmin, { barbershop: setUpBarbershop({ id: 9 }) });
+    await expect(s.tenantAdmin.updateLocation(-33.4, -70.6)).resolves.toBe(false);
+    expect(s.tenantAdmin.error).toBe('No hay barbería cargada');
+  });
 });
 
 test('a screen closed while routing opens nothing', async () => {

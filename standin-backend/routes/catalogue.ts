@@ -40,9 +40,13 @@ function serviceOf(store: Store, id: number): Service {
   return service;
 }
 
-/** A barbershop clients can find: active and with its address and map position set. */
+/** A barbershop clients can find: active and with its address set (the map also needs its position). */
 export function isListed(s: Barbershop): boolean {
-  return s.isActive && s.address.trim() !== '' && s.lat !== null && s.lng !== null;
+  return s.isActive && s.address.trim() !== '';
+}
+
+function isOnMap(s: Barbershop): boolean {
+  return isListed(s) && s.lat !== null && s.lng !== null;
 }
 
 function viewerId(ctx: Ctx): number | null {
@@ -103,7 +107,7 @@ export function catalogueRoutes(r: Router): void {
       throw new HttpError(400, 'Los parámetros de búsqueda no son válidos');
     }
     const found = [...ctx.backend.store.barbershops.values()]
-      .filter(isListed)
+      .filter(isOnMap)
       .map((s) => ({ s, km: haversineKm(lat, lng, s.lat ?? 0, s.lng ?? 0) }))
       .filter((e) => e.km <= radius)
       .sort((a, b) => a.km - b.km);

@@ -3,6 +3,7 @@
  * by its literal name here, in one place.
  */
 import { defaultOrigin } from './defaultOrigin';
+import { defaultTileUrl } from './defaultTileUrl';
 
 function text(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
@@ -19,7 +20,7 @@ function centre(value: string | undefined, fallback: MapCentre): MapCentre {
 
 export const AppConfig = {
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, defaultOrigin).replace(/\/+$/, ''),
-  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, defaultTileUrl),
   googleServerClientId: text(process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID, ''),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
   towns: text(process.env.EXPO_PUBLIC_TOWNS, 'Santiago,Providencia,Las Condes,Ñuñoa,Maipú')

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { TimeoutException } from './TimeoutException';
 import type { LocationModule, LocationPermission } from './types';
 
 function toPermission(answer: Location.LocationPermissionResponse): LocationPermission {
@@ -12,18 +13,6 @@ function toPermission(answer: Location.LocationPermissionResponse): LocationPerm
   return 'denied';
 }
 
-class TimeoutException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-
-  override toString(): string {
-    return `TimeoutException: ${this.message}`;
-  }
-}
-
-// expo-location works on web too (over navigator.geolocation), so one module serves both.
 export const location: LocationModule = {
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
   checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),

@@ -457,6 +457,25 @@ export class ClientProvider extends ChangeNotifier {
     );
   }
 
+  // ---- loyalty levels of many barbershops (the profile's carousel)
+
+  /**
+   * The client's level at one barbershop, answered rather than stored, so several can run
+   * at once without overwriting `clientLevel`. Null without a client, level or answer.
+   */
+  async fetchClientLevel(barbershopId: number): Promise<ClientLevel | null> {
+    const clientId = this.currentClientId;
+    if (clientId === 0) return null;
+    try {
+      const level = await this.repos.clients.getLevel(clientId, barbershopId);
+      // Signed out (or another client in) since the request began: not this client's answer.
+      return this.currentClientId === clientId ? (level ?? null) : null;
+    } catch (e) {
+      log('Error loadClientLevel: ', errorText(e));
+      return null;
+    }
+  }
+
   /** One loyalty read for the current client: latest answer wins, a failure is only logged. */
   private async loadStanding<T>(
     key: LoadKey,

@@ -142,7 +142,7 @@ describe('tabs', () => {
     await setup();
     fireEvent.press(tab('Buscar'));
     expect(hapticCalls).toEqual(['selection']);
-    expect(screen.getByTestId('clientHome.placeholder')).toHaveTextContent('Buscar');
+    expect(screen.getByTestId('list.screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(220));
     expect(screen.queryByText('Reserva rápida')).toBeNull();
     expect(tab('Buscar').props.accessibilityState).toMatchObject({ selected: true });

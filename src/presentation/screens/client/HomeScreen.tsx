@@ -13,7 +13,9 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppointmentHistoryScreen } from '@/presentation/screens/client/AppointmentHistoryScreen';
+import { BarbershopListScreen } from '@/presentation/screens/client/BarbershopListScreen';
 import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
+import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -92,8 +94,12 @@ export function HomeScreen() {
     switch (index) {
       case 0:
         return <HomeContent goToTab={goToTab} />;
+      case 1:
+        return <BarbershopListScreen />;
       case 2:
         return <AppointmentHistoryScreen />;
+      case 3:
+        return <ProfileScreen />;
       default:
         return <TabPlaceholder label={TABS[index].label} />;
     }

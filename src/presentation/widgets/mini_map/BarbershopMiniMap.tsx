@@ -1,0 +1,256 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/network/errorText';
+import { log } from '@/core/utils/log';
+import { createMapController, MapView, type MapMarker } from '@/platform/map';
+import type { PositionFix } from '@/platform/location/types';
+import { pushNamed } from '@/presentation/navigation/navigator';
+import { Routes } from '@/presentation/navigation/routes';
+import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { useShown } from '@/presentation/screens/client/appointments/useShown';
+
+import {
+  countChipText,
+  miniMapFace,
+  miniMapMarkers,
+  selectedMarker,
+  type MiniMapMarker,
+} from './miniMapRules';
+
+const BLUE = '#2563EB';
+const AMBER = '#F59E0B';
+const CARD = '#111827';
+const NEARBY_KM = 5;
+const ZOOM = 13;
+
+const GESTURES = { drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: false, fling: false };
+
+function shopMarker(m: MiniMapMarker, selected: boolean): MapMarker {
+  const b = m.barbershop;
+  return {
+    id: String(b.id),
+    position: { latitude: b.lat ?? 0, longitude: b.lng ?? 0 },
+    size: selected ? 44 : 34,
+    accessibilityLabel: b.name || 'Barbería',
+    face: {
+      fill: selected ? AMBER : BLUE,
+      ringColor: '#FFFFFF',
+      ringWidth: 2,
+      glowColor: selected ? 'rgba(245,158,11,0.6)' : 'rgba(37,99,235,0.6)',
+      text: b.initials,
+      textSize: selected ? 14 : 11,
+      imageUrl: b.logoUrlCompleta,
+      colorTransitionMs: 200,
+    },
+  };
+}
+
+function clientMarker(at: PositionFix): MapMarker {
+  return {
+    id: 'me',
+    position: at,
+    size: 22,
+    tappable: false,
+    accessibilityLabel: 'Tu ubicación',
+    face: {
+      fill: BLUE,
+      ringColor: '#FFFFFF',
+      ringWidth: 2,
+      glowColor: 'rgba(37,99,235,0.6)',
+      icon: 'person',
+    },
+  };
+}
+
+/** The explore card's small map: the client and up to `markerLimit` barbershops around them. */
+export function BarbershopMiniMap({ height, markerLimit }: { height: number; markerLimit: number }) {
+  const client = useProvider(ClientProvider);
+  const shown = useShown();
+  const [controller] = useState(createMapController);
+  const [center, setCenter] = useState<PositionFix | null>(null);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [isLocating, setIsLocating] = useState(false);
+  const mapReady = useRef(false);
+  const centerRef = useRef<PositionFix | null>(null);
+
+  // The first position the mini-map sees becomes its centre; later fixes do not move it.
+  const position = client.currentPosition;
+  if (center === null && position !== null) setCenter(position);
+  useEffect(() => {
+    centerRef.current = center;
+  }, [center]);
+
+  const centerMapIfReady = useCallback(() => {
+    const at = centerRef.current;
+    if (!mapReady.current || !at) return;
+    try {
+      controller.move(at, ZOOM);
+    } catch (e) {
+      log('⚠️ Error centrando mini-mapa: ', errorText(e));
+    }
+  }, [controller]);
+
+  const afterFrame = useCallback(
+    (work: () => void) => {
+      requestAnimationFrame(() => {
+        if (shown()) work();
+      });
+    },
+    [shown],
+  );
+
+  // Once after the first frame; it never asks the location service itself.
+  useEffect(() => {
+    void (async () => {
+      if (client.currentPosition) {
+        centerRef.current ??= client.currentPosition;
+        if (client.nearbyBarbershops.length === 0) await client.loadNearbyBarbershops(NEARBY_KM);
+      }
+      if (shown()) afterFrame(centerMapIfReady);
+    })();
+  }, [client, shown, afterFrame, centerMapIfReady]);
+
+  const activateLocation = async () => {
+    setIsLocating(true);
+    const fix = await client.getCurrentLocation();
+    if (!fix) {
+      if (shown()) setIsLocating(false);
+      return;
+    }
+    if (!shown()) return;
+    centerRef.current ??= fix;
+    setCenter((c) => c ?? fix);
+    setIsLocating(false);
+    await client.loadNearbyBarbershops(NEARBY_KM);
+    if (shown()) afterFrame(centerMapIfReady);
+  };
+
+  const markers = miniMapMarkers(center !== null, client.nearbyBarbershops, client.barbershops, markerLimit);
+  const selected = selectedMarker(markers, selectedId);
+  // The markers changed under a selection: it goes, with its card.
+  if (selectedId !== null && selected === null) setSelectedId(null);
+
+  const face = miniMapFace(isLocating, position !== null);
+  if (face === 'locating') {
+    return (
+      <View style={[styles.box, { height }]} testID="miniMap.locating">
+        <ActivityIndicator size="small" color="#60A5FA" />
+      </View>
+    );
+  }
+  if (face === 'activate' || center === null) {
+    return (
+      <Pressable
+        style={[styles.box, { height }]}
+        onPress={() => void activateLocation()}
+        accessibilityRole="button"
+        accessibilityLabel="Activa tu ubicación"
+        testID="miniMap.activate"
+      >
+        <MaterialCommunityIcons name="map-search-outline" size={30} color="#60A5FA" />
+        <Text style={styles.activateTitle}>Activa tu ubicación</Text>
+        <Text style={styles.activateText}>Para ver barberías cerca de ti</Text>
+      </Pressable>
+    );
+  }
+
+  const b = selected?.barbershop;
+  const rating =
+    b && b.totalReviews !== undefined && b.totalReviews > 0
+      ? `⭐ ${b.ratingFormatted} (${b.totalReviews}) • `
+      : '';
+  return (
+    <View style={[styles.mapFrame, { height }]} testID="miniMap">
+      <MapView
+        style={StyleSheet.absoluteFill}
+        testID="miniMap.map"
+        initialCenter={center}
+        initialZoom={ZOOM}
+        minZoom={8}
+        maxZoom={18}
+        gestures={GESTURES}
+        controller={controller}
+        markers={[clientMarker(center), ...markers.map((m) => shopMarker(m, m.barbershop.id === selectedId))]}
+        onMarkerPress={(id) => {
+          const picked = Number(id);
+          if (Number.isInteger(picked)) setSelectedId(picked);
+        }}
+        onTap={() => setSelectedId(null)}
+        onReady={() => {
+          mapReady.current = true;
+          centerMapIfReady();
+        }}
+      />
+      {markers.length > 0 ? (
+        <View style={styles.countChip} pointerEvents="none">
+          <MaterialCommunityIcons name="store" size={12} color="#FFFFFF" />
+          <Text style={styles.countText}>{countChipText(markers.length)}</Text>
+        </View>
+      ) : null}
+      {selected && b ? (
+        <Pressable
+          style={styles.card}
+          onPress={() => pushNamed(Routes.clientBarbershopDetail, b.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir ${b.name}`}
+          testID="miniMap.card"
+        >
+          <View style={styles.cardTexts}>
+            <Text style={styles.cardName} numberOfLines={1}>
+              {b.name}
+            </Text>
+            <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
+              {`${rating}${selected.label} · ${b.municipality}`}
+            </Text>
+          </View>
+          <MaterialCommunityIcons name="chevron-right" size={22} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 16,
+    backgroundColor: CARD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+  },
+  activateTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginTop: 6 },
+  activateText: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  mapFrame: { borderRadius: 16, overflow: 'hidden', backgroundColor: CARD },
+  countChip: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(10,14,26,0.85)',
+  },
+  countText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  card: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(17,24,39,0.95)',
+  },
+  cardTexts: { flex: 1 },
+  cardName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  cardLine: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
+});

@@ -245,6 +245,7 @@ describe('the catalogue refuses bad bodies with 400 and a message', () => {
     expect(res.json).toMatchObject({ name: 'Nuevo Barbero', email: 'nuevo.barbero@orvani.test' });
     await signIn('nuevo.barbero@orvani.test', res.json.temporaryPassword);
   });
+});
 
 test("the administrator's agenda: every status today, walk-ins without a client, and the day's actions", async () => {
   const token = await signIn('admin@orvani.test', 'Admin123!');

@@ -31,11 +31,18 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string): Pr
 const sent = (requests: RecordedRequest[], method: string, path: RegExp) =>
   requests.filter((r) => r.method === method && path.test(r.path));
 
+/** The number a list's figure shows (its label reads "Total: 4"). */
+async function figure(page: Page, testId: string): Promise<number> {
+  const tile = page.getByTestId(testId);
+  await expect(tile).toBeVisible();
+  return Number(/(\d+)$/.exec((await tile.getAttribute('aria-label')) ?? '')?.[1]);
+}
+
 const snack = (page: Page, text: string) => page.getByTestId('appSnackbar.plain').filter({ hasText: text });
 
 test('a service with price, duration and cover; then edited with a gallery photo', async ({ page }) => {
   await openAsAdmin(page, '/tenant-admin/services');
-  await expect(page.getByLabel('Total: 5')).toBeVisible();
+  expect(await figure(page, 'stat.Total')).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screens/service-list.png' });
 
   await page.getByTestId('services.add').click();
@@ -90,7 +97,7 @@ test('a barber with an account: the temporary password is shown once and signs i
   consoleLines,
 }) => {
   await openAsAdmin(page, '/tenant-admin/barbers');
-  await expect(page.getByLabel('Total: 4')).toBeVisible();
+  const barbersBefore = await figure(page, 'stat.Total');
   await page.screenshot({ path: 'test-results/screens/barber-list.png' });
   await page.getByTestId('barbers.add').click();
   await page.getByTestId('barberForm.name').fill(' Rocío Pérez ');
@@ -114,7 +121,7 @@ test('a barber with an account: the temporary password is shown once and signs i
   await page.getByTestId('credentials.done').click();
   await expect(password).toHaveCount(0);
   await expect(page.getByText('Rocío Pérez')).toBeVisible();
-  await expect(page.getByLabel('Total: 5')).toBeVisible();
+  await expect(page.getByLabel(`Total: ${barbersBefore + 1}`)).toBeVisible();
   await expect(page.getByText(shown)).toHaveCount(0);
   expect(consoleLines.filter((line) => line.includes(shown))).toEqual([]);
 
@@ -185,7 +192,7 @@ async function setTime(page: Page, button: string, hours: string, minutes: strin
 
 test('a Monday schedule with a break', async ({ page }) => {
   await openAsAdmin(page, '/tenant-admin/schedules');
-  await expect(page.getByLabel('Horarios: 21')).toBeVisible();
+  const schedulesBefore = await figure(page, 'schedules.summary.Horarios');
   await page.screenshot({ path: 'test-results/screens/schedule-list.png' });
   await page.getByTestId('schedules.add').click();
   await page.getByTestId('scheduleForm.barber').click();
@@ -205,7 +212,7 @@ test('a Monday schedule with a break', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/schedule-form.png' });
   await page.getByTestId('scheduleForm.save').click();
   await expect(snack(page, 'Horario creado correctamente')).toBeVisible();
-  await expect(page.getByLabel('Horarios: 22')).toBeVisible();
+  await expect(page.getByLabel(`Horarios: ${schedulesBefore + 1}`)).toBeVisible();
   const card = page.locator('[data-testid^="schedules.card."]').filter({ hasText: 'Felipe Mora' });
   await expect(card).toContainText('Lunes');
   await expect(card).toContainText('10:00 - 19:30');

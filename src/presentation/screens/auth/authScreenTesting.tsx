@@ -15,6 +15,7 @@ import { replacePage } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AuthService } from '@/services/AuthService';
@@ -30,6 +31,7 @@ export type Scene = {
   barber: BarberProvider;
   tenantAdmin: TenantAdminProvider;
   notificationList: AppNotificationProvider;
+  onboarding: OnboardingProvider;
   loadBarbershop: jest.Mock;
   sent: ReturnType<typeof fakeBackend>['sent'];
   notifications: { registerPendingIfExists: jest.Mock; unregisterToken: jest.Mock };
@@ -65,6 +67,7 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
       getNotifications: async () => [],
       getUnreadCount: async () => 0,
     } as unknown as AppNotificationRepository),
+    onboarding: new OnboardingProvider(),
     loadBarbershop,
     sent: backend.sent,
     notifications,
@@ -74,9 +77,16 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
 /** Renders the screen over the holders, and lets its first platform answers arrive inside act(). */
 export async function renderScreen(screen: ReactElement, s: Scene) {
   const registry = new HolderRegistry(
-    [AuthProvider, ClientProvider, BarberProvider, TenantAdminProvider, AppNotificationProvider],
+    [
+      AuthProvider,
+      ClientProvider,
+      BarberProvider,
+      TenantAdminProvider,
+      AppNotificationProvider,
+      OnboardingProvider,
+    ],
     [],
-    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList],
+    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList, s.onboarding],
   );
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -9,6 +9,7 @@ import type { AppNotificationProvider } from '@/presentation/providers/AppNotifi
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { BarberProvider } from '@/presentation/providers/BarberProvider';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
+import type { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { BarberHomeScreen } from '@/presentation/screens/barber/BarberHomeScreen';
 import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
@@ -22,14 +23,22 @@ export type SessionHolders = {
   barber: BarberProvider;
   tenantAdmin: TenantAdminProvider;
   notificationList: AppNotificationProvider;
+  onboarding: OnboardingProvider;
 };
 
 /**
  * The role holders live for the whole run: what one account loaded (barbershop, agenda,
  * appointments, notifications) must never reach the next one.
  */
-export function resetRoleHolders({ client, barber, tenantAdmin, notificationList }: SessionHolders): void {
+export function resetRoleHolders({
+  client,
+  barber,
+  tenantAdmin,
+  notificationList,
+  onboarding,
+}: SessionHolders): void {
   client.reset();
+  onboarding.reset();
   barber.reset();
   tenantAdmin.reset();
   notificationList.reset();

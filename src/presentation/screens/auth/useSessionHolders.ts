@@ -3,6 +3,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import type { SessionHolders } from './routeByRole';
@@ -15,5 +16,6 @@ export function useSessionHolders(): SessionHolders {
     barber: useReadProvider(BarberProvider),
     tenantAdmin: useReadProvider(TenantAdminProvider),
     notificationList: useReadProvider(AppNotificationProvider),
+    onboarding: useReadProvider(OnboardingProvider),
   };
 }

@@ -163,7 +163,7 @@ export function OnboardingWizardScreen({
           <MaterialCommunityIcons name="close" size={20} color={W.ink} />
         </Pressable>
         <WizardStepIndicator currentStep={currentStep} totalSteps={TOTAL_STEPS} />
-        <View style={styles.close} />
+        <View style={styles.spacer} />
       </View>
       <StepHeader step={step} index={currentStep} total={TOTAL_STEPS} />
       <View style={styles.pager}>
@@ -244,6 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(37,99,235,0.15)',
   },
+  spacer: { width: 36 },
   pager: { flex: 1 },
   exit: { backgroundColor: W.raised, borderRadius: 24, borderWidth: 1, borderColor: 'rgba(96,165,250,0.3)' },
   exitContent: { alignItems: 'center', gap: 12, paddingTop: 20 },

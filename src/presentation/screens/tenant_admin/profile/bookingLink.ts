@@ -1,0 +1,25 @@
+/**
+ * The public booking address. The slug is one path segment: encoded, so "?", "#", "/"
+ * or ".." in it cannot change where the link leads.
+ */
+export function bookingUrl(baseUrl: string, slug: string): string {
+  const segment = slug === '.' || slug === '..' ? slug.replace(/\./g, '%2E') : encodeURIComponent(slug);
+  return `${baseUrl.replace(/\/+$/, '')}/book/${segment}`;
+}
+
+export function shareMessage(barbershopName: string, url: string): string {
+  return `¡Reserva tu cita en ${barbershopName}! 💈\n\n${url}`;
+}
+
+export function shareSubject(barbershopName: string): string {
+  return `Reserva tu cita en ${barbershopName}`;
+}
+
+/** Click-to-chat without a number, so the user chooses the chat. */
+export function whatsappLink(message: string): string {
+  return `https://wa.me/?text=${encodeURIComponent(message)}`;
+}
+
+export function facebookLink(url: string): string {
+  return `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(url)}`;
+}

@@ -44,6 +44,7 @@ import {
   type ProfileForm,
   type TodoKey,
 } from './profile/profileRules';
+import { bookingUrl } from './profile/bookingLink';
 import { ShareBookingLinkCard } from './profile/ShareBookingLinkCard';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -313,7 +314,7 @@ export function BarbershopProfileScreen() {
                 testID="profile.email"
               />
             </Section>
-            {barbershop.slug ? (
+            {barbershop.slug && bookingUrl(ApiConfig.baseUrl, barbershop.slug) ? (
               <Section icon="share-variant" title="Comparte tu link" subtitle="Tus clientes reservan directo">
                 <ShareBookingLinkCard
                   barbershopName={barbershop.name}

@@ -39,24 +39,25 @@ export function PaymentSettingsScreen() {
     setPhase('ready');
   };
 
-  const load = async (retry: boolean) => {
-    if (retry) setPhase('loading');
-    if (!admin.barbershop) {
-      const id = auth.barbershopId;
-      await (id !== null && id !== undefined ? admin.loadBarbershop(id) : Promise.resolve());
-      if (!isShown()) return;
-      if (admin.barbershop) fill(admin.barbershop);
-      else {
+  const load = async () => {
+    const id = auth.barbershopId;
+    const held = admin.barbershop !== null;
+    await (held || id === null || id === undefined ? Promise.resolve() : admin.loadBarbershop(id));
+    if (!isShown()) return;
+    if (!held) {
+      if (!admin.barbershop) {
         setPhase('failed');
         return;
       }
+      fill(admin.barbershop);
     }
     await admin.loadClientLevels();
     if (isShown()) setNote(exemptLevelsNote(admin.clientLevels));
   };
 
   useEffect(() => {
-    void load(false);
+    // After the first frame, as a reload would run.
+    void Promise.resolve().then(load);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,7 +88,13 @@ export function PaymentSettingsScreen() {
           <ActivityIndicator color={P.accent} size="large" />
         </View>
       ) : phase === 'failed' ? (
-        <LoadFailed text="No se pudo cargar tu barbería" onRetry={() => void load(true)} />
+        <LoadFailed
+          text="No se pudo cargar tu barbería"
+          onRetry={() => {
+            setPhase('loading');
+            void load();
+          }}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.header}>

@@ -32,7 +32,7 @@ export function ShareBookingLinkCard({
   baseUrl: string;
 }) {
   const isShown = useShown();
-  const url = bookingUrl(baseUrl, slug);
+  const url = bookingUrl(baseUrl, slug) ?? '';
   const message = shareMessage(barbershopName, url);
 
   const copy = async () => {

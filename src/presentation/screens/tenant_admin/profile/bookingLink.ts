@@ -1,10 +1,11 @@
 /**
- * The public booking address. The slug is one path segment: encoded, so "?", "#", "/"
- * or ".." in it cannot change where the link leads.
+ * The public booking address. The slug is one path segment: encoded, so "?", "#" or "/"
+ * in it cannot change where the link leads. "." and ".." (encoded or not) would still
+ * climb the path, so such a slug has no link.
  */
-export function bookingUrl(baseUrl: string, slug: string): string {
-  const segment = slug === '.' || slug === '..' ? slug.replace(/\./g, '%2E') : encodeURIComponent(slug);
-  return `${baseUrl.replace(/\/+$/, '')}/book/${segment}`;
+export function bookingUrl(baseUrl: string, slug: string): string | null {
+  if (slug === '' || slug === '.' || slug === '..') return null;
+  return `${baseUrl.replace(/\/+$/, '')}/book/${encodeURIComponent(slug)}`;
 }
 
 export function shareMessage(barbershopName: string, url: string): string {

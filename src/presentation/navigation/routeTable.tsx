@@ -13,7 +13,9 @@ import { AdminHomeScreen } from '@/presentation/screens/tenant_admin/AdminHomeSc
 import { AppointmentsAdminScreen } from '@/presentation/screens/tenant_admin/AppointmentsAdminScreen';
 import { BarberManagementScreen } from '@/presentation/screens/tenant_admin/BarberManagementScreen';
 import { BarbershopProfileScreen } from '@/presentation/screens/tenant_admin/BarbershopProfileScreen';
+import { LevelsListScreen } from '@/presentation/screens/tenant_admin/levels/LevelsListScreen';
 import { MercadoPagoSettingsScreen } from '@/presentation/screens/tenant_admin/mercadopago/MercadoPagoSettingsScreen';
+import { PaymentSettingsScreen } from '@/presentation/screens/tenant_admin/payments/PaymentSettingsScreen';
 import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
 import { ScheduleManagementScreen } from '@/presentation/screens/tenant_admin/ScheduleManagementScreen';
 import { ServiceManagementScreen } from '@/presentation/screens/tenant_admin/ServiceManagementScreen';
@@ -60,6 +62,8 @@ export const routeTable: Record<RouteName, () => RouteScreen> = {
   [Routes.tenantAdminAppointments]: once(() => constant(AppointmentsAdminScreen)),
   [Routes.tenantAdminOnboarding]: once(() => OnboardingRoute),
   [Routes.tenantAdminMercadoPago]: once(() => constant(MercadoPagoSettingsScreen)),
+  [Routes.tenantAdminLevels]: once(() => constant(LevelsListScreen)),
+  [Routes.tenantAdminPaymentSettings]: once(() => constant(PaymentSettingsScreen)),
   [Routes.superAdmin]: once(() => constant(SuperAdminHomeScreen)),
   [Routes.clientHome]: once(() => constant(HomeScreen)),
   [Routes.clientHistory]: once(() => constant(AppointmentHistoryScreen)),

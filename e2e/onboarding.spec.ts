@@ -43,7 +43,8 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.getByTestId('location.address').fill('Av. Pajaritos 1234');
   await page.getByTestId('location.municipality').click();
   await page.getByTestId('location.municipality.sheet.Maipú').click();
-  await page.getByTestId('location.confirm').click();
+  await expect(page.getByTestId('locationPicker.map')).toBeVisible();
+  await page.getByTestId('locationPicker.save').click();
   await expect(page.getByText('Ubicación marcada')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/onboarding-location.png' });
   await next(page).click();

@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 
-import { LocationPickPanel } from './LocationPickPanel';
+import { BarbershopLocationPickerScreen } from '../profile/BarbershopLocationPickerScreen';
 import { useLateFill } from './useLateFill';
 import { DarkDropdown, DarkField, Note, pageStyles, SectionLabel, W } from './wizardKit';
 
@@ -65,7 +65,10 @@ export function Step2Location() {
         </View>
       )}
       <View style={styles.map}>
-        <LocationPickPanel onLocationPicked={(lat, lng) => holder.setLocation({ lat, lng })} />
+        <BarbershopLocationPickerScreen
+          embedded
+          onLocationPicked={(lat, lng) => holder.setLocation({ lat, lng })}
+        />
       </View>
       <Note>Marca tu barbería en el mapa para que los clientes te encuentren por geolocalización.</Note>
     </ScrollView>

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { setLogSink } from '@/core/utils/log';
 import { push } from '@/platform/push';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { HolderRegistry } from '@/presentation/providers/ProviderRoot';
 import * as deepLinks from '@/services/deepLinks';
 import { NotificationService } from '@/services/NotificationService';
@@ -62,7 +62,8 @@ test('the root shows the login route, with the session holder built at once and 
   expect(await screen.findByTestId('login.submit')).toBeTruthy();
   const registry = HolderRegistry.active!;
   expect(registry.peek(AuthProvider)).toBeInstanceOf(AuthProvider);
-  expect(registry.peek(OnboardingProvider)).toBeUndefined();
+  // The login screen resets the session holders (the set-up entries among them); the console's is built later.
+  expect(registry.peek(SuperAdminProvider)).toBeUndefined();
   expect(holderOrder[0]).toBe(AuthProvider);
   expect(holderOrder).toHaveLength(7);
 });

@@ -1,4 +1,5 @@
 import { AppException } from '@/core/network/AppException';
+import { captureLog } from '@/data/repositories/fakeFetch';
 import { Barber } from '@/models/barber/Barber';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 import { ClientLevel } from '@/models/client/ClientLevel';
@@ -7,6 +8,8 @@ import type { Service } from '@/models/service/Service';
 
 import { defaultWeek } from './onboarding/onboardingEntries';
 import { OnboardingProvider, type OnboardingAdmin, type PendingBarber } from './OnboardingProvider';
+
+const lines = captureLog();
 
 const SHOP = new Barbershop({
   id: 4,
@@ -328,6 +331,8 @@ describe('saving', () => {
     const first = await h.saveCurrentStep(asAdmin, 2);
     expect(first.ok).toBe(true);
     expect(first.accounts).toEqual([{ name: 'Ana', email: 'ana@x.cl', temporaryPassword: 'Tmp-100' }]);
+    expect(lines.some((l) => l.includes('Tmp-100'))).toBe(false);
+    expect(h.professionals.some((e) => JSON.stringify(e).includes('Tmp-100'))).toBe(false);
     expect(calls).toEqual([
       'createBarberWithAccount Ana ana@x.cl phone=none',
       'uploadBarberPhoto 100 ana.jpg',

@@ -6,6 +6,8 @@ import { expect, test } from './support';
 /** What each role's first screen shows: the client shell's tabs, or a role's placeholder. */
 function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
+  // The set-up wizard is a screen of its own now.
+  if (route === '/tenant-admin/onboarding') return page.getByTestId('wizard.screen');
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

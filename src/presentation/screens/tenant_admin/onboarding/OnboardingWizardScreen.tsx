@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -15,6 +15,7 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useShown } from '../../client/appointments/useShown';
 import { Step1Brand } from './Step1Brand';
@@ -59,6 +60,26 @@ export function OnboardingWizardScreen({
   // Held only while its dialog is open, one account at a time.
   const [account, setAccount] = useState<OpenAccount | null>(null);
   const saving = useRef(false);
+  const reduceMotion = useReduceMotion();
+  const [slide] = useState(() => new Animated.Value(0));
+  const shownStep = useRef(0);
+
+  // The new page slides in from the side it comes from (300 ms); no swipe moves it.
+  useEffect(() => {
+    if (currentStep === shownStep.current) return;
+    const from = currentStep > shownStep.current ? 1 : -1;
+    shownStep.current = currentStep;
+    if (reduceMotion) return;
+    slide.setValue(from * 60);
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [currentStep, reduceMotion, slide]);
 
   useEffect(() => {
     void (async () => {
@@ -166,9 +187,9 @@ export function OnboardingWizardScreen({
         <View style={styles.spacer} />
       </View>
       <StepHeader step={step} index={currentStep} total={TOTAL_STEPS} />
-      <View style={styles.pager}>
+      <Animated.View style={[styles.pager, { transform: [{ translateX: slide }] }]}>
         <Page key={currentStep} />
-      </View>
+      </Animated.View>
       <WizardNavigation
         currentStep={currentStep}
         totalSteps={TOTAL_STEPS}

@@ -5,7 +5,7 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import type { StepSaveResult } from '@/presentation/providers/OnboardingProvider';
 import { deferred } from '@/testing/deferred';
 
-import { settle, snackTexts } from '../catalogueTesting';
+import { doubleTap, settle, snackTexts } from '../catalogueTesting';
 import { renderWizard, wizardScene } from './onboardingTesting';
 import { OnboardingWizardScreen } from './OnboardingWizardScreen';
 
@@ -102,6 +102,14 @@ test('the skip link does nothing while a save runs, so one save moves one page',
   await act(async () => slow.resolve(OK));
   await settle();
   expect(title()).toBe('Mercado Pago');
+});
+
+test('two taps on Continuar in one frame save once and move one page', async () => {
+  const { save } = await openWizard(async () => OK);
+  doubleTap(screen.getByTestId('wizard.next'));
+  await settle();
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(title()).toBe('Ubicación');
 });
 
 test('new accounts are shown one at a time before the wizard moves on', async () => {

@@ -24,6 +24,12 @@ async function openWizard(page: Page): Promise<void> {
   await expect(page.getByTestId('wizard.screen')).toBeVisible();
 }
 
+/** Pages slide in over 300 ms: the picture is taken once the page stands still. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
 const next = (page: Page) => page.getByTestId('wizard.next');
 const title = (page: Page) => page.getByTestId('wizard.title');
 
@@ -35,7 +41,7 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.getByTestId('brand.name').fill('  Navaja del Sur ');
   await page.getByTestId('brand.category').click();
   await page.getByTestId('brand.category.sheet.Barbería premium').click();
-  await page.screenshot({ path: 'test-results/screens/onboarding-brand.png' });
+  await shot(page, 'onboarding-brand');
   await next(page).click();
 
   await expect(title(page)).toHaveText('Ubicación');
@@ -46,7 +52,7 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await expect(page.getByTestId('locationPicker.map')).toBeVisible();
   await page.getByTestId('locationPicker.save').click();
   await expect(page.getByText('Ubicación marcada')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/onboarding-location.png' });
+  await shot(page, 'onboarding-location');
   await next(page).click();
 
   await expect(title(page)).toHaveText('Barberos');
@@ -57,7 +63,7 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.getByTestId('barbers.name').fill('Tomás Sin Cuenta');
   await page.getByTestId('barbers.add').click();
   await expect(page.getByText('Tu equipo (2)')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/onboarding-barbers.png' });
+  await shot(page, 'onboarding-barbers');
   await next(page).click();
   const password = page.getByTestId('credentials.password');
   await expect(password).toBeVisible();
@@ -70,15 +76,15 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.getByTestId('services.suggestion.Corte de cabello').click();
   await page.getByTestId('services.suggestion.Corte + Barba').click();
   await expect(page.getByText('Tus servicios (2)')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/onboarding-services.png' });
+  await shot(page, 'onboarding-services');
   await next(page).click();
 
   await expect(title(page)).toHaveText('Horarios');
   await expect(page.getByTestId('wizard.counter')).toHaveText('5/7');
-  await page.screenshot({ path: 'test-results/screens/onboarding-schedule.png' });
+  await shot(page, 'onboarding-schedule');
   await next(page).click();
   await expect(title(page)).toHaveText('Mercado Pago');
-  await page.screenshot({ path: 'test-results/screens/onboarding-mercadopago.png' });
+  await shot(page, 'onboarding-mercadopago');
 
   // Back one page and forward again: the week is saved again without new schedules.
   await page.getByTestId('wizard.back').click();
@@ -97,7 +103,7 @@ test('a new barbershop is set up page by page and each entry is created once', a
   for (let v = start; v > 30; v -= 5) await page.getByTestId('payments.slider.down').click();
   for (let v = start; v < 30; v += 5) await page.getByTestId('payments.slider.up').click();
   await expect(page.getByTestId('payments.percentage')).toHaveText('30%');
-  await page.screenshot({ path: 'test-results/screens/onboarding-payments.png' });
+  await shot(page, 'onboarding-payments');
   await expect(next(page)).toHaveText('Finalizar');
   await next(page).click();
   await expect(page.getByText('🎉 ¡Barbería configurada con éxito!')).toBeVisible();
@@ -134,7 +140,7 @@ test('the whole set-up can be skipped from the close dialogs', async ({ page }) 
   await openWizard(page);
   await page.getByTestId('wizard.close').click();
   await expect(page.getByText('¿Salir?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/onboarding-exit.png' });
+  await shot(page, 'onboarding-exit');
   await page.getByRole('button', { name: 'Seguir aquí' }).click();
   await expect(page.getByText('¿Salir?')).toHaveCount(0);
 

@@ -8,6 +8,8 @@ function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
   if (route === '/barber') return page.getByTestId('barber.tab.Hoy').or(placeholder);
   if (route === '/super-admin') return page.getByTestId('superAdmin.home').or(placeholder);
+  // The set-up wizard is a screen of its own now.
+  if (route === '/tenant-admin/onboarding') return page.getByTestId('wizard.screen');
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

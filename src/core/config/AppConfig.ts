@@ -3,6 +3,7 @@
  * by its literal name here, in one place.
  */
 import { defaultOrigin } from './defaultOrigin';
+import { defaultPaymentHosts } from './defaultPaymentHosts';
 import { defaultTileUrl } from './defaultTileUrl';
 
 function text(value: string | undefined, fallback: string): string {
@@ -28,10 +29,10 @@ export const AppConfig = {
     .map((t) => t.trim())
     .filter((t) => t !== ''),
   defaultMapCentre: centre(process.env.EXPO_PUBLIC_MAP_CENTRE, { lat: -33.4489, lng: -70.6693 }),
-  /** Hosts whose https pages (and their subdomains') may open as a payment checkout. */
-  paymentHosts: text(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, 'mercadopago.cl,mercadopago.com')
+  /** Pages the payment web view may load: host names (https), or origins with scheme and path. */
+  paymentHosts: text(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, defaultPaymentHosts)
     .split(',')
-    .map((h) => h.trim().toLowerCase().replace(/^\.+/, ''))
-    .filter((h) => h !== ''),
+    .map((t) => t.trim())
+    .filter((t) => t !== ''),
   applicationId: 'com.orvani.app',
 } as const;

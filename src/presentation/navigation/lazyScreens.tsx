@@ -87,3 +87,14 @@ export const ServiceManagementScreen = lazyScreen(
     ),
   'ServiceManagementScreen',
 );
+export const LevelsListScreen = lazyScreen(
+  () => import('@/presentation/screens/tenant_admin/levels/LevelsListScreen').then((m) => m.LevelsListScreen),
+  'LevelsListScreen',
+);
+export const PaymentSettingsScreen = lazyScreen(
+  () =>
+    import('@/presentation/screens/tenant_admin/payments/PaymentSettingsScreen').then(
+      (m) => m.PaymentSettingsScreen,
+    ),
+  'PaymentSettingsScreen',
+);

@@ -30,7 +30,7 @@ jest.mock('@/presentation/screens/client/HomeScreen', () => ({
 }));
 
 test('the table has the seventeen routes', () => {
-  expect(routeNames).toHaveLength(17);
+  expect(routeNames).toHaveLength(19);
   expect(Object.keys(routeTable).sort()).toEqual([...routeNames].sort());
 });
 

@@ -10,6 +10,8 @@ export const Routes = {
   tenantAdminAppointments: '/tenant-admin/appointments',
   tenantAdminOnboarding: '/tenant-admin/onboarding',
   tenantAdminMercadoPago: '/tenant-admin/mercadopago',
+  tenantAdminLevels: '/tenant-admin/levels',
+  tenantAdminPaymentSettings: '/tenant-admin/payment-settings',
   superAdmin: '/super-admin',
   clientHome: '/client/home',
   clientHistory: '/client/history',

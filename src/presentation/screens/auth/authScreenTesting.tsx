@@ -15,6 +15,7 @@ import { replacePage, resetToSessionHome } from '@/presentation/navigation/pages
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
@@ -32,6 +33,7 @@ export type Scene = {
   tenantAdmin: TenantAdminProvider;
   notificationList: AppNotificationProvider;
   superAdmin: SuperAdminProvider;
+  onboarding: OnboardingProvider;
   loadBarbershop: jest.Mock;
   sent: ReturnType<typeof fakeBackend>['sent'];
   notifications: { registerPendingIfExists: jest.Mock; unregisterToken: jest.Mock };
@@ -70,6 +72,7 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
     superAdmin: new SuperAdminProvider({
       reads: { getMetricsOrThrow: async () => null, getBarbershopsStatsOrThrow: async () => [] },
     }),
+    onboarding: new OnboardingProvider(),
     loadBarbershop,
     sent: backend.sent,
     notifications,
@@ -86,9 +89,10 @@ export async function renderScreen(screen: ReactElement, s: Scene) {
       TenantAdminProvider,
       AppNotificationProvider,
       SuperAdminProvider,
+      OnboardingProvider,
     ],
     [],
-    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList, s.superAdmin],
+    [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList, s.superAdmin, s.onboarding],
   );
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -2,6 +2,7 @@ import { resetToSessionHome } from '@/presentation/navigation/pages';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import {
@@ -34,6 +35,7 @@ async function holdersWithBarberLoadOnTheWay() {
     client: new ClientProvider({}),
     tenantAdmin: new TenantAdminProvider(),
     superAdmin: new SuperAdminProvider(),
+    onboarding: new OnboardingProvider(),
     notificationList: new AppNotificationProvider({ getUnreadCount: async () => 0 } as never),
   };
   const land = async () => {

@@ -18,6 +18,7 @@ import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { BarberProvider } from '@/presentation/providers/BarberProvider';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
 import type { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
+import type { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 export type SessionHolders = {
@@ -27,6 +28,7 @@ export type SessionHolders = {
   tenantAdmin: TenantAdminProvider;
   notificationList: AppNotificationProvider;
   superAdmin: SuperAdminProvider;
+  onboarding: OnboardingProvider;
 };
 
 /**
@@ -39,8 +41,10 @@ export function resetRoleHolders({
   tenantAdmin,
   notificationList,
   superAdmin,
+  onboarding,
 }: SessionHolders): void {
   client.reset();
+  onboarding.reset();
   barber.reset();
   tenantAdmin.reset();
   notificationList.reset();

@@ -4,6 +4,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
@@ -18,6 +19,7 @@ export function sessionHoldersOf(registry: HolderRegistry): SessionHolders {
     tenantAdmin: registry.get(TenantAdminProvider),
     notificationList: registry.get(AppNotificationProvider),
     superAdmin: registry.get(SuperAdminProvider),
+    onboarding: registry.get(OnboardingProvider),
   };
 }
 

@@ -1,5 +1,586 @@
-import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { ApiConfig } from '@/core/config/ApiConfig';
+import { AppConfig } from '@/core/config/AppConfig';
+import { errorText } from '@/core/network/errorText';
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
+import type { Barbershop } from '@/models/barbershop/Barbershop';
+import { haptics } from '@/platform/haptics';
+import { imagePicker } from '@/platform/imagePicker';
+import { pushPage, usePageClose } from '@/presentation/navigation/pages';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+
+import { useShown } from '../client/appointments/useShown';
+import { CatalogueBar } from './catalogue/CatalogueBar';
+import { CataloguePalette as P } from './catalogue/CataloguePalette';
+import { BarbershopLocationPickerScreen } from './profile/BarbershopLocationPickerScreen';
+import { CompletenessCard } from './profile/CompletenessCard';
+import { ProfileCover } from './profile/ProfileCover';
+import {
+  CATEGORIES,
+  choiceValues,
+  formFromBarbershop,
+  isDirty,
+  missingItems,
+  profileErrors,
+  profileRecord,
+  type ProfileErrors,
+  type ProfileForm,
+  type TodoKey,
+} from './profile/profileRules';
+import { bookingUrl } from './profile/bookingLink';
+import { ShareBookingLinkCard } from './profile/ShareBookingLinkCard';
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const EMPTY: ProfileForm = {
+  name: '',
+  description: '',
+  address: '',
+  phone: '',
+  email: '',
+  category: null,
+  municipality: null,
+  logoFile: null,
+  bannerFile: null,
+};
+
+const snack = (text: string, isError = true) =>
+  AppSnackbar.enqueue(text, { backgroundColor: isError ? '#EF4444' : '#10B981', seconds: 4 });
+
+/** The administrator's editor of the barbershop's public profile. */
 export function BarbershopProfileScreen() {
-  return <RoutePlaceholder route="/tenant-admin/profile" />;
+  const admin = useProvider(TenantAdminProvider);
+  const auth = useReadProvider(AuthProvider);
+  const close = usePageClose();
+  const isShown = useShown();
+  const navigation = useContext(NavigationContext);
+  const { width } = useWindowDimensions();
+
+  const [form, setForm] = useState<ProfileForm>(EMPTY);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [filled, setFilled] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const leavingAllowed = useRef(false);
+  const savingNow = useRef(false);
+  const descriptionRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+
+  const barbershop = admin.barbershop;
+  const placeholder = !barbershop || (admin.isLoading && !filled);
+  const dirty = !placeholder && barbershop !== null && isDirty(form, barbershop);
+
+  useEffect(() => {
+    const id = auth.barbershopId;
+    if (id === null || id === undefined) return;
+    void admin.loadBarbershop(id).then(() => {
+      if (!isShown() || !admin.barbershop) return;
+      setForm(formFromBarbershop(admin.barbershop));
+      setFilled(true);
+    });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The leave guard reads the latest state through this ref.
+  const guard = useRef({ dirty, saving });
+  useEffect(() => {
+    guard.current = { dirty, saving };
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      const { dirty: isDirtyNow, saving: isSaving } = guard.current;
+      if (!isDirtyNow || isSaving || leavingAllowed.current) return;
+      e.preventDefault();
+      void showConfirmDialog({
+        title: '¿Salir sin guardar?',
+        message: 'Tienes cambios que todavía no se han guardado.',
+        confirmText: 'Salir',
+        cancelText: 'Seguir editando',
+      }).then((yes) => {
+        if (!yes || !isShown()) return;
+        leavingAllowed.current = true;
+        navigation.dispatch(e.data.action);
+      });
+    });
+  }, [navigation, isShown]);
+
+  const set = (key: keyof ProfileForm) => (text: string) => {
+    setForm((f) => ({ ...f, [key]: text }));
+    setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+  };
+
+  const pick = async (kind: 'logo' | 'banner') => {
+    const logo = kind === 'logo';
+    try {
+      const picked = await imagePicker.pickImage(
+        logo
+          ? { maxWidth: 800, maxHeight: 800, quality: 85 }
+          : { maxWidth: 1600, maxHeight: 600, quality: 85 },
+      );
+      if (!picked) return;
+      const optimized = logo
+        ? await ImageOptimizer.optimize(picked.path, 300, 300, 80)
+        : await ImageOptimizer.optimize(picked.path, 1200, 400, 75);
+      if (!isShown()) return;
+      setForm((f) => (logo ? { ...f, logoFile: optimized } : { ...f, bannerFile: optimized }));
+      snack(logo ? 'Logo seleccionado correctamente' : 'Banner seleccionado correctamente', false);
+    } catch (e) {
+      if (isShown())
+        snack(`${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${errorText(e)}`);
+    }
+  };
+
+  const openLocationPicker = async () => {
+    const result = await pushPage<boolean>(() => <BarbershopLocationPickerScreen embedded={false} />);
+    const id = auth.barbershopId;
+    if (result === true && isShown() && id !== null && id !== undefined) await admin.loadBarbershop(id);
+  };
+
+  const discard = () => {
+    Keyboard.dismiss();
+    if (admin.barbershop) setForm(formFromBarbershop(admin.barbershop));
+    setErrors({});
+    void haptics.selection();
+  };
+
+  const save = async () => {
+    if (savingNow.current || !barbershop) return;
+    const found = profileErrors(form);
+    setErrors(found);
+    if (found.name || found.address) {
+      void haptics.impact('medium');
+      snack('Revisa los campos marcados en rojo');
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const id = auth.barbershopId;
+      if (id === null || id === undefined) {
+        snack('No se encontró tu barbería');
+        return;
+      }
+      const sent = form;
+      await admin.updateBarbershop(profileRecord(sent, admin.barbershop ?? barbershop));
+      const logoFailed = sent.logoFile !== null && (await admin.uploadLogo(id, sent.logoFile)) === null;
+      const bannerFailed =
+        sent.bannerFile !== null && (await admin.uploadBanner(id, sent.bannerFile)) === null;
+      if (!isShown()) return;
+      if (logoFailed || bannerFailed) {
+        // The texts are stored; the picture that failed stays picked for another try.
+        setForm((f) => ({
+          ...f,
+          logoFile: logoFailed ? f.logoFile : null,
+          bannerFile: bannerFailed ? f.bannerFile : null,
+        }));
+        const which =
+          logoFailed && bannerFailed ? 'el logo ni el banner' : logoFailed ? 'el logo' : 'el banner';
+        snack(`Cambios guardados, pero no se pudo subir ${which}. Inténtalo de nuevo.`);
+        return;
+      }
+      void haptics.impact('light');
+      snack('Cambios guardados correctamente', false);
+      leavingAllowed.current = true;
+      close();
+    } catch (e) {
+      if (isShown()) snack(`Error al guardar cambios: ${errorText(e)}`);
+    } finally {
+      savingNow.current = false;
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  const onTodo = (key: TodoKey) => {
+    if (key === 'logo') void pick('logo');
+    else if (key === 'banner') void pick('banner');
+    else if (key === 'location') void openLocationPicker();
+    else if (key === 'description') descriptionRef.current?.focus();
+    else if (key === 'address') addressRef.current?.focus();
+    else if (key === 'phone') phoneRef.current?.focus();
+    else if (key === 'email') emailRef.current?.focus();
+  };
+
+  const showBar = dirty || saving;
+
+  return (
+    <View style={styles.page}>
+      <CatalogueBar title="Mi barbería" onBack={() => close()} />
+      {placeholder || !barbershop ? (
+        <View style={styles.skeleton} testID="profile.skeleton">
+          <View style={[styles.bone, { height: 170, borderRadius: 0 }]} />
+          <View style={{ height: 62 }} />
+          <View style={[styles.bone, styles.boneCard, { height: 110 }]} />
+          <View style={[styles.bone, styles.boneCard, { height: 260 }]} />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          testID="profile.scroll"
+        >
+          <ProfileCover
+            form={form}
+            barbershop={barbershop}
+            width={width}
+            onPickLogo={() => void pick('logo')}
+            onPickBanner={() => void pick('banner')}
+          />
+          <View style={styles.sections}>
+            <CompletenessCard missing={missingItems(form, barbershop)} onItem={onTodo} />
+            <Section
+              icon="storefront-outline"
+              title="Información básica"
+              subtitle="Lo primero que ven tus clientes"
+            >
+              <Field
+                label="Nombre de la barbería *"
+                value={form.name}
+                onChange={set('name')}
+                error={errors.name}
+                testID="profile.name"
+              />
+              <Field
+                label="Descripción"
+                value={form.description}
+                onChange={set('description')}
+                inputRef={descriptionRef}
+                multiline
+                maxLength={300}
+                testID="profile.description"
+              />
+              <Text style={styles.counter}>{`${form.description.length}/300`}</Text>
+              <Text style={styles.label}>Rubro</Text>
+              <Chips
+                values={choiceValues(CATEGORIES, form.category)}
+                current={form.category}
+                onChoose={(v) => setForm((f) => ({ ...f, category: v }))}
+                testID="profile.category"
+              />
+            </Section>
+            <Section icon="map-marker-outline" title="Ubicación" subtitle="Para que te encuentren cerca">
+              <Field
+                label="Dirección *"
+                value={form.address}
+                onChange={set('address')}
+                error={errors.address}
+                inputRef={addressRef}
+                testID="profile.address"
+              />
+              <Text style={styles.label}>Municipio</Text>
+              <Chips
+                values={choiceValues([...AppConfig.towns, 'Otro'], form.municipality)}
+                current={form.municipality}
+                onChoose={(v) => setForm((f) => ({ ...f, municipality: v }))}
+                testID="profile.town"
+              />
+              <LocationCard barbershop={barbershop} onPress={() => void openLocationPicker()} />
+            </Section>
+            <Section icon="phone-outline" title="Contacto" subtitle="Cómo te localizan tus clientes">
+              <Field
+                label="Teléfono"
+                value={form.phone}
+                onChange={set('phone')}
+                inputRef={phoneRef}
+                keyboardType="phone-pad"
+                testID="profile.phone"
+              />
+              <Field
+                label="Email"
+                value={form.email}
+                onChange={set('email')}
+                inputRef={emailRef}
+                keyboardType="email-address"
+                testID="profile.email"
+              />
+            </Section>
+            {barbershop.slug && bookingUrl(ApiConfig.baseUrl, barbershop.slug) ? (
+              <Section icon="share-variant" title="Comparte tu link" subtitle="Tus clientes reservan directo">
+                <ShareBookingLinkCard
+                  barbershopName={barbershop.name}
+                  slug={barbershop.slug}
+                  baseUrl={ApiConfig.baseUrl}
+                />
+              </Section>
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+      {showBar && !placeholder ? (
+        <View style={styles.saveBar} testID="profile.saveBar">
+          <Pressable
+            onPress={discard}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Descartar"
+            style={[styles.discard, saving ? styles.dim : null]}
+          >
+            <Text style={styles.discardText}>Descartar</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void save()}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Guardar cambios"
+            style={[styles.saveButton, saving ? styles.dim : null]}
+            testID="profile.save"
+          >
+            <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
+            <Text style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+function Section({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  icon: Icon;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeader}>
+        <MaterialCommunityIcons name={icon} size={22} color={P.accent} />
+        <View style={styles.flex}>
+          <Text style={styles.sectionTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.sectionSubtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  error,
+  inputRef,
+  multiline = false,
+  maxLength,
+  keyboardType,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  inputRef?: React.RefObject<TextInput | null>;
+  multiline?: boolean;
+  maxLength?: number;
+  keyboardType?: 'phone-pad' | 'email-address';
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChange}
+        multiline={multiline}
+        numberOfLines={multiline ? 3 : 1}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        accessibilityLabel={label}
+        style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
+        testID={testID}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+function Chips({
+  values,
+  current,
+  onChoose,
+  testID,
+}: {
+  values: string[];
+  current: string | null;
+  onChoose: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.chips}>
+      {values.map((v) => {
+        const selected = v === current;
+        return (
+          <Pressable
+            key={v}
+            onPress={() => {
+              void haptics.selection();
+              onChoose(v);
+            }}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={v}
+            style={[styles.chip, selected ? styles.chipOn : null]}
+            testID={`${testID}.${v}`}
+          >
+            {selected ? <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" /> : null}
+            <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{v}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function LocationCard({ barbershop, onPress }: { barbershop: Barbershop; onPress: () => void }) {
+  const set = typeof barbershop.lat === 'number' && typeof barbershop.lng === 'number';
+  const colour = set ? '#10B981' : '#F59E0B';
+  return (
+    <View
+      style={[styles.locationCard, { borderColor: colour, backgroundColor: `${colour}14` }]}
+      testID="profile.locationCard"
+    >
+      <MaterialCommunityIcons name={set ? 'map-marker' : 'map-marker-off'} size={26} color={colour} />
+      <View style={styles.flex}>
+        <Text style={styles.locationTitle}>
+          {set ? 'Ubicación GPS configurada' : 'Ubicación GPS no configurada'}
+        </Text>
+        <Text style={styles.locationLine}>
+          {set
+            ? `Lat ${barbershop.lat!.toFixed(5)} · Lng ${barbershop.lng!.toFixed(5)}`
+            : 'Márcala en el mapa para aparecer en búsquedas cercanas'}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={set ? 'Editar ubicación' : 'Marcar en el mapa'}
+        style={[styles.locationButton, { backgroundColor: set ? '#10B981' : '#2563EB' }]}
+        testID="profile.openMap"
+      >
+        <Text style={styles.locationButtonText}>{set ? 'Editar ubicación' : 'Marcar en el mapa'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.page },
+  flex: { flex: 1 },
+  skeleton: { flex: 1 },
+  bone: { backgroundColor: '#E2E8F0', borderRadius: 16 },
+  boneCard: { marginHorizontal: 16, marginBottom: 16 },
+  sections: { paddingHorizontal: 16, gap: 16 },
+  section: { backgroundColor: P.card, borderRadius: 16, padding: 16, gap: 6 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: P.ink },
+  sectionSubtitle: { fontSize: 12, color: P.inkSoft },
+  field: { marginBottom: 6 },
+  label: { fontSize: 13, color: P.inkSoft, fontWeight: '600', marginBottom: 6, marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: P.line,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: P.ink,
+    backgroundColor: '#FAFBFD',
+  },
+  multiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputError: { borderColor: P.red },
+  error: { color: P.red, fontSize: 12, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 11, color: P.inkSoft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  chipOn: { backgroundColor: P.accent, borderColor: P.accent },
+  chipText: { fontSize: 13, color: P.ink },
+  chipTextOn: { color: '#FFFFFF', fontWeight: '600' },
+  locationCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexWrap: 'wrap',
+  },
+  locationTitle: { fontSize: 14, fontWeight: 'bold', color: P.ink },
+  locationLine: { fontSize: 12, color: P.inkSoft },
+  locationButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  locationButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  saveBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    backgroundColor: P.card,
+    borderTopWidth: 1,
+    borderTopColor: P.line,
+  },
+  discard: {
+    flex: 4,
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discardText: { color: P.ink, fontWeight: '600' },
+  saveButton: {
+    flex: 7,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: P.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  saveText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  dim: { opacity: 0.6 },
+});

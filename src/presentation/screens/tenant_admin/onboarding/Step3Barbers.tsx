@@ -1,0 +1,256 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { OnboardingProvider, type PendingBarber } from '@/presentation/providers/OnboardingProvider';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+
+import { useShown } from '../../client/appointments/useShown';
+import { pickPicture } from './pickPicture';
+import { DarkField, DeleteButton, Note, pageStyles, W, WideButton, wizardSnack } from './wizardKit';
+
+/** The first error of the form, or null; texts are checked trimmed. */
+export function barberEntryError(name: string, email: string, createAccount: boolean): string | null {
+  if (name.trim() === '') return 'Ingresa el nombre del barbero';
+  if (createAccount) {
+    if (email.trim() === '') return 'El email es obligatorio para crear cuenta';
+    if (!email.includes('@')) return 'Email inválido';
+  }
+  return null;
+}
+
+/** The team: pending barbers with or without an account. */
+export function Step3Barbers() {
+  const holder = useProvider(OnboardingProvider);
+  const isShown = useShown();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [createAccount, setCreateAccount] = useState(true);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const pickPhoto = async () => {
+    if (busy) return;
+    const path = await pickPicture(
+      {
+        pick: { maxWidth: 800, maxHeight: 800 },
+        shrink: { maxWidth: 400, maxHeight: 400, quality: 75 },
+        errorPrefix: 'Error al seleccionar foto: ',
+      },
+      isShown,
+      () => setBusy(true),
+    );
+    if (!isShown()) return;
+    setBusy(false);
+    if (path !== null) setPhoto(path);
+  };
+
+  const addBarber = () => {
+    const error = barberEntryError(name, email, createAccount);
+    if (error) {
+      wizardSnack(error, 'error');
+      return;
+    }
+    const entry: PendingBarber = {
+      name: name.trim(),
+      email: email.trim(),
+      phone: phone.trim(),
+      photoPath: photo,
+      createAccount,
+    };
+    holder.addProfessional(entry);
+    setName('');
+    setEmail('');
+    setPhone('');
+    setPhoto(null);
+    setCreateAccount(true);
+    Keyboard.dismiss();
+    wizardSnack('✅ Barbero agregado', 'success');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={pageStyles.scroll} keyboardShouldPersistTaps="handled">
+      <Pressable
+        onPress={() => void pickPhoto()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="Subir Foto"
+        testID="barbers.photo"
+        style={styles.photo}
+      >
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photoImage} />
+        ) : (
+          <View style={styles.photoEmpty}>
+            <MaterialCommunityIcons name="camera" size={28} color={W.light} />
+            <Text style={pageStyles.line}>Subir Foto</Text>
+          </View>
+        )}
+        {busy ? (
+          <View style={styles.veil}>
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={[pageStyles.card, { borderColor: createAccount ? W.accent : W.faint }]}>
+        <View style={pageStyles.row}>
+          <MaterialCommunityIcons name="key" size={22} color={createAccount ? W.light : W.grey} />
+          <View style={styles.flex}>
+            <Text style={pageStyles.title}>Crear cuenta de acceso</Text>
+            <Text style={pageStyles.line}>El barbero podrá iniciar sesión</Text>
+          </View>
+          <Switch
+            value={createAccount}
+            onValueChange={setCreateAccount}
+            accessibilityLabel="Crear cuenta de acceso"
+            testID="barbers.account"
+            trackColor={{ true: W.accent, false: W.grey }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
+        {createAccount ? null : (
+          <View style={pageStyles.row}>
+            <MaterialCommunityIcons name="information-outline" size={16} color={W.soft} />
+            <Text style={[pageStyles.line, styles.flex]}>
+              Solo se guardará el nombre. Podrás agregar más datos después desde &quot;Barberos&quot;.
+            </Text>
+          </View>
+        )}
+      </View>
+      <DarkField
+        label="Nombre completo *"
+        icon="account"
+        value={name}
+        onChangeText={setName}
+        testID="barbers.name"
+      />
+      {createAccount ? (
+        <>
+          <DarkField
+            label="Correo electrónico *"
+            icon="email-outline"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            testID="barbers.email"
+          />
+          <DarkField
+            label="Teléfono (opcional)"
+            icon="phone"
+            keyboardType="phone-pad"
+            value={phone}
+            onChangeText={setPhone}
+            testID="barbers.phone"
+          />
+        </>
+      ) : null}
+      <WideButton
+        label={createAccount ? 'AGREGAR CON CUENTA' : 'AGREGAR SIN CUENTA'}
+        icon="account-plus"
+        onPress={addBarber}
+        testID="barbers.add"
+      />
+      {holder.professionals.length === 0 ? (
+        <View style={pageStyles.emptyBox}>
+          <MaterialCommunityIcons name="account-group" size={32} color={W.soft} />
+          <Text style={pageStyles.emptyTitle}>Aún no has agregado barberos</Text>
+          <Text style={pageStyles.emptyLine}>Agrega al menos uno para continuar</Text>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          <Text style={pageStyles.heading}>Tu equipo ({holder.professionals.length})</Text>
+          {holder.professionals.map((entry, index) => (
+            <BarberCard
+              key={index}
+              entry={entry}
+              onRemove={() => holder.removeProfessional(index)}
+              testID={`barbers.entry.${index}`}
+            />
+          ))}
+        </View>
+      )}
+      <Note>Los barberos con cuenta recibirán credenciales por email para acceder a la app.</Note>
+    </ScrollView>
+  );
+}
+
+function BarberCard({
+  entry,
+  onRemove,
+  testID,
+}: {
+  entry: PendingBarber;
+  onRemove: () => void;
+  testID: string;
+}) {
+  const withAccount = entry.createAccount !== false;
+  const initial = entry.name ? entry.name.charAt(0).toUpperCase() : '?';
+  return (
+    <View style={[pageStyles.card, pageStyles.row]} testID={testID}>
+      {entry.photoPath ? (
+        <Image source={{ uri: entry.photoPath }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.initial]}>
+          <Text style={styles.initialText}>{initial}</Text>
+        </View>
+      )}
+      <View style={styles.flex}>
+        <Text style={pageStyles.title} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        {withAccount && entry.email !== '' ? (
+          <Text style={pageStyles.line} numberOfLines={1}>
+            ✉ {entry.email}
+          </Text>
+        ) : null}
+        {!withAccount && entry.phone !== '' ? (
+          <Text style={pageStyles.line} numberOfLines={1}>
+            ☎ {entry.phone}
+          </Text>
+        ) : null}
+        <Text style={[styles.badge, { color: withAccount ? W.green : W.orange }]}>
+          {withAccount ? 'CON CUENTA' : 'SIN CUENTA'}
+        </Text>
+      </View>
+      <DeleteButton onPress={onRemove} testID={`${testID}.remove`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    backgroundColor: W.raised,
+    borderWidth: 2,
+    borderColor: W.accent,
+  },
+  photoImage: { width: 100, height: 100 },
+  photoEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  list: { gap: 10 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  initial: { backgroundColor: W.accent, alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
+  badge: { fontSize: 11, fontWeight: '700', marginTop: 2 },
+});

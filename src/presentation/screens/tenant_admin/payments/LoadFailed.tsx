@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+
+/** A failed read, told apart from an empty one, with a retry. */
+export function LoadFailed({
+  onRetry,
+  text = 'No se pudieron cargar los datos',
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
+  return (
+    <View style={styles.center} testID="loadFailed">
+      <MaterialCommunityIcons name="cloud-alert" size={48} color={P.red} />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { fontSize: 15, color: P.ink, textAlign: 'center' },
+  button: { backgroundColor: P.accent, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

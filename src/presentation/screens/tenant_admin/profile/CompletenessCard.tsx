@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { haptics } from '@/platform/haptics';
+
+import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { completeness, TODO_LABELS, type TodoKey } from './profileRules';
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICONS: Record<TodoKey, Icon> = {
+  logo: 'camera-plus',
+  banner: 'image',
+  description: 'text',
+  category: 'shape',
+  address: 'map-marker',
+  location: 'crosshairs-gps',
+  phone: 'phone',
+  email: 'email',
+};
+
+const SIZE = 54;
+const STROKE = 5;
+
+/** The score out of eight with a ring, and a chip per missing item leading to where it is filled in. */
+export function CompletenessCard({
+  missing,
+  onItem,
+}: {
+  missing: readonly TodoKey[];
+  onItem: (key: TodoKey) => void;
+}) {
+  const { fraction, percent, colour } = completeness(missing.length);
+  const radius = (SIZE - STROKE) / 2;
+  const length = 2 * Math.PI * radius;
+  const complete = missing.length === 0;
+  return (
+    <View
+      style={[styles.card, { borderColor: colour, backgroundColor: `${colour}14` }]}
+      testID="profile.completeness"
+    >
+      <View style={styles.row}>
+        <View style={styles.ring}>
+          <Svg width={SIZE} height={SIZE}>
+            <Circle
+              cx={SIZE / 2}
+              cy={SIZE / 2}
+              r={radius}
+              stroke="rgba(0,0,0,0.08)"
+              strokeWidth={STROKE}
+              fill="none"
+            />
+            <Circle
+              cx={SIZE / 2}
+              cy={SIZE / 2}
+              r={radius}
+              stroke={colour}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${length} ${length}`}
+              strokeDashoffset={length * (1 - fraction)}
+              transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+            />
+          </Svg>
+          <Text style={styles.percent} testID="profile.percent">{`${percent}%`}</Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.title}>{complete ? '¡Perfil completo!' : 'Completa tu perfil'}</Text>
+          <Text style={styles.subtitle}>
+            {complete
+              ? 'Tu barbería se ve increíble para tus clientes'
+              : 'Un perfil completo atrae más reservas'}
+          </Text>
+        </View>
+      </View>
+      {complete ? null : (
+        <>
+          <Text style={styles.hint}>Te falta (toca para completar):</Text>
+          <View style={styles.chips}>
+            {missing.map((key) => (
+              <Pressable
+                key={key}
+                onPress={() => {
+                  void haptics.selection();
+                  onItem(key);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={TODO_LABELS[key]}
+                style={[styles.chip, { borderColor: colour }]}
+                testID={`profile.todo.${key}`}
+              >
+                <MaterialCommunityIcons name={ICONS[key]} size={14} color={colour} />
+                <Text style={styles.chipText}>{TODO_LABELS[key]}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  percent: { position: 'absolute', fontSize: 13, fontWeight: 'bold', color: P.ink },
+  flex: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: P.ink },
+  subtitle: { fontSize: 13, color: P.inkSoft },
+  hint: { fontSize: 12, color: P.inkSoft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    backgroundColor: P.card,
+  },
+  chipText: { fontSize: 12, color: P.ink },
+});

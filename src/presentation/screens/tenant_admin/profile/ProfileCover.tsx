@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Barbershop } from '@/models/barbershop/Barbershop';
+import { CachedImage } from '@/presentation/widgets/CachedImage';
+
+import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { coverSubtitle, type ProfileForm } from './profileRules';
+
+/** The banner, logo and name line as clients will see them, following the form as it is typed. */
+export function ProfileCover({
+  form,
+  barbershop,
+  width,
+  onPickLogo,
+  onPickBanner,
+}: {
+  form: ProfileForm;
+  barbershop: Barbershop;
+  width: number;
+  onPickLogo: () => void;
+  onPickBanner: () => void;
+}) {
+  const name = form.name.trim() === '' ? 'Tu barbería' : form.name.trim();
+  const subtitle = coverSubtitle(form);
+  const banner = barbershop.bannerUrlCompleta;
+  const logo = barbershop.logoUrlCompleta;
+  return (
+    <View style={styles.cover}>
+      <Pressable
+        onPress={onPickBanner}
+        accessibilityRole="button"
+        accessibilityLabel="Cambiar banner"
+        style={styles.banner}
+        testID="profile.banner"
+      >
+        {form.bannerFile ? (
+          <Image source={{ uri: form.bannerFile }} style={styles.fill} testID="profile.bannerPicked" />
+        ) : banner ? (
+          <CachedImage
+            imageUrl={banner}
+            width={width}
+            height={170}
+            borderRadius={0}
+            testID="profile.bannerStored"
+          />
+        ) : (
+          <View style={[styles.fill, styles.placeholder]}>
+            <MaterialCommunityIcons name="image-plus" size={34} color="#FFFFFF" />
+            <Text style={styles.placeholderText}>Agrega un banner</Text>
+          </View>
+        )}
+        <View style={styles.pill} pointerEvents="none">
+          <MaterialCommunityIcons name="camera" size={14} color="#FFFFFF" />
+          <Text style={styles.pillText}>Banner</Text>
+        </View>
+      </Pressable>
+      <View style={styles.nameBand}>
+        <Text style={styles.name} numberOfLines={1} testID="profile.coverName">
+          {name}
+        </Text>
+        {subtitle !== '' ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onPickLogo}
+        accessibilityRole="button"
+        accessibilityLabel="Cambiar logo"
+        style={styles.logo}
+        testID="profile.logo"
+      >
+        {form.logoFile ? (
+          <Image source={{ uri: form.logoFile }} style={styles.logoImage} />
+        ) : logo ? (
+          <CachedImage imageUrl={logo} width={84} height={84} borderRadius={42} />
+        ) : (
+          <View style={[styles.logoImage, styles.logoEmpty]}>
+            <MaterialCommunityIcons name="camera-plus" size={30} color="#FFFFFF" />
+          </View>
+        )}
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="pencil" size={14} color="#FFFFFF" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { height: 170 + 54, marginBottom: 8 },
+  banner: { height: 170, overflow: 'hidden', backgroundColor: '#1E3A8A' },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2A4A9B', gap: 6 },
+  placeholderText: { color: '#FFFFFF', fontWeight: '600' },
+  pill: {
+    position: 'absolute',
+    top: 12,
+    right: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  nameBand: { height: 54, paddingLeft: 122, paddingRight: 16, justifyContent: 'center' },
+  name: { fontSize: 18, fontWeight: 'bold', color: P.ink },
+  subtitle: { fontSize: 13, color: P.inkSoft },
+  logo: {
+    position: 'absolute',
+    left: 16,
+    top: 170 - 46,
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    borderWidth: 4,
+    borderColor: P.page,
+    backgroundColor: P.page,
+    shadowColor: '#2563EB',
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+  },
+  logoImage: { width: 84, height: 84, borderRadius: 42 },
+  logoEmpty: { backgroundColor: '#2563EB', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#2563EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: P.page,
+  },
+});

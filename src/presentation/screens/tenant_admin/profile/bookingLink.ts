@@ -1,0 +1,26 @@
+/**
+ * The public booking address. The slug is one path segment: encoded, so "?", "#" or "/"
+ * in it cannot change where the link leads. "." and ".." (encoded or not) would still
+ * climb the path, so such a slug has no link.
+ */
+export function bookingUrl(baseUrl: string, slug: string): string | null {
+  if (slug === '' || slug === '.' || slug === '..') return null;
+  return `${baseUrl.replace(/\/+$/, '')}/book/${encodeURIComponent(slug)}`;
+}
+
+export function shareMessage(barbershopName: string, url: string): string {
+  return `¡Reserva tu cita en ${barbershopName}! 💈\n\n${url}`;
+}
+
+export function shareSubject(barbershopName: string): string {
+  return `Reserva tu cita en ${barbershopName}`;
+}
+
+/** Click-to-chat without a number, so the user chooses the chat. */
+export function whatsappLink(message: string): string {
+  return `https://wa.me/?text=${encodeURIComponent(message)}`;
+}
+
+export function facebookLink(url: string): string {
+  return `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(url)}`;
+}

@@ -1,0 +1,6 @@
+declare module 'qrcode/lib/core/qrcode' {
+  export function create(
+    text: string,
+    options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' },
+  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+}

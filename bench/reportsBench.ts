@@ -7,6 +7,7 @@
 import { DateTime } from '@/core/utils/json/DateTime';
 import { setLogSink } from '@/core/utils/log';
 import { Appointment } from '@/models/appointment/Appointment';
+import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 import { reportFigures } from '@/presentation/screens/tenant_admin/reports/reportRules';
 
 setLogSink(() => undefined);
@@ -29,7 +30,13 @@ function appointments(count: number): Appointment[] {
         walkInClientName: i % 7 === 0 ? `Walk-in ${i % 40}` : undefined,
         barberId: 1 + (i % 8),
         barberName: `B${1 + (i % 8)}`,
-        services: [{ serviceId: 1 + (i % 12), serviceName: `S${1 + (i % 12)}`, price: 8000 }],
+        services: [
+          new AppointmentServiceLine({
+            serviceId: 1 + (i % 12),
+            serviceName: `S${1 + (i % 12)}`,
+            price: 8000,
+          }),
+        ],
         date: DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() + offset),
         startTime: `${String(8 + (i % 12)).padStart(2, '0')}:00:00`,
         totalPrice: 8000 + (i % 5) * 2500,

@@ -14,6 +14,8 @@ export async function renderAdminScreen(
   screen: ReactElement,
   fakes: TenantAdminFakes,
   session: { role?: string; email?: string | null; name?: string | null } = {},
+  /** Runs on the holder before the screen is drawn (for screens that read it on their first frame). */
+  prepare?: (admin: TenantAdminProvider) => Promise<void>,
 ) {
   const admin = new TenantAdminProvider(fakes);
   const auth = new AuthProvider();
@@ -27,6 +29,7 @@ export async function renderAdminScreen(
     [],
     [auth, admin],
   );
+  if (prepare) await act(async () => prepare(admin));
   const view = render(
     <SafeAreaProvider
       initialMetrics={{

@@ -517,28 +517,30 @@ function LaterToday({ list }: { list: Appointment[] }) {
   return (
     <>
       <SectionHeader title="Más tarde hoy" actionLabel="Ver todas" onAction={openAgenda} />
-      {list.map((a, i) => (
-        <View key={a.id} style={styles.timelineRow}>
-          <Text style={[styles.bold, { color: a.statusColor, width: 48 }]}>{a.formattedTime}</Text>
-          <View style={styles.rail}>
-            <View style={[styles.railDot, { backgroundColor: a.statusColor }]} />
-            {i < list.length - 1 ? <View style={styles.railLine} /> : null}
-          </View>
-          <Pressable
-            onPress={() => openAppointmentDetail(a.id)}
-            accessibilityRole="button"
-            style={[styles.card, styles.grow, styles.row]}
-          >
-            <View style={styles.grow}>
-              <Text style={styles.bold} numberOfLines={1}>
-                {a.clientName}
-              </Text>
-              <Text style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+      <View testID="adminHome.later" style={styles.later}>
+        {list.map((a, i) => (
+          <View key={a.id} style={styles.timelineRow}>
+            <Text style={[styles.bold, { color: a.statusColor, width: 48 }]}>{a.formattedTime}</Text>
+            <View style={styles.rail}>
+              <View style={[styles.railDot, { backgroundColor: a.statusColor }]} />
+              {i < list.length - 1 ? <View style={styles.railLine} /> : null}
             </View>
-            <Text style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</Text>
-          </Pressable>
-        </View>
-      ))}
+            <Pressable
+              onPress={() => openAppointmentDetail(a.id)}
+              accessibilityRole="button"
+              style={[styles.card, styles.grow, styles.row]}
+            >
+              <View style={styles.grow}>
+                <Text style={styles.bold} numberOfLines={1}>
+                  {a.clientName}
+                </Text>
+                <Text style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+              </View>
+              <Text style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
     </>
   );
 }
@@ -655,6 +657,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   skeletons: { gap: 14 },
+  later: { gap: 10 },
   errorBlock: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 20, backgroundColor: A.card },
   errorTitle: { color: A.white, fontWeight: 'bold', fontSize: 17 },
   retry: {

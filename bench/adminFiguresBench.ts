@@ -21,8 +21,10 @@ import {
 setLogSink(() => undefined);
 
 const BUDGET = 5;
-// Twice the input should cost about twice the time; above this the work is not linear.
-const GROWTH_LIMIT = 2.6;
+// From 10,000 to 20,000 the figures may grow at most this much faster than the plain
+// pass does on the same machine in the same run (a quadratic step would show about
+// × 2); more means the work is not linear.
+const GROWTH_LIMIT = 1.5;
 const STATUSES = ['CONFIRMED', 'COMPLETED', 'COMPLETED', 'CANCELLED_NO_REFUND', 'NO_SHOW', 'PENDING_PAYMENT'];
 
 const now = new Date();
@@ -87,7 +89,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function measure(list: Appointment[], rounds = 15): { figures: number; pass: number } {
+function measure(list: Appointment[], rounds = 25): { figures: number; pass: number } {
   for (let i = 0; i < 5; i++) {
     figures(list);
     plainPass(list);
@@ -116,9 +118,11 @@ for (const n of [10_000, 20_000]) {
   );
 }
 const growth = results[1].figures / results[0].figures;
-if (growth > GROWTH_LIMIT) failed = true;
+const passGrowth = results[1].pass / results[0].pass;
+const relative = growth / passGrowth;
+if (relative > GROWTH_LIMIT) failed = true;
 console.log(
-  `admin figures growth 10k → 20k: × ${growth.toFixed(2)} (linear is about × 2; limit × ${GROWTH_LIMIT}, ${growth <= GROWTH_LIMIT ? 'within' : 'OVER'})`,
+  `admin figures growth 10k → 20k: × ${growth.toFixed(2)} (plain pass × ${passGrowth.toFixed(2)}; relative × ${relative.toFixed(2)}, limit × ${GROWTH_LIMIT}, ${relative <= GROWTH_LIMIT ? 'within' : 'OVER'})`,
 );
 if (sink === -1) console.log(sink);
 if (failed) process.exit(1);

@@ -1,3 +1,4 @@
+import type { DateTime } from '@/core/utils/json/DateTime';
 import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import type { Service } from '@/models/service/Service';
@@ -35,10 +36,24 @@ export const EMPTY_METRICS: AdminMetrics = {
 const NO_CLIENT = 0;
 const RANKING_SIZE = 5;
 
+/**
+ * The calendar date as one number, yyyymmdd, in the value's own kind (local or UTC).
+ * One Date per read: each calendar getter of DateTime builds its own.
+ */
+function dayNumber(date: DateTime): number {
+  const d = date.toDate();
+  return date.isUtc
+    ? d.getUTCFullYear() * 10_000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
+    : d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+function localDayNumber(day: Date): number {
+  return day.getFullYear() * 10_000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
 /** Whether the appointment's own calendar date is the local calendar day of `day`. */
 export function isOnDay(a: Appointment, day: Date): boolean {
-  const d = a.date;
-  return d.year === day.getFullYear() && d.month === day.getMonth() + 1 && d.day === day.getDate();
+  return dayNumber(a.date) === localDayNumber(day);
 }
 
 const byStartText = (x: Appointment, y: Appointment) =>
@@ -53,24 +68,23 @@ export function computeMetrics(
   if (appointments.length === 0 && barbers.length === 0 && services.length === 0) {
     return { ...EMPTY_METRICS };
   }
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
-  const day = now.getDate();
-  let today = 0;
+  const today = localDayNumber(now);
+  const month = Math.floor(today / 100);
+  let todayCount = 0;
   let todayRevenue = 0;
   let monthlyRevenue = 0;
   let completed = 0;
   const clients = new Set<number>();
   // One pass: this runs after every load and change of a list the dashboard shows.
   for (const a of appointments) {
-    const d = a.date;
     const status = a.status;
     if (status === 'COMPLETED') completed++;
     if (a.clientId !== NO_CLIENT) clients.add(a.clientId);
-    if (d.year !== year || d.month !== month) continue;
+    const day = dayNumber(a.date);
+    if (Math.floor(day / 100) !== month) continue;
     if (status === 'COMPLETED') monthlyRevenue += a.totalPrice;
-    if (d.day !== day) continue;
-    today++;
+    if (day !== today) continue;
+    todayCount++;
     if (status === 'CONFIRMED' || status === 'COMPLETED') todayRevenue += a.totalPrice;
   }
   let ratingSum = 0;
@@ -83,7 +97,7 @@ export function computeMetrics(
     }
   }
   return {
-    todayAppointments: today,
+    todayAppointments: todayCount,
     totalServices: services.length,
     totalBarbers: barbers.length,
     todayRevenue,
@@ -150,7 +164,8 @@ export function rankFrequentClients(appointments: readonly Appointment[]): Frequ
 
 /** The day's appointments in start order (by start text; equal texts keep held order). */
 export function appointmentsOnDay(appointments: readonly Appointment[], day: Date): Appointment[] {
-  return appointments.filter((a) => isOnDay(a, day)).sort(byStartText);
+  const wanted = localDayNumber(day);
+  return appointments.filter((a) => dayNumber(a.date) === wanted).sort(byStartText);
 }
 
 /** Today's confirmed appointments that start strictly after now, at most five. */

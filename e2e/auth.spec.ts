@@ -3,9 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { signIn } from './signIn';
 import { expect, test } from './support';
 
-/** What each role's first screen shows: the client shell's tabs, or a role's placeholder. */
+/** What each role's first screen shows: the client shell's tabs, the dashboard, or a role's placeholder. */
 function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
+  if (route === '/tenant-admin') return page.getByTestId('adminHome.screen');
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

@@ -22,13 +22,8 @@ const itemIds = (page: Page) =>
 
 async function openAgenda(page: Page) {
   await signIn(page, 'admin@orvani.test', 'Admin123!');
-  await expect(page.getByTestId('route.placeholder')).toBeVisible();
-  // The dashboard that links to the agenda is not part of this build yet: open the route
-  // by its web path, as a browser link would.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/tenant-admin/appointments');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await expect(page.getByTestId('adminHome.screen')).toBeVisible();
+  await page.getByTestId('adminHome.quick.Ver agenda').click();
   await expect(page.getByTestId('agenda.screen')).toBeVisible();
   await expect(page.getByTestId('agenda.timeline')).toBeVisible();
 }

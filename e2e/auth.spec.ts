@@ -3,13 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { signIn } from './signIn';
 import { expect, test } from './support';
 
-/** What each role's first screen shows: the client shell's tabs, or a role's placeholder. */
+/** What each role's first screen shows: the client shell's tabs, the dashboard, or a role's placeholder. */
 function landing(page: Page, route: string): Locator {
   const placeholder = page.getByTestId('route.placeholder').filter({ hasText: route });
   if (route === '/barber') return page.getByTestId('barber.tab.Hoy').or(placeholder);
   if (route === '/super-admin') return page.getByTestId('superAdmin.home').or(placeholder);
   // The set-up wizard is a screen of its own now.
   if (route === '/tenant-admin/onboarding') return page.getByTestId('wizard.screen');
+  if (route === '/tenant-admin') return page.getByTestId('adminHome.screen');
   if (route !== '/client/home') return placeholder;
   return page.getByText('Mis citas').first().or(placeholder);
 }

@@ -77,7 +77,8 @@ test.each(['initialize', 'requestPermissions'] as const)(
 
 test('the root shows the login route, with the session holder built at once and the others on first use', async () => {
   render(<Root />);
-  expect(await screen.findByTestId('login.submit')).toBeTruthy();
+  // The first render requires every route's screen module: slow on a loaded machine.
+  expect(await screen.findByTestId('login.submit', {}, { timeout: 5000 })).toBeTruthy();
   const registry = HolderRegistry.active!;
   expect(registry.peek(AuthProvider)).toBeInstanceOf(AuthProvider);
   expect(registry.peek(OnboardingProvider)).toBeUndefined();

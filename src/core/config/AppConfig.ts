@@ -24,6 +24,7 @@ export const AppConfig = {
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, defaultTileUrl),
   googleServerClientId: text(process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID, ''),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
+  supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://wa.me/'),
   towns: text(process.env.EXPO_PUBLIC_TOWNS, 'Santiago,Providencia,Las Condes,Ñuñoa,Maipú')
     .split(',')
     .map((t) => t.trim())

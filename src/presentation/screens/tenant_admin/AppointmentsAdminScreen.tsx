@@ -35,7 +35,7 @@ import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 
-import { openAppointmentDetail, openWalkInSheet } from './appointments/agendaPlaceholders';
+import { openAppointmentDetail, openWalkInSheet } from './appointments/adminPages';
 import {
   addCalendarDays,
   anchorFor,

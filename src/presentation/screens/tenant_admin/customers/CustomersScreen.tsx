@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { plainMoney } from '@/core/utils/amountFormat';
+import { usePageClose } from '@/presentation/navigation/pages';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+
+import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
+import {
+  aggregateCustomers,
+  isActive,
+  searchCustomers,
+  sortCustomers,
+  type CustomerSummary,
+  type SortKey,
+} from './customerRules';
+
+const SORTS: { key: SortKey; label: string }[] = [
+  { key: 'spent', label: 'Mayor gasto' },
+  { key: 'appointments', label: 'Más citas' },
+  { key: 'name', label: 'Nombre' },
+];
+
+/** The barbershop's customers, derived from the held appointments. */
+export function CustomersScreen() {
+  const admin = useProvider(TenantAdminProvider);
+  const close = usePageClose();
+  const [search, setSearch] = useState('');
+  const [sortBy, setSortBy] = useState<SortKey>('spent');
+  const now = new Date();
+
+  const listed = sortCustomers(searchCustomers(aggregateCustomers(admin.appointments), search), sortBy);
+  const active = listed.filter((c) => isActive(c, now)).length;
+  const income = listed.reduce((sum, c) => sum + c.totalSpent, 0);
+
+  return (
+    <View style={styles.page} testID="customers.screen">
+      <PageBar
+        title="Clientes"
+        onBack={() => close()}
+        background={P.background}
+        color={P.white}
+        testID="customers"
+      />
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={20} color={P.blue} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar cliente..."
+          placeholderTextColor={P.white30}
+          accessibilityLabel="Buscar cliente..."
+          style={styles.searchInput}
+          testID="customers.search"
+        />
+      </View>
+      <View style={styles.sorts}>
+        {SORTS.map((s) => {
+          const on = s.key === sortBy;
+          return (
+            <Pressable
+              key={s.key}
+              onPress={() => setSortBy(s.key)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.sort, on && styles.sortOn]}
+              testID={`customers.sort.${s.key}`}
+            >
+              <Text style={[styles.sortText, on && styles.sortTextOn]}>{s.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.summary}>
+        <Stat value={String(listed.length)} label="Clientes" color="#2563EB" />
+        <Stat value={String(active)} label="Activos" color="#10B981" />
+        <Stat value={plainMoney(income)} label="Ingresos" color="#F59E0B" />
+      </View>
+      <FlatList
+        data={listed}
+        keyExtractor={(c) => c.key}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <CustomerCard c={item} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MaterialIcons name="people" size={64} color={P.white30} />
+            <Text style={styles.dim}>{search !== '' ? 'Sin resultados' : 'No hay clientes'}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Stat({ value, label, color }: { value: string; label: string; color: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={styles.dim}>{label}</Text>
+    </View>
+  );
+}
+
+function CustomerCard({ c }: { c: CustomerSummary }) {
+  return (
+    <View style={styles.card} testID={`customers.card.${c.key}`}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText}>{c.name === '' ? '?' : c.name.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.row}>
+          <Text style={styles.name} numberOfLines={1}>
+            {c.name}
+          </Text>
+          {c.isWalkIn ? <Text style={[styles.pill, styles.walkIn]}>Walk-in</Text> : null}
+          {c.noShow > 0 ? <Text style={[styles.pill, styles.noShow]}>{`${c.noShow} no-show`}</Text> : null}
+        </View>
+        <View style={styles.row}>
+          <Mini icon="calendar-today" text={String(c.appointments)} color="#60A5FA" />
+          <Mini icon="check-circle" text={String(c.completed)} color="#10B981" />
+          <Mini icon="attach-money" text={plainMoney(c.totalSpent)} color="#F59E0B" />
+        </View>
+        <Text style={styles.dim}>{`Última visita: ${format(c.lastVisit, 'dd/MM/yyyy')}`}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={20} color={P.white30} />
+    </View>
+  );
+}
+
+function Mini({
+  icon,
+  text,
+  color,
+}: {
+  icon: 'calendar-today' | 'check-circle' | 'attach-money';
+  text: string;
+  color: string;
+}) {
+  return (
+    <View style={styles.mini}>
+      <MaterialIcons name={icon} size={14} color={color} />
+      <Text style={[styles.miniText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.background },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: P.card,
+  },
+  searchInput: { flex: 1, color: P.white, fontSize: 15, paddingVertical: 12 },
+  sorts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  sort: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  sortOn: { backgroundColor: withOpacity(P.blue, 0.18), borderColor: P.blue },
+  sortText: { color: P.white70, fontSize: 13 },
+  sortTextOn: { color: P.lightBlue, fontWeight: 'bold' },
+  summary: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: P.card,
+  },
+  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  statValue: { fontSize: 22, fontWeight: 'bold' },
+  list: { padding: 16, gap: 10, paddingBottom: 32 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: P.card,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: P.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: P.white, fontWeight: 'bold', fontSize: 18 },
+  grow: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { color: P.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  pill: {
+    fontSize: 10,
+    fontWeight: 'bold',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  walkIn: { color: P.amber, backgroundColor: withOpacity(P.amber, 0.15) },
+  noShow: { color: P.standardOrange, backgroundColor: withOpacity(P.standardOrange, 0.15) },
+  mini: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  miniText: { fontSize: 12, fontWeight: '600' },
+  dim: { color: P.white50, fontSize: 12 },
+  empty: { alignItems: 'center', gap: 12, paddingTop: 48 },
+});

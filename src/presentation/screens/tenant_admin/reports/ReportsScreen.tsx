@@ -1,0 +1,658 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { errorText } from '@/core/network/errorText';
+import { groupedAmount, money } from '@/core/utils/amountFormat';
+import { log } from '@/core/utils/log';
+import type { Appointment } from '@/models/appointment/Appointment';
+import { datePicker } from '@/platform/datePicker';
+import { haptics } from '@/platform/haptics';
+import { usePageClose } from '@/presentation/navigation/pages';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+import { useShown } from '@/presentation/screens/client/appointments/useShown';
+
+import { withOpacity } from '../appointments/AgendaPalette';
+import { MonthSheet } from './MonthSheet';
+import {
+  canGoNext,
+  canGoPrev,
+  dateOnly,
+  FIRST_REPORT_DAY,
+  pickerInitialDate,
+  reportFigures,
+  sameRange,
+  shifted,
+  type DayPoint,
+  type RankRow,
+  type ReportMode,
+} from './reportRules';
+import {
+  barDayText,
+  barHeight,
+  monthBarLabel,
+  periodSubtitle,
+  periodTitle,
+  presets,
+  weekdayLetter,
+} from './reportTexts';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BG = '#0A0E1A';
+const CARD = '#111827';
+const BLUE = '#2563EB';
+const LIGHT_BLUE = '#60A5FA';
+const WHITE = '#FFFFFF';
+const DIM = 'rgba(255,255,255,0.55)';
+
+const MODES: { mode: ReportMode; label: string; icon: IconName }[] = [
+  { mode: 'day', label: 'Día', icon: 'today' },
+  { mode: 'week', label: 'Semana', icon: 'view-week' },
+  { mode: 'month', label: 'Mes', icon: 'calendar-month' },
+];
+
+const EMPTY_BUTTON: Record<ReportMode, string> = {
+  day: 'Ver día anterior',
+  week: 'Ver semana anterior',
+  month: 'Ver mes anterior',
+};
+
+/** Revenue, counts, rankings and the daily chart of one day, week or month. */
+export function ReportsScreen() {
+  const admin = useProvider(TenantAdminProvider);
+  const auth = useProvider(AuthProvider);
+  const close = usePageClose();
+  const isShown = useShown();
+  const [mode, setModeState] = useState<ReportMode>('month');
+  const [anchor, setAnchor] = useState(() => dateOnly(new Date()));
+  const [selectedDay, setSelectedDay] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [monthSheet, setMonthSheet] = useState(false);
+  const now = new Date();
+
+  const refresh = async () => {
+    const id = auth.barbershopId;
+    if (id === null) return;
+    try {
+      await admin.loadAppointments(id);
+    } catch (e) {
+      log('Error cargando reportes: ', errorText(e));
+    }
+  };
+
+  useEffect(() => {
+    if (admin.appointments.length === 0 && auth.barbershopId !== null) {
+      void admin.loadAppointments(auth.barbershopId);
+    }
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const figures = reportFigures(admin.appointments, mode, anchor);
+  const prevOk = canGoPrev(mode, anchor);
+  const nextOk = canGoNext(mode, anchor, now);
+
+  const go = (delta: number) => {
+    if (delta > 0 ? !nextOk : !prevOk) return;
+    void haptics.selection();
+    setAnchor(shifted(mode, anchor, delta));
+    setSelectedDay(null);
+  };
+  const setMode = (next: ReportMode) => {
+    if (next === mode) return;
+    void haptics.selection();
+    setModeState(next);
+    setSelectedDay(null);
+  };
+  const applyPreset = (next: ReportMode, date: Date) => {
+    void haptics.selection();
+    setModeState(next);
+    setAnchor(dateOnly(date));
+    setSelectedDay(null);
+  };
+  const pickDate = async () => {
+    const picked = await datePicker.pickDate({
+      initialDate: pickerInitialDate(anchor, new Date()),
+      firstDate: FIRST_REPORT_DAY,
+      lastDate: new Date(),
+    });
+    if (!picked || !isShown()) return;
+    setAnchor(dateOnly(picked));
+    setSelectedDay(null);
+  };
+
+  const loading = admin.isLoading && admin.appointments.length === 0;
+  const empty = figures.current.total === 0;
+
+  return (
+    <View style={styles.page} testID="reports.screen">
+      <PageBar title="Reportes" onBack={() => close()} background={BG} color={WHITE} testID="reports" />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            tintColor={BLUE}
+            colors={[BLUE]}
+            progressBackgroundColor={CARD}
+            onRefresh={() => {
+              setRefreshing(true);
+              void refresh().finally(() => isShown() && setRefreshing(false));
+            }}
+          />
+        }
+      >
+        <View style={styles.modes}>
+          {MODES.map((m) => {
+            const on = m.mode === mode;
+            return (
+              <Pressable
+                key={m.mode}
+                onPress={() => setMode(m.mode)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.mode, on && styles.modeOn]}
+                testID={`reports.mode.${m.mode}`}
+              >
+                <MaterialIcons name={m.icon} size={16} color={on ? WHITE : DIM} />
+                <Text style={[styles.modeText, on && styles.bold]}>{m.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.navigator}>
+          <Arrow icon="chevron-left" enabled={prevOk} onPress={() => go(-1)} testID="reports.prev" />
+          <Pressable
+            onPress={() => (mode === 'month' ? setMonthSheet(true) : void pickDate())}
+            style={styles.periodBox}
+            accessibilityRole="button"
+            testID="reports.period"
+          >
+            <MaterialIcons name="calendar-today" size={18} color={LIGHT_BLUE} />
+            <View style={styles.grow}>
+              <Text style={styles.periodTitle} numberOfLines={1} testID="reports.periodTitle">
+                {periodTitle(mode, figures.range)}
+              </Text>
+              <Text style={styles.dim} numberOfLines={1}>
+                {periodSubtitle(mode, figures.range, now)}
+              </Text>
+            </View>
+            <MaterialIcons name="expand-more" size={20} color={DIM} />
+          </Pressable>
+          <Arrow icon="chevron-right" enabled={nextOk} onPress={() => go(1)} testID="reports.next" />
+        </View>
+
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets}>
+          {presets(now).map((p) => {
+            const on = sameRange(p.mode, p.date, mode, anchor);
+            return (
+              <Pressable
+                key={p.label}
+                onPress={() => applyPreset(p.mode, p.date)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.preset, on && styles.presetOn]}
+                testID={`reports.preset.${p.label}`}
+              >
+                <Text style={[styles.presetText, on && styles.presetTextOn]}>{p.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+
+        {loading ? (
+          <ActivityIndicator color={BLUE} style={styles.spinner} />
+        ) : (
+          <View style={styles.content} key={`${mode}-${figures.range.start.getTime()}`}>
+            <View style={styles.hero}>
+              <MaterialIcons
+                name="insights"
+                size={96}
+                color="rgba(255,255,255,0.08)"
+                style={styles.heroIcon}
+              />
+              <Text style={styles.heroLabel}>Ingresos</Text>
+              <Text style={styles.heroValue} numberOfLines={1} adjustsFontSizeToFit testID="reports.revenue">
+                {money(figures.current.revenue)}
+              </Text>
+              <View style={styles.pills}>
+                <Pill icon="receipt" text={`Ticket promedio $${groupedAmount(figures.averageTicket)}`} />
+                {figures.comparison ? (
+                  <Pill
+                    icon={
+                      figures.previous.revenue > 0
+                        ? figures.comparison.isRise
+                          ? 'trending-up'
+                          : 'trending-down'
+                        : 'fiber-new'
+                    }
+                    color={figures.comparison.isRise ? '#6EE7B7' : '#FCA5A5'}
+                    text={figures.comparison.text}
+                  />
+                ) : null}
+              </View>
+            </View>
+
+            <View style={styles.kpis}>
+              <Kpi icon="event" label="Citas" value={figures.current.total} color="#60A5FA" />
+              <Kpi
+                icon="check-circle"
+                label="Completadas"
+                value={figures.current.completed}
+                color="#10B981"
+              />
+              <Kpi icon="schedule" label="Pendientes" value={figures.current.pending} color="#F59E0B" />
+              <Kpi icon="cancel" label="Canceladas" value={figures.current.cancelled} color="#EF4444" />
+              <Kpi icon="person-off" label="No asistieron" value={figures.current.noShow} color="#8B5CF6" />
+              <Kpi
+                icon="people"
+                label="Clientes atendidos"
+                value={figures.current.clientsServed}
+                color="#60A5FA"
+              />
+            </View>
+
+            {empty ? (
+              <View style={styles.card}>
+                <MaterialIcons
+                  name="query-stats"
+                  size={48}
+                  color="rgba(255,255,255,0.2)"
+                  style={styles.centre}
+                />
+                <Text style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</Text>
+                <Text style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</Text>
+                {prevOk ? (
+                  <Pressable onPress={() => go(-1)} style={styles.outlined} accessibilityRole="button">
+                    <MaterialIcons name="chevron-left" size={18} color={LIGHT_BLUE} />
+                    <Text style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : (
+              <>
+                {mode !== 'day' ? (
+                  <Chart
+                    points={figures.points}
+                    compact={mode === 'month'}
+                    selected={selectedDay}
+                    onSelect={(i) => {
+                      void haptics.selection();
+                      setSelectedDay((cur) => (cur === i ? null : i));
+                    }}
+                  />
+                ) : null}
+                <RankCard
+                  title="Top barberos"
+                  unit="citas"
+                  color="#2563EB"
+                  icon="person"
+                  rows={figures.topBarbers}
+                />
+                <RankCard
+                  title="Top servicios"
+                  unit="veces"
+                  color="#10B981"
+                  icon="content-cut"
+                  rows={figures.topServices}
+                />
+                {mode === 'day' ? <DayList list={figures.inPeriod} /> : null}
+              </>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {monthSheet ? (
+        <MonthSheet
+          anchor={anchor}
+          now={now}
+          onClose={() => setMonthSheet(false)}
+          onPick={(month) => {
+            setMonthSheet(false);
+            setModeState('month');
+            setAnchor(month);
+            setSelectedDay(null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Arrow({
+  icon,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.arrow, !enabled && styles.faded]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color={WHITE} />
+    </Pressable>
+  );
+}
+
+function Pill({ icon, text, color = WHITE }: { icon: IconName; text: string; color?: string }) {
+  return (
+    <View style={styles.pill}>
+      <MaterialIcons name={icon} size={14} color={color} />
+      <Text style={styles.pillText} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Kpi({ icon, label, value, color }: { icon: IconName; label: string; value: number; color: string }) {
+  return (
+    <View style={styles.kpi} testID={`reports.kpi.${label}`}>
+      <View style={[styles.kpiIcon, { backgroundColor: withOpacity(color, 0.18) }]}>
+        <MaterialIcons name={icon} size={18} color={color} />
+      </View>
+      <Text style={styles.kpiValue}>{value}</Text>
+      <Text style={styles.dim} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function Chart({
+  points,
+  compact,
+  selected,
+  onSelect,
+}: {
+  points: DayPoint[];
+  compact: boolean;
+  selected: number | null;
+  onSelect: (i: number) => void;
+}) {
+  const top = Math.max(0, ...points.map((p) => p.revenue));
+  const max = top > 0 ? top : 1;
+  const total = points.reduce((s, p) => s + p.revenue, 0);
+  const chosen = selected === null ? null : points[selected];
+  const info = chosen
+    ? `${barDayText(chosen.day)}  ·  $${groupedAmount(chosen.revenue)}  ·  ${chosen.count} cita${chosen.count === 1 ? '' : 's'}`
+    : `Total del periodo  ·  $${groupedAmount(total)}   (toca una barra)`;
+  const radius = compact ? 2 : 6;
+  return (
+    <View style={styles.card} testID="reports.chart">
+      <Text style={styles.cardTitle}>Ingresos por día</Text>
+      <Text style={styles.info} numberOfLines={2} testID="reports.chartInfo">
+        {info}
+      </Text>
+      <View style={styles.bars}>
+        {points.map((p, i) => {
+          const h = barHeight(p.revenue, max);
+          const on = i === selected;
+          return (
+            <Pressable
+              key={i}
+              onPress={() => onSelect(i)}
+              style={styles.barColumn}
+              accessibilityRole="button"
+              accessibilityLabel={barDayText(p.day)}
+              testID={`reports.bar.${i}`}
+            >
+              <View style={styles.barBand}>
+                <Svg width="100%" height={h}>
+                  <LinearGradient id={`g${i}`} x1="0" y1="1" x2="0" y2="0">
+                    <Stop offset="0" stopColor={on ? '#93C5FD' : BLUE} />
+                    <Stop offset="1" stopColor={on ? WHITE : LIGHT_BLUE} />
+                  </LinearGradient>
+                  <Rect
+                    x="12%"
+                    width="76%"
+                    height={h}
+                    rx={radius}
+                    fill={p.revenue > 0 ? `url(#g${i})` : 'rgba(255,255,255,0.12)'}
+                  />
+                </Svg>
+              </View>
+              {compact ? (
+                <Text style={[styles.barLabel, on && styles.barLabelOn]}>
+                  {monthBarLabel(p, i, points.length)}
+                </Text>
+              ) : (
+                <>
+                  <Text style={[styles.barLabel, on && styles.barLabelOn]}>{weekdayLetter(p.day)}</Text>
+                  <Text style={styles.barLabelDim}>{p.day.getDate()}</Text>
+                </>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function RankCard({
+  title,
+  unit,
+  color,
+  icon,
+  rows,
+}: {
+  title: string;
+  unit: string;
+  color: string;
+  icon: IconName;
+  rows: RankRow[];
+}) {
+  if (rows.length === 0) return null;
+  const top = Math.max(...rows.map((r) => r.revenue));
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={18} color={color} />
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      {rows.map((r, i) => (
+        <View key={r.name} style={styles.rankRow}>
+          <View style={styles.row}>
+            <View style={[styles.position, { backgroundColor: withOpacity(color, 0.2) }]}>
+              <Text style={[styles.bold, { color }]}>{i + 1}</Text>
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {r.name}
+              </Text>
+              <Text style={styles.dim}>{`${r.count} ${unit}`}</Text>
+            </View>
+            <Text style={[styles.bold, { color }]}>{money(r.revenue)}</Text>
+          </View>
+          <View style={styles.track}>
+            <View
+              style={[
+                styles.fill,
+                { backgroundColor: color, width: `${top > 0 ? (r.revenue / top) * 100 : 0}%` },
+              ]}
+            />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DayList({ list }: { list: Appointment[] }) {
+  const sorted = [...list].sort((a, b) =>
+    a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0,
+  );
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>Citas del día</Text>
+      {sorted.map((a) => (
+        <View key={a.id} style={styles.dayRow}>
+          <Text style={[styles.bold, { color: a.statusColor, width: 52 }]}>{a.formattedTime}</Text>
+          <View style={styles.grow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {a.clientName}
+            </Text>
+            <Text style={styles.dim} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+          </View>
+          <View style={styles.end}>
+            <Text style={[styles.bold, { color: LIGHT_BLUE }]}>{money(a.totalPrice)}</Text>
+            <Text
+              style={[
+                styles.status,
+                { color: a.statusColor, backgroundColor: withOpacity(a.statusColor, 0.15) },
+              ]}
+            >
+              {a.statusDisplay}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BG },
+  body: { padding: 16, paddingBottom: 40, gap: 12 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bold: { color: WHITE, fontWeight: 'bold' },
+  dim: { color: DIM, fontSize: 12 },
+  modes: { flexDirection: 'row', backgroundColor: CARD, borderRadius: 14, padding: 4 },
+  mode: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  modeOn: { backgroundColor: BLUE },
+  modeText: { color: WHITE, fontSize: 14 },
+  navigator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  arrow: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: CARD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faded: { opacity: 0.3 },
+  periodBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: CARD,
+    borderRadius: 12,
+    padding: 10,
+  },
+  periodTitle: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
+  presets: { gap: 8 },
+  preset: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: CARD },
+  presetOn: { backgroundColor: WHITE },
+  presetText: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  presetTextOn: { color: BG, fontWeight: 'bold' },
+  spinner: { marginTop: 48 },
+  content: { gap: 12 },
+  hero: { backgroundColor: '#1D4ED8', borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },
+  heroIcon: { position: 'absolute', top: -8, right: -8 },
+  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  heroValue: { color: WHITE, fontSize: 38, fontWeight: 'bold' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  pillText: { color: WHITE, fontSize: 12, flexShrink: 1 },
+  kpis: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  kpi: { width: '48%', flexGrow: 1, backgroundColor: CARD, borderRadius: 16, padding: 14, gap: 6 },
+  kpiIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  kpiValue: { color: WHITE, fontSize: 24, fontWeight: 'bold' },
+  card: {
+    backgroundColor: CARD,
+    borderRadius: 20,
+    padding: 16,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+  },
+  cardTitle: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  centre: { alignSelf: 'center' },
+  centreText: { textAlign: 'center' },
+  outlined: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: LIGHT_BLUE,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  outlinedText: { color: LIGHT_BLUE, fontWeight: 'bold' },
+  info: { color: LIGHT_BLUE, fontSize: 13 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end' },
+  barColumn: { flex: 1, alignItems: 'center' },
+  barBand: { height: 146, width: '100%', justifyContent: 'flex-end' },
+  barLabel: { color: DIM, fontSize: 9, marginTop: 4, minHeight: 12 },
+  barLabelOn: { color: WHITE, fontWeight: 'bold' },
+  barLabelDim: { color: 'rgba(255,255,255,0.35)', fontSize: 9 },
+  rankRow: { gap: 6 },
+  position: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  name: { color: WHITE, fontSize: 14, fontWeight: '600' },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.08)', overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.06)',
+  },
+  end: { alignItems: 'flex-end', gap: 4 },
+  status: {
+    fontSize: 10,
+    fontWeight: 'bold',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+});

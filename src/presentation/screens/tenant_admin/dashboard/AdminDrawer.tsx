@@ -16,7 +16,6 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
-import { RoutePlaceholder } from '@/presentation/widgets/RoutePlaceholder';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
@@ -131,12 +130,12 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
         {
           icon: 'account-balance-wallet',
           title: 'Pagos y Anticipos',
-          action: page(() => <RoutePlaceholder route="Pagos y Anticipos" />),
+          action: named(Routes.tenantAdminPaymentSettings),
         },
         {
           icon: 'military-tech',
           title: 'Mis Niveles',
-          action: page(() => <RoutePlaceholder route="Mis Niveles" />),
+          action: named(Routes.tenantAdminLevels),
         },
         { icon: 'credit-card', title: 'Mercado Pago', action: named(Routes.tenantAdminMercadoPago) },
       ],

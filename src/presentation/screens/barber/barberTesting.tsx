@@ -35,17 +35,7 @@ export function barberAppointment(day: Date, startTime: string, f: AppointmentFi
   });
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
 
 /** Repository fakes answering `list` for the barber's appointments. */
 export function fakeBarberRepos(list: Appointment[] = []) {

@@ -20,14 +20,7 @@ export const shop = (id: number, f: BarbershopFields = {}) =>
 export const near = (id: number, f: BarbershopFields = {}, distanceText = `${id}.0 km`) =>
   new NearbyBarbershop({ barbershop: shop(id, f), distanceText });
 
-/** A promise the test settles by hand, to order answers. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '@/testing/deferred';
 
 export function discoveryRepos(list: Barbershop[] = [], nearby: NearbyBarbershop[] = []) {
   return {

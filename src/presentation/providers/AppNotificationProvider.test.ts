@@ -2,22 +2,12 @@ import { AppException } from '@/core/network/AppException';
 import { setLogSink } from '@/core/utils/log';
 import type { AppNotificationRepository } from '@/data/repositories/AppNotificationRepository';
 import { AppNotification } from '@/models/notification/AppNotification';
+import { deferred, type Deferred } from '@/testing/deferred';
 
 import { AppNotificationProvider } from './AppNotificationProvider';
 
 const entry = (id: number, isRead = false) => AppNotification.fromJson({ id, title: `n${id}`, isRead });
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Answers pages from a script; a page may be a deferred one the test settles itself. */
 class FakeRepository {

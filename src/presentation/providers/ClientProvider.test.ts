@@ -17,6 +17,7 @@ import type { Review } from '@/models/review/Review';
 import type { Service } from '@/models/service/Service';
 import type { SlotReservation } from '@/models/slot/SlotReservation';
 import type { LocationModule, LocationPermission } from '@/platform/location/types';
+import { deferred } from '@/testing/deferred';
 
 import { ClientProvider, type ClientRepositories } from './ClientProvider';
 
@@ -29,17 +30,6 @@ const service = (id: number) => ({ id, name: `S${id}` }) as Service;
 const barber = (id: number, isActive: boolean) => ({ id, name: `B${id}`, isActive }) as Barber;
 const progress = { currentLevelName: 'ORO' } as ClientProgress;
 const claim = { slotClaimId: 7 } as SlotReservation;
-
-/** A promise the test settles by hand, to order answers. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakes() {
   const barbershops = {

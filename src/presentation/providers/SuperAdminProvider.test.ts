@@ -1,19 +1,9 @@
 import { TransportException } from '@/core/network/TransportException';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
 import { UnexpectedStatusException } from '@/data/repositories/repositoryFailures';
+import { deferred, type Deferred } from '@/testing/deferred';
 
 import { SuperAdminProvider, type PlatformAdminReads } from './SuperAdminProvider';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Step<T> = T | Error | Deferred<T> | 'never';
 

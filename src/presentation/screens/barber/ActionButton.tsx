@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { withAlpha } from './barberPalette';
+import { BarberPalette, withAlpha } from './barberPalette';
 
 type Props = {
   label: string;
@@ -36,6 +36,40 @@ export function ActionButton({ label, icon, color, onPress, size, testID }: Prop
       <MaterialIcons name={icon} size={large ? 18 : 14} color={color} />
       <Text style={[styles.label, { color, fontSize: large ? 13 : 11 }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The two ways a barber closes a confirmed appointment, worded and coloured alike everywhere. */
+export function CloseButtons({
+  size,
+  onComplete,
+  onNoShow,
+  testIDs,
+}: {
+  size: Props['size'];
+  onComplete: () => void;
+  onNoShow: () => void;
+  testIDs: { complete: string; noShow: string };
+}) {
+  return (
+    <>
+      <ActionButton
+        label="Completar"
+        icon="check"
+        color={BarberPalette.green}
+        size={size}
+        onPress={onComplete}
+        testID={testIDs.complete}
+      />
+      <ActionButton
+        label="No vino"
+        icon="person-off"
+        color={BarberPalette.orange}
+        size={size}
+        onPress={onNoShow}
+        testID={testIDs.noShow}
+      />
+    </>
   );
 }
 

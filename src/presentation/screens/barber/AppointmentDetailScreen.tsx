@@ -16,7 +16,7 @@ import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
 
 import { longDayText } from './agenda/agendaRules';
-import { ActionButton } from './ActionButton';
+import { CloseButtons } from './ActionButton';
 import { BarberPalette, withAlpha } from './barberPalette';
 import { useCloseActions } from './closeActions';
 import { endTimeText, initialOf, paymentOptionLabel, paymentStatusLabel } from './detail/detailLabels';
@@ -72,21 +72,11 @@ export function AppointmentDetailScreen({ appointmentId }: { appointmentId: numb
           ) : null}
           {appointment.status === 'CONFIRMED' ? (
             <View style={styles.actions}>
-              <ActionButton
-                label="Completar"
-                icon="check"
-                color={BarberPalette.green}
+              <CloseButtons
                 size="large"
-                onPress={() => void complete(appointment)}
-                testID="barber.detail.complete"
-              />
-              <ActionButton
-                label="No vino"
-                icon="person-off"
-                color={BarberPalette.orange}
-                size="large"
-                onPress={() => void noShow(appointment)}
-                testID="barber.detail.noShow"
+                onComplete={() => void complete(appointment)}
+                onNoShow={() => void noShow(appointment)}
+                testIDs={{ complete: 'barber.detail.complete', noShow: 'barber.detail.noShow' }}
               />
             </View>
           ) : null}

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
@@ -12,6 +11,7 @@ import { BarberProvider, type BarberRepositories } from '@/presentation/provider
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+import { PhoneFrame } from '@/testing/PhoneFrame';
 
 /** Test support for the barber's workspace. */
 
@@ -35,17 +35,7 @@ export function barberAppointment(day: Date, startTime: string, f: AppointmentFi
   });
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
 
 /** Repository fakes answering `list` for the barber's appointments. */
 export function fakeBarberRepos(list: Appointment[] = []) {
@@ -79,17 +69,12 @@ export function barberHolder(repos: FakeBarberRepos, barberId = 4): BarberProvid
 export async function renderWithBarber(holders: ChangeNotifier[], ui: ReactElement) {
   const registry = new HolderRegistry([BarberProvider, AuthProvider, AppNotificationProvider], [], holders);
   const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneFrame>
       <PaperProvider>
         <ProviderRoot registry={registry}>{ui}</ProviderRoot>
         <OverlayHost />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
   return result;

@@ -8,12 +8,17 @@ import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { log } from '@/core/utils/log';
 import type { NearbyBarbershop } from '@/models/barbershop/NearbyBarbershop';
 import type { PositionFix } from '@/platform/location/types';
-import { createMapController, MapView, type MapMarker } from '@/platform/map';
+import { createMapController, MapView } from '@/platform/map';
 import { pop, pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import {
+  barbershopMarker,
+  clientMarker,
+  type MarkerLook,
+} from '@/presentation/widgets/mini_map/barbershopMarkers';
 
 import { useShown } from './appointments/useShown';
 import {
@@ -31,42 +36,15 @@ import {
 const BLUE = '#2563EB';
 const AMBER = '#F59E0B';
 
-function shopMarker(n: NearbyBarbershop, selected: boolean): MapMarker {
-  const b = n.barbershop;
-  return {
-    id: String(b.id),
-    position: { latitude: b.lat ?? 0, longitude: b.lng ?? 0 },
-    size: selected ? 60 : 50,
-    accessibilityLabel: b.name || 'Barbería',
-    face: {
-      fill: selected ? AMBER : BLUE,
-      ringColor: '#FFFFFF',
-      ringWidth: 2,
-      glowColor: selected ? 'rgba(245,158,11,0.55)' : 'rgba(37,99,235,0.55)',
-      text: b.initials,
-      textSize: selected ? 22 : 18,
-      imageUrl: b.logoUrlCompleta,
-      colorTransitionMs: 200,
-    },
-  };
-}
-
-function clientMarker(at: PositionFix): MapMarker {
-  return {
-    id: 'me',
-    position: at,
-    size: 40,
-    tappable: false,
-    accessibilityLabel: 'Tu ubicación',
-    face: {
-      fill: BLUE,
-      ringColor: '#FFFFFF',
-      ringWidth: 3,
-      glowColor: 'rgba(37,99,235,0.6)',
-      icon: 'person',
-    },
-  };
-}
+const MAP_LOOK: MarkerLook = {
+  size: 50,
+  selectedSize: 60,
+  textSize: 18,
+  selectedTextSize: 22,
+  glow: ['rgba(245,158,11,0.55)', 'rgba(37,99,235,0.55)'],
+  clientSize: 40,
+  clientRingWidth: 3,
+};
 
 /** "Cerca de mí": the barbershops within the chosen radius of the client, on a map. */
 export function MapScreen() {
@@ -173,8 +151,10 @@ export function MapScreen() {
             strokeWidth: 2,
           }}
           markers={[
-            clientMarker(userLocation),
-            ...nearby.map((n) => shopMarker(n, n.barbershop.id === selected?.barbershop.id)),
+            clientMarker(userLocation, MAP_LOOK),
+            ...nearby.map((n) =>
+              barbershopMarker(n.barbershop, n.barbershop.id === selected?.barbershop.id, MAP_LOOK),
+            ),
           ]}
           onMarkerPress={(id) => {
             const hit = nearby.find((n) => String(n.barbershop.id) === id);

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Barbershop, type BarbershopFields } from '@/models/barbershop/Barbershop';
 import { NearbyBarbershop } from '@/models/barbershop/NearbyBarbershop';
@@ -12,6 +11,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { PhoneFrame } from '@/testing/PhoneFrame';
 
 /** Test support for the search, map and profile screens. */
 export const shop = (id: number, f: BarbershopFields = {}) =>
@@ -20,14 +20,7 @@ export const shop = (id: number, f: BarbershopFields = {}) =>
 export const near = (id: number, f: BarbershopFields = {}, distanceText = `${id}.0 km`) =>
   new NearbyBarbershop({ barbershop: shop(id, f), distanceText });
 
-/** A promise the test settles by hand, to order answers. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '@/testing/deferred';
 
 export function discoveryRepos(list: Barbershop[] = [], nearby: NearbyBarbershop[] = []) {
   return {
@@ -62,19 +55,14 @@ export async function renderDiscovery(client: ClientProvider, ui: ReactElement, 
   const holders = auth ? [client, auth] : [client];
   const registry = new HolderRegistry([ClientProvider, AuthProvider], [], holders);
   const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneFrame>
       <PaperProvider>
         <ProviderRoot registry={registry}>
           {ui}
           <AppDialogHost />
         </ProviderRoot>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await settle();
   return result;

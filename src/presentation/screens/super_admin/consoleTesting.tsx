@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
@@ -10,6 +9,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+import { PhoneFrame } from '@/testing/PhoneFrame';
 
 /** Test support: the console's holders over scripted answers, and the screen rendered over them. */
 export type ConsoleAnswers = {
@@ -47,17 +47,12 @@ export async function renderConsole(
     [auth, admin, notifications],
   );
   const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneFrame>
       <ProviderRoot registry={registry}>
         {screen}
         <AppSnackbarHost />
       </ProviderRoot>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
-import { createMapController, MapView, type MapMarker } from '@/platform/map';
+import { createMapController, MapView } from '@/platform/map';
 import type { PositionFix } from '@/platform/location/types';
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
@@ -12,58 +12,24 @@ import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 
-import {
-  countChipText,
-  miniMapFace,
-  miniMapMarkers,
-  selectedMarker,
-  type MiniMapMarker,
-} from './miniMapRules';
+import { barbershopMarker, clientMarker, type MarkerLook } from './barbershopMarkers';
+import { countChipText, miniMapFace, miniMapMarkers, selectedMarker } from './miniMapRules';
 
-const BLUE = '#2563EB';
-const AMBER = '#F59E0B';
 const CARD = '#111827';
 const NEARBY_KM = 5;
 const ZOOM = 13;
 
 const GESTURES = { drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: false, fling: false };
 
-function shopMarker(m: MiniMapMarker, selected: boolean): MapMarker {
-  const b = m.barbershop;
-  return {
-    id: String(b.id),
-    position: { latitude: b.lat ?? 0, longitude: b.lng ?? 0 },
-    size: selected ? 44 : 34,
-    accessibilityLabel: b.name || 'Barbería',
-    face: {
-      fill: selected ? AMBER : BLUE,
-      ringColor: '#FFFFFF',
-      ringWidth: 2,
-      glowColor: selected ? 'rgba(245,158,11,0.6)' : 'rgba(37,99,235,0.6)',
-      text: b.initials,
-      textSize: selected ? 14 : 11,
-      imageUrl: b.logoUrlCompleta,
-      colorTransitionMs: 200,
-    },
-  };
-}
-
-function clientMarker(at: PositionFix): MapMarker {
-  return {
-    id: 'me',
-    position: at,
-    size: 22,
-    tappable: false,
-    accessibilityLabel: 'Tu ubicación',
-    face: {
-      fill: BLUE,
-      ringColor: '#FFFFFF',
-      ringWidth: 2,
-      glowColor: 'rgba(37,99,235,0.6)',
-      icon: 'person',
-    },
-  };
-}
+const MINI_LOOK: MarkerLook = {
+  size: 34,
+  selectedSize: 44,
+  textSize: 11,
+  selectedTextSize: 14,
+  glow: ['rgba(245,158,11,0.6)', 'rgba(37,99,235,0.6)'],
+  clientSize: 22,
+  clientRingWidth: 2,
+};
 
 /** The explore card's small map: the client and up to `markerLimit` barbershops around them. */
 export function BarbershopMiniMap({ height, markerLimit }: { height: number; markerLimit: number }) {
@@ -173,7 +139,10 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
         maxZoom={18}
         gestures={GESTURES}
         controller={controller}
-        markers={[clientMarker(center), ...markers.map((m) => shopMarker(m, m.barbershop.id === selectedId))]}
+        markers={[
+          clientMarker(center, MINI_LOOK),
+          ...markers.map((m) => barbershopMarker(m.barbershop, m.barbershop.id === selectedId, MINI_LOOK)),
+        ]}
         onMarkerPress={(id) => {
           const picked = Number(id);
           if (Number.isInteger(picked)) setSelectedId(picked);

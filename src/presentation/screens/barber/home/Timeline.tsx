@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
 
-import { ActionButton } from '../ActionButton';
+import { CloseButtons } from '../ActionButton';
 import { BarberPalette, withAlpha } from '../barberPalette';
 import { StatusBadge } from '../StatusBadge';
 import { clockText, markerIndex } from './timelineRules';
@@ -115,21 +115,11 @@ function TimelineItem({
         </View>
         {a.status === 'CONFIRMED' ? (
           <View style={styles.actions}>
-            <ActionButton
-              label="Completar"
-              icon="check"
-              color={BarberPalette.green}
+            <CloseButtons
               size="small"
-              onPress={() => onComplete(a)}
-              testID={`barber.complete.${a.id}`}
-            />
-            <ActionButton
-              label="No vino"
-              icon="person-off"
-              color={BarberPalette.orange}
-              size="small"
-              onPress={() => onNoShow(a)}
-              testID={`barber.noShow.${a.id}`}
+              onComplete={() => onComplete(a)}
+              onNoShow={() => onNoShow(a)}
+              testIDs={{ complete: `barber.complete.${a.id}`, noShow: `barber.noShow.${a.id}` }}
             />
           </View>
         ) : null}

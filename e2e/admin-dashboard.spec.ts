@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './signIn';
 import { expect, standin, test } from './support';
 
-// Today's demo day: completed and still-open appointments add up to $92,500.
+// Today's demo day (the agenda's and the barber's fixtures): completed and still-open appointments add up to $110,500.
 
 async function openDashboard(page: Page) {
   await signIn(page, 'admin@orvani.test', 'Admin123!');
@@ -22,7 +22,7 @@ test('the dashboard shows today’s revenue and the next appointment; the drawer
   page,
 }) => {
   await openDashboard(page);
-  await expect(page.getByTestId('adminHome.todayRevenue')).toHaveText('$92,500');
+  await expect(page.getByTestId('adminHome.todayRevenue')).toHaveText('$110,500');
   const now = await browserTime(page);
   const card = page.getByTestId('adminHome.next');
   await expect(card).toContainText(/Siguiente cita|Sin citas pendientes hoy/);

@@ -132,8 +132,11 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');
   await signIn(page, ADMIN2.email, ADMIN2.password);
-  await expect(page.getByTestId('route.placeholder')).toHaveText('/tenant-admin');
+  await expect(page.getByTestId('adminHome.screen')).toBeVisible();
   await expect(page.getByTestId('wizard.screen')).toHaveCount(0);
+  // The barbershop is set up now: the dashboard no longer offers the set-up banner.
+  await expect(page.getByTestId('adminHome.todayRevenue')).toBeVisible();
+  await expect(page.getByTestId('adminHome.setup')).toHaveCount(0);
 });
 
 test('the whole set-up can be skipped from the close dialogs', async ({ page }) => {

@@ -10,6 +10,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
+import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
@@ -34,10 +35,11 @@ async function signedInRoot() {
       BarberProvider,
       TenantAdminProvider,
       SuperAdminProvider,
+      OnboardingProvider,
       AppNotificationProvider,
     ],
     [],
-    [s.auth, s.client, s.barber, s.tenantAdmin, s.superAdmin, s.notificationList],
+    [s.auth, s.client, s.barber, s.tenantAdmin, s.superAdmin, s.onboarding, s.notificationList],
   );
   render(
     <ProviderRoot registry={registry}>

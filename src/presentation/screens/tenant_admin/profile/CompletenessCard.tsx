@@ -88,7 +88,7 @@ export function CompletenessCard({
                   onItem(key);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={TODO_LABELS[key]}
+                accessibilityLabel={`Completar ${TODO_LABELS[key]}`}
                 style={[styles.chip, { borderColor: colour }]}
                 testID={`profile.todo.${key}`}
               >

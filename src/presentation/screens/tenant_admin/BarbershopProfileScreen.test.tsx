@@ -145,3 +145,26 @@ test('the share card shows the encoded booking link', async () => {
   await renderCatalogue(<BarbershopProfileScreen />, scene);
   expect(screen.getByTestId('shareLink.url')).toHaveTextContent(/\/book\/a%2Fb%3Fc$/);
 });
+
+test('leaving with unsaved edits asks first; a clean form leaves at once', async () => {
+  await show();
+  fireEvent.press(screen.getByLabelText('Volver'));
+  await settle();
+  expect(mockClose).toHaveBeenCalledTimes(1);
+  mockClose.mockClear();
+
+  type('Teléfono', '+56 9 1234 5678');
+  fireEvent.press(screen.getByLabelText('Volver'));
+  await settle();
+  expect(screen.getByText('¿Salir sin guardar?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Seguir editando'));
+  await settle();
+  expect(mockClose).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('+56 9 1234 5678')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Volver'));
+  await settle();
+  fireEvent.press(screen.getByText('Salir'));
+  await settle();
+  expect(mockClose).toHaveBeenCalledTimes(1);
+});

@@ -568,7 +568,8 @@ const styles = StyleSheet.create({
   },
   locationTitle: { fontSize: 14, fontWeight: 'bold', color: P.ink },
   locationLine: { fontSize: 12, color: P.inkSoft },
-  locationButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  // On its own row, so the title and the coordinates keep the card's width.
+  locationButton: { flexBasis: '100%', alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   locationButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
   saveBar: {
     position: 'absolute',

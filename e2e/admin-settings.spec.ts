@@ -26,6 +26,7 @@ test('profile: description and town change the score, leaving asks, saving sends
   const percent = page.getByTestId('profile.percent');
   await expect(percent).toBeVisible();
   const before = Number((await percent.textContent())?.replace('%', ''));
+  await page.screenshot({ path: 'test-results/screens/profile-cover.png' });
 
   await page.getByTestId('profile.description').fill('');
   await expect(page.getByTestId('profile.todo.description')).toBeVisible();

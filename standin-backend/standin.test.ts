@@ -286,3 +286,30 @@ describe('the catalogue refuses bad bodies with 400 and a message', () => {
     await signIn('nuevo.barbero@orvani.test', res.json.temporaryPassword);
   });
 });
+
+test('a level that clients hold is not deactivated; a level nobody holds is', async () => {
+  const token = await signIn('admin@orvani.test', 'Admin123!');
+  const levels = (await call('GET', '/api/barbershops/1/levels', token)).json as {
+    id: number;
+    name: string;
+  }[];
+  const held = await call('DELETE', `/api/barbershops/1/levels/${levels[0].id}`, token);
+  expect(held.status).toBe(409);
+  expect(held.text).toContain('hay clientes en este nivel');
+
+  const created = await call('POST', '/api/barbershops/1/levels', token, {
+    name: 'VIP',
+    displayName: 'VIP',
+    minCompletedAppointments: 500,
+    maxCompletedAppointments: null,
+    discountPercentage: 20,
+    emergencyCreditsPerMonth: 0,
+    requiresAdvancePayment: false,
+    advancePercentage: 0,
+    allowsPayAtEnd: true,
+    priorityLevel: 9,
+    colorHex: '#2563EB',
+  });
+  expect(created.status).toBeLessThan(300);
+  expect((await call('DELETE', `/api/barbershops/1/levels/${created.json.id}`, token)).status).toBe(204);
+});

@@ -16,6 +16,7 @@ import {
   type Body,
 } from '../input';
 import { real } from '../json';
+import { standingOf } from '../rules';
 import { body, created, me, notFound, ok, requireShopAdmin, type Ctx, type Router } from '../router';
 import { hashPassword, randomCode } from '../security';
 import type { Barber, Barbershop, Level, Schedule, Service, Store } from '../store';
@@ -665,7 +666,24 @@ export function catalogueRoutes(r: Router): void {
   });
 
   r.delete('/api/barbershops/:id/levels/:levelId', (ctx) => {
-    levelOf(ctx).isActive = false;
+    const level = levelOf(ctx);
+    if (clientsHolding(ctx.backend.store, level) > 0)
+      throw new HttpError(409, 'No se puede desactivar: hay clientes en este nivel');
+    level.isActive = false;
     return { status: 204, empty: true };
   });
+}
+
+/** How many clients of the barbershop stand on this level now. */
+function clientsHolding(store: Store, level: Level): number {
+  const clients = new Set(
+    [...store.appointments.values()]
+      .filter((a) => a.barbershopId === level.barbershopId)
+      .map((a) => a.clientId),
+  );
+  let count = 0;
+  for (const clientId of clients) {
+    if (standingOf(store, clientId, level.barbershopId).level?.id === level.id) count++;
+  }
+  return count;
 }

@@ -68,7 +68,7 @@ export function mercadoPagoRoutes(r: Router): void {
         200,
         pageHtml(
           'Mercado Pago',
-          `<h1>Mercado Pago</h1><p>${escapeHtml(shop.name)} quiere recibir pagos en tu cuenta de Mercado Pago (demostración).</p><a class="button" data-testid="mp.authorize" href="${escapeHtml(callback)}">Autorizar</a>`,
+          `<h1>Mercado Pago</h1><p>${escapeHtml(shop.name)} quiere recibir pagos en tu cuenta de Mercado Pago (demostración).</p><a class="button" data-testid="mp.authorize" href="${escapeHtml(callback)}">Autorizar</a><p><a data-testid="mp.foreign" href="https://example.com/ayuda">Ayuda de otro sitio</a></p>`,
         ),
       );
     },

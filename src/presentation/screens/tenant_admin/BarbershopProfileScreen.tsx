@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -105,24 +113,37 @@ export function BarbershopProfileScreen() {
   useEffect(() => {
     guard.current = { dirty, saving };
   });
+  /** Asks before unsaved edits are dropped; `leave` runs once leaving is allowed. */
+  const confirmLeave = useCallback(
+    async (leave: () => void) => {
+      const { dirty: isDirtyNow, saving: isSaving } = guard.current;
+      if (!isDirtyNow || isSaving || leavingAllowed.current) {
+        leave();
+        return;
+      }
+      const yes = await showConfirmDialog({
+        title: '¿Salir sin guardar?',
+        message: 'Tienes cambios que todavía no se han guardado.',
+        confirmText: 'Salir',
+        cancelText: 'Seguir editando',
+      });
+      if (!yes || !isShown()) return;
+      leavingAllowed.current = true;
+      leave();
+    },
+    [isShown],
+  );
+
+  // The system back and gestures come through here; the app bar's arrow asks directly.
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
       const { dirty: isDirtyNow, saving: isSaving } = guard.current;
       if (!isDirtyNow || isSaving || leavingAllowed.current) return;
       e.preventDefault();
-      void showConfirmDialog({
-        title: '¿Salir sin guardar?',
-        message: 'Tienes cambios que todavía no se han guardado.',
-        confirmText: 'Salir',
-        cancelText: 'Seguir editando',
-      }).then((yes) => {
-        if (!yes || !isShown()) return;
-        leavingAllowed.current = true;
-        navigation.dispatch(e.data.action);
-      });
+      void confirmLeave(() => navigation.dispatch(e.data.action));
     });
-  }, [navigation, isShown]);
+  }, [navigation, confirmLeave]);
 
   const set = (key: keyof ProfileForm) => (text: string) => {
     setForm((f) => ({ ...f, [key]: text }));
@@ -224,7 +245,7 @@ export function BarbershopProfileScreen() {
 
   return (
     <View style={styles.page}>
-      <CatalogueBar title="Mi barbería" onBack={() => close()} />
+      <CatalogueBar title="Mi barbería" onBack={() => void confirmLeave(() => close())} />
       {placeholder || !barbershop ? (
         <View style={styles.skeleton} testID="profile.skeleton">
           <View style={[styles.bone, { height: 170, borderRadius: 0 }]} />
@@ -547,7 +568,8 @@ const styles = StyleSheet.create({
   },
   locationTitle: { fontSize: 14, fontWeight: 'bold', color: P.ink },
   locationLine: { fontSize: 12, color: P.inkSoft },
-  locationButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  // On its own row, so the title and the coordinates keep the card's width.
+  locationButton: { flexBasis: '100%', alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   locationButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
   saveBar: {
     position: 'absolute',

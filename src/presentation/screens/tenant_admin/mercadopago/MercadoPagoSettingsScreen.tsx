@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
 import { StorageService } from '@/core/utils/StorageService';
 import { pushPage, usePageClose } from '@/presentation/navigation/pages';
@@ -44,7 +45,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
 
   const token = async (): Promise<string> => {
     const t = await getToken();
-    if (!t) throw new Error('No hay sesión activa');
+    if (!t) throw new AppException('No hay sesión activa');
     return t;
   };
 
@@ -57,7 +58,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
   const readStatus = async () => {
     try {
       const id = auth.barbershopId;
-      if (id === null || id === undefined) throw new Error('No se encontró tu barbería');
+      if (id === null || id === undefined) throw new AppException('No se encontró tu barbería');
       const status = await service.getStatus(id, await token());
       if (!isShown()) return;
       setConnected(status.connected);
@@ -122,7 +123,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
       setBusy(true);
       try {
         const id = auth.barbershopId;
-        if (id === null || id === undefined) throw new Error('No se encontró tu barbería');
+        if (id === null || id === undefined) throw new AppException('No se encontró tu barbería');
         await service.disconnect(id, await token());
         if (!isShown()) return;
         await loadStatus();

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { haptics } from '@/platform/haptics';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
 import { completeness, TODO_LABELS, type TodoKey } from './profileRules';
@@ -21,6 +22,8 @@ const ICONS: Record<TodoKey, Icon> = {
   email: 'email',
 };
 
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
 const SIZE = 54;
 const STROKE = 5;
 
@@ -36,6 +39,24 @@ export function CompletenessCard({
   const radius = (SIZE - STROKE) / 2;
   const length = 2 * Math.PI * radius;
   const complete = missing.length === 0;
+  const reduceMotion = useReduceMotion();
+  // From 0 when the card first shows, then from wherever the ring stands.
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (reduceMotion) {
+      shown.setValue(fraction);
+      return undefined;
+    }
+    const run = Animated.timing(shown, {
+      toValue: fraction,
+      duration: 700,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, fraction, reduceMotion]);
+  const dashOffset = shown.interpolate({ inputRange: [0, 1], outputRange: [length, 0] });
   return (
     <View
       style={[styles.card, { borderColor: colour, backgroundColor: `${colour}14` }]}
@@ -52,7 +73,7 @@ export function CompletenessCard({
               strokeWidth={STROKE}
               fill="none"
             />
-            <Circle
+            <AnimatedCircle
               cx={SIZE / 2}
               cy={SIZE / 2}
               r={radius}
@@ -61,7 +82,7 @@ export function CompletenessCard({
               strokeLinecap="round"
               fill="none"
               strokeDasharray={`${length} ${length}`}
-              strokeDashoffset={length * (1 - fraction)}
+              strokeDashoffset={dashOffset}
               transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
             />
           </Svg>
@@ -88,7 +109,7 @@ export function CompletenessCard({
                   onItem(key);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={TODO_LABELS[key]}
+                accessibilityLabel={`Completar ${TODO_LABELS[key]}`}
                 style={[styles.chip, { borderColor: colour }]}
                 testID={`profile.todo.${key}`}
               >

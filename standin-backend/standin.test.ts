@@ -293,7 +293,11 @@ test('a level that clients hold is not deactivated; a level nobody holds is', as
     id: number;
     name: string;
   }[];
-  const held = await call('DELETE', `/api/barbershops/1/levels/${levels[0].id}`, token);
+  // The demo client's own level there is one that a client holds.
+  const client = await signIn('cliente@orvani.test', 'Cliente123!');
+  const own = (await call('GET', '/api/clients/5/level?barbershopId=1', client)).json as { id: number };
+  expect(levels.map((l) => l.id)).toContain(own.id);
+  const held = await call('DELETE', `/api/barbershops/1/levels/${own.id}`, token);
   expect(held.status).toBe(409);
   expect(held.text).toContain('hay clientes en este nivel');
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Opens the app at the login screen, fills the password form and submits it. Waits for
@@ -16,7 +16,15 @@ export async function signIn(
   await emailField.waitFor();
   await emailField.fill(email);
   await page.getByTestId('login.password').fill(password);
+  // A click that lands before the box is ready would leave the session unremembered:
+  // click until the box shows the wanted state.
   const tick = page.getByTestId('login.remember');
-  if ((await tick.isChecked()) !== remember) await tick.click();
+  for (let i = 0; i < 3 && (await tick.isChecked()) !== remember; i++) {
+    await tick.click();
+    await expect(tick)
+      .toBeChecked({ checked: remember, timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  await expect(tick).toBeChecked({ checked: remember });
   await page.getByTestId('login.submit').click();
 }

@@ -245,6 +245,8 @@ export function LoginScreen() {
           accessibilityRole="checkbox"
           accessibilityLabel="Recordarme"
           accessibilityState={{ checked: rememberMe }}
+          // The web build reads the state from aria-checked only.
+          aria-checked={rememberMe}
           onPress={() => setRememberMe((v) => !v)}
           style={styles.tick}
         >

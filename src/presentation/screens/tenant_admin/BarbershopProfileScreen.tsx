@@ -35,11 +35,13 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
 import { useShown } from '../client/appointments/useShown';
-import { CatalogueBar } from './catalogue/CatalogueBar';
-import { CataloguePalette as P } from './catalogue/CataloguePalette';
+import { SettingsBar } from './profile/SettingsBar';
+import { SettingsPalette as P } from './profile/SettingsPalette';
 import { BarbershopLocationPickerScreen } from './profile/BarbershopLocationPickerScreen';
+import { ChoiceChip } from './profile/ChoiceChip';
 import { CompletenessCard } from './profile/CompletenessCard';
 import { ProfileCover } from './profile/ProfileCover';
+import { ProfileSkeleton } from './profile/ProfileSkeleton';
 import {
   CATEGORIES,
   choiceValues,
@@ -245,14 +247,9 @@ export function BarbershopProfileScreen() {
 
   return (
     <View style={styles.page}>
-      <CatalogueBar title="Mi barbería" onBack={() => void confirmLeave(() => close())} />
+      <SettingsBar title="Mi barbería" onBack={() => void confirmLeave(() => close())} />
       {placeholder || !barbershop ? (
-        <View style={styles.skeleton} testID="profile.skeleton">
-          <View style={[styles.bone, { height: 170, borderRadius: 0 }]} />
-          <View style={{ height: 62 }} />
-          <View style={[styles.bone, styles.boneCard, { height: 110 }]} />
-          <View style={[styles.bone, styles.boneCard, { height: 260 }]} />
-        </View>
+        <ProfileSkeleton />
       ) : (
         <ScrollView
           contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
@@ -462,21 +459,16 @@ function Chips({
       {values.map((v) => {
         const selected = v === current;
         return (
-          <Pressable
+          <ChoiceChip
             key={v}
+            label={v}
+            selected={selected}
             onPress={() => {
               void haptics.selection();
               onChoose(v);
             }}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            accessibilityLabel={v}
-            style={[styles.chip, selected ? styles.chipOn : null]}
             testID={`${testID}.${v}`}
-          >
-            {selected ? <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" /> : null}
-            <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{v}</Text>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -518,9 +510,6 @@ function LocationCard({ barbershop, onPress }: { barbershop: Barbershop; onPress
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.page },
   flex: { flex: 1 },
-  skeleton: { flex: 1 },
-  bone: { backgroundColor: '#E2E8F0', borderRadius: 16 },
-  boneCard: { marginHorizontal: 16, marginBottom: 16 },
   sections: { paddingHorizontal: 16, gap: 16 },
   section: { backgroundColor: P.card, borderRadius: 16, padding: 16, gap: 6 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
@@ -536,27 +525,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
     color: P.ink,
-    backgroundColor: '#FAFBFD',
+    backgroundColor: P.field,
   },
   multiline: { minHeight: 76, textAlignVertical: 'top' },
   inputError: { borderColor: P.red },
   error: { color: P.red, fontSize: 12, marginTop: 4 },
   counter: { alignSelf: 'flex-end', fontSize: 11, color: P.inkSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: P.line,
-    backgroundColor: P.card,
-  },
-  chipOn: { backgroundColor: P.accent, borderColor: P.accent },
-  chipText: { fontSize: 13, color: P.ink },
-  chipTextOn: { color: '#FFFFFF', fontWeight: '600' },
   locationCard: {
     flexDirection: 'row',
     alignItems: 'center',

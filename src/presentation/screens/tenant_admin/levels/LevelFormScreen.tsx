@@ -8,8 +8,8 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CatalogueBar } from '../catalogue/CatalogueBar';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsBar } from '../profile/SettingsBar';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack } from '../catalogue/catalogueSnack';
 import { FormField } from '../catalogue/FormField';
 import { SubmitButton } from '../catalogue/SubmitButton';
@@ -62,7 +62,7 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
 
   return (
     <View style={styles.page}>
-      <CatalogueBar title={editing ? 'Editar Nivel' : 'Crear Nivel'} onBack={() => close()} busy={saving} />
+      <SettingsBar title={editing ? 'Editar Nivel' : 'Crear Nivel'} onBack={() => close()} busy={saving} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Información básica</Text>
         <FormField label="Nombre interno *" icon="tag-outline" {...field('name')} testID="level.name" />

@@ -19,8 +19,8 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CatalogueBar } from '../catalogue/CatalogueBar';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsBar } from '../profile/SettingsBar';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack } from '../catalogue/catalogueSnack';
 import { LoadFailed } from '../payments/LoadFailed';
 import { LevelFormScreen } from './LevelFormScreen';
@@ -122,7 +122,7 @@ export function LevelsListScreen() {
 
   return (
     <View style={styles.page}>
-      <CatalogueBar
+      <SettingsBar
         title="Mis Niveles"
         onBack={() => close()}
         action={{ icon: 'plus', label: 'Crear nivel', onPress: () => void openForm(), testID: 'levels.add' }}

@@ -12,8 +12,8 @@ import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CatalogueBar } from '../catalogue/CatalogueBar';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsBar } from '../profile/SettingsBar';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack, withoutException } from '../catalogue/catalogueSnack';
 import { MpWebViewScreen, type MpReturn } from './MpWebViewScreen';
 
@@ -141,7 +141,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
   const tint = connected ? P.green : P.accent;
   return (
     <View style={styles.page}>
-      <CatalogueBar title="Configuración de Pagos" onBack={() => close()} />
+      <SettingsBar title="Configuración de Pagos" onBack={() => close()} />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={P.accent} size="large" testID="mp.loading" />

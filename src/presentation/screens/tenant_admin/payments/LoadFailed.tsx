@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 
 /** A failed read, told apart from an empty one, with a retry. */
 export function LoadFailed({

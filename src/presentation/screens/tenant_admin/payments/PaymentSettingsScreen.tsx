@@ -9,8 +9,8 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CatalogueBar } from '../catalogue/CatalogueBar';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsBar } from '../profile/SettingsBar';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack } from '../catalogue/catalogueSnack';
 import { SubmitButton } from '../catalogue/SubmitButton';
 import { LoadFailed } from './LoadFailed';
@@ -82,7 +82,7 @@ export function PaymentSettingsScreen() {
   const tint = accepts ? P.accent : P.grey;
   return (
     <View style={styles.page}>
-      <CatalogueBar title="Pagos y Anticipos" onBack={() => close()} />
+      <SettingsBar title="Pagos y Anticipos" onBack={() => close()} />
       {phase === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator color={P.accent} size="large" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { snapPercentage } from './paymentRules';
 
 /** A 0–100 track in steps of 5: tap a place, or step with the − and + buttons. */

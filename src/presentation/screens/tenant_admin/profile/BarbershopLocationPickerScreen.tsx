@@ -12,8 +12,8 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CatalogueBar } from '../catalogue/CatalogueBar';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsBar } from './SettingsBar';
+import { SettingsPalette as P } from './SettingsPalette';
 import { footerText, startPoint } from './locationRules';
 
 const showError = (text: string) => AppSnackbar.enqueue(text, { backgroundColor: '#EF4444', seconds: 4 });
@@ -168,7 +168,7 @@ export function BarbershopLocationPickerScreen({
   if (embedded) return body;
   return (
     <View style={styles.page}>
-      <CatalogueBar title="Ubicación de mi barbería" onBack={() => close()} />
+      <SettingsBar title="Ubicación de mi barbería" onBack={() => close()} />
       {body}
     </View>
   );

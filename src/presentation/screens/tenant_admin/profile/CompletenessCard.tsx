@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { haptics } from '@/platform/haptics';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsPalette as P } from './SettingsPalette';
 import { completeness, TODO_LABELS, type TodoKey } from './profileRules';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -69,7 +69,7 @@ export function CompletenessCard({
               cx={SIZE / 2}
               cy={SIZE / 2}
               r={radius}
-              stroke="rgba(0,0,0,0.08)"
+              stroke="rgba(255,255,255,0.1)"
               strokeWidth={STROKE}
               fill="none"
             />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsPalette as P } from './SettingsPalette';
 import { coverSubtitle, type ProfileForm } from './profileRules';
 
 /** The banner, logo and name line as clients will see them, following the form as it is typed. */
@@ -91,9 +91,9 @@ export function ProfileCover({
 
 const styles = StyleSheet.create({
   cover: { height: 170 + 54, marginBottom: 8 },
-  banner: { height: 170, overflow: 'hidden', backgroundColor: '#1E3A8A' },
+  banner: { height: 170, overflow: 'hidden', backgroundColor: P.card },
   fill: { width: '100%', height: '100%' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2A4A9B', gap: 6 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A2B5C', gap: 6 },
   placeholderText: { color: '#FFFFFF', fontWeight: '600' },
   pill: {
     position: 'absolute',

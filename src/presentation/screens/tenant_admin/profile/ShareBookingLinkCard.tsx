@@ -8,7 +8,7 @@ import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { useShown } from '../../client/appointments/useShown';
-import { CataloguePalette as P } from '../catalogue/CataloguePalette';
+import { SettingsPalette as P } from './SettingsPalette';
 import { bookingUrl, facebookLink, shareMessage, whatsappLink } from './bookingLink';
 import { QrCode } from './QrCode';
 

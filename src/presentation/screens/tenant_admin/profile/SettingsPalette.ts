@@ -1,0 +1,23 @@
+/** The settings screens' colours: the dark role look, same keys as the catalogue's. */
+export const SettingsPalette = {
+  page: '#0A0E1A',
+  card: '#111827',
+  raised: '#1E293B',
+  ink: '#FFFFFF',
+  inkSoft: 'rgba(255,255,255,0.6)',
+  line: 'rgba(255,255,255,0.08)',
+  lineStrong: 'rgba(255,255,255,0.16)',
+  blue: '#2563EB',
+  accent: '#2563EB',
+  paleBlue: 'rgba(37,99,235,0.18)',
+  green: '#10B981',
+  greenPale: 'rgba(16,185,129,0.15)',
+  red: '#EF4444',
+  redPale: 'rgba(239,68,68,0.15)',
+  grey: '#6B7280',
+  orange: '#F59E0B',
+  amberPale: 'rgba(245,158,11,0.15)',
+  field: '#0F1626',
+  bone: '#111827',
+  boneLit: '#1A2438',
+} as const;

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+
+import { ScalePressable, Skeleton } from './DashboardMotion';
+
+const scaleOf = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return (style.transform as { scale: number }[])[0].scale;
+};
+
+async function draw(reduce: boolean, element: React.ReactElement) {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+  render(element);
+  await act(async () => {});
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a pressed card still runs its action once the finger lifts', async () => {
+  const onPress = jest.fn();
+  await draw(
+    false,
+    <ScalePressable testID="card" onPress={onPress}>
+      <Text>Ver agenda</Text>
+    </ScalePressable>,
+  );
+  expect(scaleOf('card')).toBe(1);
+  fireEvent(screen.getByTestId('card'), 'pressIn');
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('card'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('with reduced motion a pressed card is drawn at its pressed size at once', async () => {
+  await draw(
+    true,
+    <ScalePressable testID="card">
+      <Text>Ver agenda</Text>
+    </ScalePressable>,
+  );
+  fireEvent(screen.getByTestId('card'), 'pressIn');
+  expect(scaleOf('card')).toBe(0.97);
+  fireEvent(screen.getByTestId('card'), 'pressOut');
+  expect(scaleOf('card')).toBe(1);
+});
+
+test('the placeholder breathes, and stands still with reduced motion', async () => {
+  const fill = () => StyleSheet.flatten(screen.getByTestId('skeleton').props.style).backgroundColor;
+  await draw(false, <Skeleton height={90} radius={20} />);
+  const first = fill();
+  act(() => jest.advanceTimersByTime(450));
+  expect(fill()).not.toEqual(first);
+  screen.unmount();
+
+  await draw(true, <Skeleton height={90} radius={20} />);
+  const still = fill();
+  act(() => jest.advanceTimersByTime(450));
+  expect(fill()).toEqual(still);
+});

@@ -24,7 +24,7 @@ import { withOpacity } from './appointments/AgendaPalette';
 import { openAppointmentDetail } from './appointments/adminPages';
 import { CustomersScreen } from './customers/CustomersScreen';
 import { AdminDrawer } from './dashboard/AdminDrawer';
-import { PulseDot, ScalePressable, Skeleton } from './dashboard/DashboardMotion';
+import { PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
 import { greeting, initialOf, revealWindow, easeOutCubic, ENTRANCE_RISE } from './dashboard/dashboardRules';
 import { ReportsScreen } from './reports/ReportsScreen';
 
@@ -338,9 +338,9 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
 
       {drawerOpen ? (
         <View style={styles.drawerLayer}>
-          <View style={[styles.drawerPanel]}>
+          <SlideIn style={styles.drawerPanel} scrimStyle={styles.backdrop}>
             <AdminDrawer onClose={() => setDrawerOpen(false)} />
-          </View>
+          </SlideIn>
           <Pressable
             style={styles.scrim}
             onPress={() => setDrawerOpen(false)}
@@ -753,5 +753,7 @@ const styles = StyleSheet.create({
   tabText: { color: A.dim, fontSize: 11 },
   drawerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   drawerPanel: { width: '82%', maxWidth: 340 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // The dimming fades in behind the sliding panel; the tap target beside it stays clear.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { ScalePressable, Skeleton } from './DashboardMotion';
+import { ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
 
 const scaleOf = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -60,4 +60,15 @@ test('the placeholder breathes, and stands still with reduced motion', async () 
   const still = fill();
   act(() => jest.advanceTimersByTime(450));
   expect(fill()).toEqual(still);
+});
+
+test('with reduced motion the drawer is drawn in place at once', async () => {
+  await draw(
+    true,
+    <SlideIn style={{ width: 300 }}>
+      <Text>Menú</Text>
+    </SlideIn>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('slideIn').props.style);
+  expect((style.transform as { translateX: number }[])[0].translateX).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
-import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
 const BOX = 16;
 const DOT = 6;
@@ -23,6 +23,8 @@ const SKELETON_FROM = '#111827';
 const SKELETON_TO = '#1A2438';
 export const PRESSED_SCALE = 0.97;
 const PRESS_MS = 110;
+const DRAWER_MS = 250;
+const DRAWER_SHIFT = 340;
 
 /** A small dot with a halo that keeps spreading out and fading; still with reduced motion. */
 export function PulseDot({ color }: { color: string }) {
@@ -171,6 +173,47 @@ export function ScalePressable({
       }}
       style={[style, { transform: [{ scale }] }]}
     />
+  );
+}
+
+/**
+ * Slides its content in from the left when it mounts (and fades its scrim in); with reduced
+ * motion both are drawn in place at once.
+ */
+export function SlideIn({
+  style,
+  scrimStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  scrimStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const reduce = useReduceMotionAnswer();
+  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
+  useEffect(() => {
+    if (reduce === null) return;
+    if (reduce) {
+      v.setValue(1);
+      return;
+    }
+    const slide = Animated.timing(v, {
+      toValue: 1,
+      duration: DRAWER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [reduce, v]);
+  const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_SHIFT, 0] });
+  return (
+    <>
+      {scrimStyle ? <Animated.View pointerEvents="none" style={[scrimStyle, { opacity: v }]} /> : null}
+      <Animated.View style={[style, { transform: [{ translateX }] }]} testID="slideIn">
+        {children}
+      </Animated.View>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
+import { HalfTurn, ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
 
 const scaleOf = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -71,4 +71,18 @@ test('with reduced motion the drawer is drawn in place at once', async () => {
   );
   const style = StyleSheet.flatten(screen.getByTestId('slideIn').props.style);
   expect((style.transform as { translateX: number }[])[0].translateX).toBe(0);
+});
+
+test('with reduced motion a section arrow turns at once', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const arrow = (turned: boolean) => (
+    <HalfTurn turned={turned}>
+      <Text testID="arrow">v</Text>
+    </HalfTurn>
+  );
+  const view = render(arrow(false));
+  await act(async () => {});
+  view.rerender(arrow(true));
+  const style = StyleSheet.flatten(screen.getByTestId('halfTurn').props.style);
+  expect((style.transform as { rotate: string }[])[0].rotate).toBe('180deg');
 });

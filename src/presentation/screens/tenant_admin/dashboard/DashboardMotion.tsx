@@ -24,6 +24,7 @@ const SKELETON_TO = '#1A2438';
 export const PRESSED_SCALE = 0.97;
 const PRESS_MS = 110;
 const DRAWER_MS = 250;
+const TURN_MS = 250;
 const DRAWER_SHIFT = 340;
 
 /** A small dot with a halo that keeps spreading out and fading; still with reduced motion. */
@@ -214,6 +215,32 @@ export function SlideIn({
         {children}
       </Animated.View>
     </>
+  );
+}
+
+/** Turns its content half a turn while `turned`; with reduced motion it turns at once. */
+export function HalfTurn({ turned, children }: { turned: boolean; children: ReactNode }) {
+  const reduce = useReduceMotion();
+  const [v] = useState(() => new Animated.Value(turned ? 1 : 0));
+  useEffect(() => {
+    if (reduce) {
+      v.setValue(turned ? 1 : 0);
+      return;
+    }
+    const turn = Animated.timing(v, {
+      toValue: turned ? 1 : 0,
+      duration: TURN_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    turn.start();
+    return () => turn.stop();
+  }, [turned, reduce, v]);
+  const rotate = v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }} testID="halfTurn">
+      {children}
+    </Animated.View>
   );
 }
 

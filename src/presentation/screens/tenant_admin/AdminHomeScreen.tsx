@@ -24,7 +24,7 @@ import { withOpacity } from './appointments/AgendaPalette';
 import { openAppointmentDetail } from './appointments/adminPages';
 import { CustomersScreen } from './customers/CustomersScreen';
 import { AdminDrawer } from './dashboard/AdminDrawer';
-import { PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
+import { GrowingBar, PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
 import { greeting, initialOf, revealWindow, easeOutCubic, ENTRANCE_RISE } from './dashboard/dashboardRules';
 import { ReportsScreen } from './reports/ReportsScreen';
 
@@ -582,7 +582,7 @@ function TopBarbers({ list }: { list: { name: string; appointments: number; reve
               <Text style={[styles.bold, { color: A.amber }]}>{plainMoney(b.revenue ?? 0)}</Text>
             </View>
             <View style={styles.track}>
-              <View style={[styles.fill, { width: `${max > 0 ? ((b.revenue ?? 0) / max) * 100 : 0}%` }]} />
+              <GrowingBar share={max > 0 ? (b.revenue ?? 0) / max : 0} durationMs={900} style={styles.fill} />
             </View>
           </View>
         ))}

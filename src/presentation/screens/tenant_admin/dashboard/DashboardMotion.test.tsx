@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { HalfTurn, ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
+import { GrowingBar, HalfTurn, ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
 
 const scaleOf = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -85,4 +85,15 @@ test('with reduced motion a section arrow turns at once', async () => {
   view.rerender(arrow(true));
   const style = StyleSheet.flatten(screen.getByTestId('halfTurn').props.style);
   expect((style.transform as { rotate: string }[])[0].rotate).toBe('180deg');
+});
+
+test('a ranking bar grows to its share, and is drawn full at once with reduced motion', async () => {
+  const width = () => StyleSheet.flatten(screen.getByTestId('growingBar').props.style).width;
+  await draw(false, <GrowingBar share={0.5} durationMs={900} style={{ height: 4 }} />);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(width()).toBe('50%');
+  screen.unmount();
+
+  await draw(true, <GrowingBar share={0.5} durationMs={900} style={{ height: 4 }} />);
+  expect(width()).toBe('50%');
 });

@@ -244,6 +244,41 @@ export function HalfTurn({ turned, children }: { turned: boolean; children: Reac
   );
 }
 
+/**
+ * A bar that grows from empty to `share` (0 to 1) of its track when first drawn; with reduced
+ * motion it is drawn full at once.
+ */
+export function GrowingBar({
+  share,
+  durationMs,
+  style,
+}: {
+  share: number;
+  durationMs: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  const reduce = useReduceMotionAnswer();
+  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
+  useEffect(() => {
+    if (reduce === null) return;
+    if (reduce) {
+      v.setValue(1);
+      return;
+    }
+    // A width has no native driver.
+    const grow = Animated.timing(v, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [reduce, v, durationMs]);
+  const width = v.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share * 100}%`] });
+  return <Animated.View style={[style, { width }]} testID="growingBar" />;
+}
+
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', width: BOX, height: BOX, borderRadius: BOX / 2 },

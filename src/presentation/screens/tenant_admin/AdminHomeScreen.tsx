@@ -18,11 +18,13 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
+import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
 
 import { withOpacity } from './appointments/AgendaPalette';
 import { openAppointmentDetail } from './appointments/adminPages';
 import { CustomersScreen } from './customers/CustomersScreen';
 import { AdminDrawer } from './dashboard/AdminDrawer';
+import { GrowingBar, PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
 import { greeting, initialOf, revealWindow, easeOutCubic, ENTRANCE_RISE } from './dashboard/dashboardRules';
 import { ReportsScreen } from './reports/ReportsScreen';
 
@@ -68,6 +70,14 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const visible = useScreenVisible();
+
+  useEffect(() => {
+    // The agenda and the profile are pages over the dashboard: their tab stays lit while
+    // they cover it, and "Inicio" lights again once the dashboard is shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) setCurrentIndex(0);
+  }, [visible]);
 
   useEffect(() => {
     if (reduceMotion === null || entranceStarted.current) return;
@@ -125,8 +135,6 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
     if (i !== 1 && i !== 2) return;
     if (i === 1) pushNamed(Routes.tenantAdminAppointments);
     else pushNamed(Routes.tenantAdminProfile);
-    // The pushed page covers the dashboard; "Inicio" is highlighted again when it returns.
-    setTimeout(() => isShown() && setCurrentIndex(0), 0);
   };
 
   const metrics = admin.metrics;
@@ -184,7 +192,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
 
         {onboarding.checked && !onboarding.completed ? (
           <Reveal enter={enter} position={1}>
-            <Pressable
+            <ScalePressable
               onPress={() => pushNamed(Routes.tenantAdminOnboarding)}
               accessibilityRole="button"
               style={styles.banner}
@@ -196,7 +204,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
                 <Text style={styles.small}>Termina la configuración para empezar a recibir citas</Text>
               </View>
               <Text style={styles.start}>Empezar</Text>
-            </Pressable>
+            </ScalePressable>
           </Reveal>
         ) : null}
 
@@ -227,7 +235,10 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
           <>
             <Reveal enter={enter} position={1}>
               <View style={styles.hero} testID="adminHome.revenue">
-                <Text style={styles.heroCaption}>● Ingresos de hoy</Text>
+                <View style={styles.row}>
+                  <PulseDot color={A.white} />
+                  <Text style={styles.heroCaption}>Ingresos de hoy</Text>
+                </View>
                 <Text style={styles.heroValue} testID="adminHome.todayRevenue">
                   {money(metrics.todayRevenue)}
                 </Text>
@@ -327,9 +338,9 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
 
       {drawerOpen ? (
         <View style={styles.drawerLayer}>
-          <View style={[styles.drawerPanel]}>
+          <SlideIn style={styles.drawerPanel} scrimStyle={styles.backdrop}>
             <AdminDrawer onClose={() => setDrawerOpen(false)} />
-          </View>
+          </SlideIn>
           <Pressable
             style={styles.scrim}
             onPress={() => setDrawerOpen(false)}
@@ -369,10 +380,6 @@ function Reveal({
   return <Animated.View style={{ opacity, transform: [{ translateY }], gap: 10 }}>{children}</Animated.View>;
 }
 
-function Skeleton({ height, radius }: { height: number; radius: number }) {
-  return <View style={{ height, borderRadius: radius, backgroundColor: '#1A2438' }} />;
-}
-
 function HeroPill({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
   return (
     <View style={styles.heroPill}>
@@ -410,7 +417,12 @@ function SectionHeader({
 function NextAppointment({ next }: { next: Appointment | undefined }) {
   if (!next)
     return (
-      <Pressable onPress={openAgenda} accessibilityRole="button" style={styles.card} testID="adminHome.next">
+      <ScalePressable
+        onPress={openAgenda}
+        accessibilityRole="button"
+        style={styles.card}
+        testID="adminHome.next"
+      >
         <View style={styles.row}>
           <MaterialIcons name="done-all" size={26} color={A.green} />
           <View style={styles.grow}>
@@ -419,11 +431,11 @@ function NextAppointment({ next }: { next: Appointment | undefined }) {
           </View>
           <MaterialIcons name="chevron-right" size={22} color={A.dim} />
         </View>
-      </Pressable>
+      </ScalePressable>
     );
   const c = next.statusColor;
   return (
-    <Pressable
+    <ScalePressable
       onPress={() => openAppointmentDetail(next.id)}
       accessibilityRole="button"
       style={[styles.card, { backgroundColor: withOpacity(c, 0.1), borderColor: withOpacity(c, 0.35) }]}
@@ -446,7 +458,7 @@ function NextAppointment({ next }: { next: Appointment | undefined }) {
         </View>
         <MaterialIcons name="chevron-right" size={22} color={A.dim} />
       </View>
-    </Pressable>
+    </ScalePressable>
   );
 }
 
@@ -462,7 +474,7 @@ function Quick({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ScalePressable
       onPress={() => {
         void haptics.selection();
         onPress();
@@ -477,7 +489,7 @@ function Quick({
       <Text style={styles.quickText} numberOfLines={2}>
         {label}
       </Text>
-    </Pressable>
+    </ScalePressable>
   );
 }
 
@@ -495,7 +507,7 @@ function Tile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ScalePressable
       onPress={onPress}
       accessibilityRole="button"
       style={styles.tile}
@@ -508,7 +520,7 @@ function Tile({
       <Text style={styles.small} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </ScalePressable>
   );
 }
 
@@ -525,7 +537,7 @@ function LaterToday({ list }: { list: Appointment[] }) {
               <View style={[styles.railDot, { backgroundColor: a.statusColor }]} />
               {i < list.length - 1 ? <View style={styles.railLine} /> : null}
             </View>
-            <Pressable
+            <ScalePressable
               onPress={() => openAppointmentDetail(a.id)}
               accessibilityRole="button"
               style={[styles.card, styles.grow, styles.row]}
@@ -537,7 +549,7 @@ function LaterToday({ list }: { list: Appointment[] }) {
                 <Text style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
               </View>
               <Text style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</Text>
-            </Pressable>
+            </ScalePressable>
           </View>
         ))}
       </View>
@@ -570,7 +582,7 @@ function TopBarbers({ list }: { list: { name: string; appointments: number; reve
               <Text style={[styles.bold, { color: A.amber }]}>{plainMoney(b.revenue ?? 0)}</Text>
             </View>
             <View style={styles.track}>
-              <View style={[styles.fill, { width: `${max > 0 ? ((b.revenue ?? 0) / max) * 100 : 0}%` }]} />
+              <GrowingBar share={max > 0 ? (b.revenue ?? 0) / max : 0} durationMs={900} style={styles.fill} />
             </View>
           </View>
         ))}
@@ -586,7 +598,7 @@ function FrequentClients({ list }: { list: { name: string; appointments: number;
       <SectionHeader title="Clientes frecuentes" actionLabel="Ver todos" onAction={openCustomers} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {list.map((c, i) => (
-          <Pressable
+          <ScalePressable
             key={`${c.name}-${i}`}
             onPress={openCustomers}
             accessibilityRole="button"
@@ -602,7 +614,7 @@ function FrequentClients({ list }: { list: { name: string; appointments: number;
               <Text style={styles.small}>{`${c.appointments ?? 0} citas`}</Text>
             </View>
             <Text style={[styles.bold, { color: A.green }]}>{plainMoney(c.totalSpent ?? 0)}</Text>
-          </Pressable>
+          </ScalePressable>
         ))}
       </ScrollView>
     </>
@@ -741,5 +753,7 @@ const styles = StyleSheet.create({
   tabText: { color: A.dim, fontSize: 11 },
   drawerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   drawerPanel: { width: '82%', maxWidth: 340 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // The dimming fades in behind the sliding panel; the tap target beside it stays clear.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { flex: 1 },
 });

@@ -18,6 +18,7 @@ import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { withOpacity } from '../appointments/AgendaPalette';
+import { HalfTurn } from './DashboardMotion';
 import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
 import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
@@ -233,11 +234,13 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
                     {open ? `${s.entries.length} opciones` : s.entries.map((e) => e.title).join(' · ')}
                   </Text>
                 </View>
-                <MaterialIcons
-                  name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                  size={22}
-                  color={open ? s.color : 'rgba(255,255,255,0.5)'}
-                />
+                <HalfTurn turned={open}>
+                  <MaterialIcons
+                    name="keyboard-arrow-down"
+                    size={22}
+                    color={open ? s.color : 'rgba(255,255,255,0.5)'}
+                  />
+                </HalfTurn>
               </Pressable>
               {open
                 ? s.entries.map((e) => {

@@ -1,0 +1,286 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
+import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
+
+const BOX = 16;
+const DOT = 6;
+const PULSE_MS = 1500;
+const SKELETON_MS = 900;
+const SKELETON_FROM = '#111827';
+const SKELETON_TO = '#1A2438';
+export const PRESSED_SCALE = 0.97;
+const PRESS_MS = 110;
+const DRAWER_MS = 250;
+const TURN_MS = 250;
+const DRAWER_SHIFT = 340;
+
+/** A small dot with a halo that keeps spreading out and fading; still with reduced motion. */
+export function PulseDot({ color }: { color: string }) {
+  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <NativePulseDot color={color} />;
+}
+
+function NativePulseDot({ color }: { color: string }) {
+  const [v] = useState(() => new Animated.Value(0));
+  useLoop(
+    v,
+    () =>
+      Animated.timing(v, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    0,
+  );
+  // The halo is drawn at its largest size and scaled, so only a transform moves.
+  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
+  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
+  return (
+    <View style={styles.box} testID="pulseDot">
+      <Animated.View style={[styles.halo, { backgroundColor: color, opacity, transform: [{ scale }] }]} />
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+const HALO_LOOP =
+  Platform.OS === 'web'
+    ? cssLoop(
+        {
+          '0%': { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          '100%': { opacity: 0, transform: [{ scale: 1 }] },
+        },
+        PULSE_MS,
+      )
+    : null;
+
+function CssPulseDot({ color }: { color: string }) {
+  const running = useLoopRunning();
+  return (
+    <View style={styles.box} testID="pulseDot">
+      <View
+        style={[
+          styles.halo,
+          // Before the inline colour: a registered style after an inline one loses its keyframes.
+          running ? HALO_LOOP : { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          { backgroundColor: color },
+        ]}
+      />
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+/** A placeholder box whose fill breathes between two dark tones; still with reduced motion. */
+export function Skeleton({ height, radius }: { height: number; radius: number }) {
+  return Platform.OS === 'web' ? (
+    <CssSkeleton height={height} radius={radius} />
+  ) : (
+    <NativeSkeleton height={height} radius={radius} />
+  );
+}
+
+function NativeSkeleton({ height, radius }: { height: number; radius: number }) {
+  const [v] = useState(() => new Animated.Value(0));
+  useLoop(
+    v,
+    () =>
+      Animated.sequence([
+        // A colour has no native driver.
+        Animated.timing(v, {
+          toValue: 1,
+          duration: SKELETON_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(v, {
+          toValue: 0,
+          duration: SKELETON_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ]),
+    0,
+  );
+  const backgroundColor = v.interpolate({ inputRange: [0, 1], outputRange: [SKELETON_FROM, SKELETON_TO] });
+  return <Animated.View style={{ height, borderRadius: radius, backgroundColor }} testID="skeleton" />;
+}
+
+const SKELETON_LOOP =
+  Platform.OS === 'web'
+    ? cssLoop(
+        { '0%': { backgroundColor: SKELETON_FROM }, '100%': { backgroundColor: SKELETON_TO } },
+        SKELETON_MS,
+        { alternate: true },
+      )
+    : null;
+
+function CssSkeleton({ height, radius }: { height: number; radius: number }) {
+  const running = useLoopRunning();
+  return (
+    <View
+      style={[running ? SKELETON_LOOP : { backgroundColor: SKELETON_FROM }, { height, borderRadius: radius }]}
+      testID="skeleton"
+    />
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** A tap target that shrinks a little while the finger is down. */
+export function ScalePressable({
+  style,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> }) {
+  const reduce = useReduceMotion();
+  const [scale] = useState(() => new Animated.Value(1));
+  const to = (value: number) => {
+    if (reduce) {
+      scale.setValue(value);
+      return;
+    }
+    Animated.timing(scale, {
+      toValue: value,
+      duration: PRESS_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+  return (
+    <AnimatedPressable
+      {...rest}
+      onPressIn={(e: GestureResponderEvent) => {
+        to(PRESSED_SCALE);
+        onPressIn?.(e);
+      }}
+      onPressOut={(e: GestureResponderEvent) => {
+        to(1);
+        onPressOut?.(e);
+      }}
+      style={[style, { transform: [{ scale }] }]}
+    />
+  );
+}
+
+/**
+ * Slides its content in from the left when it mounts (and fades its scrim in); with reduced
+ * motion both are drawn in place at once.
+ */
+export function SlideIn({
+  style,
+  scrimStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  scrimStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const reduce = useReduceMotionAnswer();
+  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
+  useEffect(() => {
+    if (reduce === null) return;
+    if (reduce) {
+      v.setValue(1);
+      return;
+    }
+    const slide = Animated.timing(v, {
+      toValue: 1,
+      duration: DRAWER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [reduce, v]);
+  const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_SHIFT, 0] });
+  return (
+    <>
+      {scrimStyle ? <Animated.View pointerEvents="none" style={[scrimStyle, { opacity: v }]} /> : null}
+      <Animated.View style={[style, { transform: [{ translateX }] }]} testID="slideIn">
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+/** Turns its content half a turn while `turned`; with reduced motion it turns at once. */
+export function HalfTurn({ turned, children }: { turned: boolean; children: ReactNode }) {
+  const reduce = useReduceMotion();
+  const [v] = useState(() => new Animated.Value(turned ? 1 : 0));
+  useEffect(() => {
+    if (reduce) {
+      v.setValue(turned ? 1 : 0);
+      return;
+    }
+    const turn = Animated.timing(v, {
+      toValue: turned ? 1 : 0,
+      duration: TURN_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    turn.start();
+    return () => turn.stop();
+  }, [turned, reduce, v]);
+  const rotate = v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }} testID="halfTurn">
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * A bar that grows from empty to `share` (0 to 1) of its track when first drawn; with reduced
+ * motion it is drawn full at once.
+ */
+export function GrowingBar({
+  share,
+  durationMs,
+  style,
+}: {
+  share: number;
+  durationMs: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  const reduce = useReduceMotionAnswer();
+  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
+  useEffect(() => {
+    if (reduce === null) return;
+    if (reduce) {
+      v.setValue(1);
+      return;
+    }
+    // A width has no native driver.
+    const grow = Animated.timing(v, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [reduce, v, durationMs]);
+  const width = v.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share * 100}%`] });
+  return <Animated.View style={[style, { width }]} testID="growingBar" />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute', width: BOX, height: BOX, borderRadius: BOX / 2 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+});

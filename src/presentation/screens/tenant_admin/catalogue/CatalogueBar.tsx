@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CataloguePalette as P } from './CataloguePalette';
+import { CataloguePalette } from './CataloguePalette';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,13 +14,27 @@ type Props = {
   action?: { icon: Icon; label: string; onPress: () => void; testID: string };
   /** A small progress ring at the right end. */
   busy?: boolean;
+  /** The bar's colours; the catalogue's light ones unless a screen has its own look. */
+  palette?: BarPalette;
 };
 
+export type BarPalette = { card: string; line: string; ink: string; accent: string };
+
 /** The catalogue's app bar. */
-export function CatalogueBar({ title, onBack, action, busy }: Props) {
+export function CatalogueBar({ title, onBack, action, busy, palette: P = CataloguePalette }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          height: 56 + insets.top,
+          backgroundColor: P.card,
+          borderBottomColor: P.line,
+        },
+      ]}
+    >
       {onBack ? (
         <Pressable
           onPress={onBack}
@@ -34,7 +48,7 @@ export function CatalogueBar({ title, onBack, action, busy }: Props) {
       ) : (
         <View style={styles.gap} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, { color: P.ink }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {busy ? <ActivityIndicator size="small" color={P.accent} style={styles.ring} /> : null}
@@ -58,12 +72,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: P.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: P.line,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 12 },
-  title: { flex: 1, fontSize: 19, fontWeight: 'bold', color: P.ink, marginLeft: 4 },
+  title: { flex: 1, fontSize: 19, fontWeight: 'bold', marginLeft: 4 },
   ring: { marginRight: 12 },
 });

@@ -1,10 +1,8 @@
 import type { AppNotificationRepository } from '@/data/repositories/AppNotificationRepository';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 /* Test support for the sign-in screens: real holders over a scripted backend. */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import { StorageService } from '@/core/utils/StorageService';
@@ -16,15 +14,10 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AuthService } from '@/services/AuthService';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderOverHolders } from '@/testing/holderRoot';
 
 export type Scene = {
   auth: AuthProvider;
@@ -81,28 +74,10 @@ export function scene(answers: Answer[], barbershop: Barbershop | Error | null =
 
 /** Renders the screen over the holders, and lets its first platform answers arrive inside act(). */
 export async function renderScreen(screen: ReactElement, s: Scene) {
-  const registry = new HolderRegistry(
-    [
-      AuthProvider,
-      ClientProvider,
-      BarberProvider,
-      TenantAdminProvider,
-      AppNotificationProvider,
-      SuperAdminProvider,
-      OnboardingProvider,
-    ],
-    [],
+  const view = renderOverHolders(
+    screen,
     [s.auth, s.client, s.barber, s.tenantAdmin, s.notificationList, s.superAdmin, s.onboarding],
-  );
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <ProviderRoot registry={registry}>
-          {screen}
-          <AppSnackbarHost />
-        </ProviderRoot>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <AppSnackbarHost />,
   );
   await act(async () => {
     await Promise.resolve();

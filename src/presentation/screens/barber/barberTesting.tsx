@@ -1,17 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
-import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
-import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider, type BarberRepositories } from '@/presentation/providers/BarberProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
-import { PhoneFrame } from '@/testing/PhoneFrame';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 /** Test support for the barber's workspace. */
 
@@ -67,15 +63,7 @@ export function barberHolder(repos: FakeBarberRepos, barberId = 4): BarberProvid
 
 /** Renders inside the holders given, with the dialog, picker and snackbar layers. */
 export async function renderWithBarber(holders: ChangeNotifier[], ui: ReactElement) {
-  const registry = new HolderRegistry([BarberProvider, AuthProvider, AppNotificationProvider], [], holders);
-  const result = render(
-    <PhoneFrame>
-      <PaperProvider>
-        <ProviderRoot registry={registry}>{ui}</ProviderRoot>
-        <OverlayHost />
-      </PaperProvider>
-    </PhoneFrame>,
-  );
+  const result = renderOverHolders(ui, holders, <OverlayHost />);
   await act(async () => {});
   return result;
 }

@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { Barbershop, type BarbershopFields } from '@/models/barbershop/Barbershop';
 import { NearbyBarbershop } from '@/models/barbershop/NearbyBarbershop';
@@ -9,9 +8,8 @@ import type { ClientLevel } from '@/models/client/ClientLevel';
 import type { ClientProgress } from '@/models/client/ClientProgress';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
-import { PhoneFrame } from '@/testing/PhoneFrame';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 /** Test support for the search, map and profile screens. */
 export const shop = (id: number, f: BarbershopFields = {}) =>
@@ -53,17 +51,7 @@ export function clientWith(repos: DiscoveryRepos, clientId = 5): ClientProvider 
 /** Renders under the holders, Paper and the dialog host; the first frame's loads have run. */
 export async function renderDiscovery(client: ClientProvider, ui: ReactElement, auth?: AuthProvider) {
   const holders = auth ? [client, auth] : [client];
-  const registry = new HolderRegistry([ClientProvider, AuthProvider], [], holders);
-  const result = render(
-    <PhoneFrame>
-      <PaperProvider>
-        <ProviderRoot registry={registry}>
-          {ui}
-          <AppDialogHost />
-        </ProviderRoot>
-      </PaperProvider>
-    </PhoneFrame>,
-  );
+  const result = renderOverHolders(ui, holders, <AppDialogHost />);
   await settle();
   return result;
 }

@@ -6,10 +6,9 @@ import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
-import { PhoneFrame } from '@/testing/PhoneFrame';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 /** Test support: the console's holders over scripted answers, and the screen rendered over them. */
 export type ConsoleAnswers = {
@@ -41,19 +40,7 @@ export async function renderConsole(
   await auth.sessionRestore;
   auth.userName = userName;
   const notifications = new AppNotificationProvider({ getUnreadCount: async () => 0 } as never);
-  const registry = new HolderRegistry(
-    [AuthProvider, SuperAdminProvider, AppNotificationProvider],
-    [],
-    [auth, admin, notifications],
-  );
-  const view = render(
-    <PhoneFrame>
-      <ProviderRoot registry={registry}>
-        {screen}
-        <AppSnackbarHost />
-      </ProviderRoot>
-    </PhoneFrame>,
-  );
+  const view = renderOverHolders(screen, [auth, admin, notifications], <AppSnackbarHost />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });

@@ -1,15 +1,14 @@
 /* Test support for the catalogue screens: a real administrator holder over fakes. */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
 import { TenantAdminProvider, type TenantAdminFakes } from '@/presentation/providers/TenantAdminProvider';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 export const SHOP = Barbershop.fromJson({ id: 1, name: 'Navaja' });
 
@@ -29,26 +28,22 @@ export async function adminScene(fakes: TenantAdminFakes, barbershopId: number |
   return { auth, admin };
 }
 
-export async function renderCatalogue(
+export function renderCatalogue(
   screen: ReactElement,
   scene: { auth: AuthProvider; admin: TenantAdminProvider },
 ) {
-  const registry = new HolderRegistry([AuthProvider, TenantAdminProvider], [], [scene.auth, scene.admin]);
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <ProviderRoot registry={registry}>
-          {screen}
-          <AppDialogHost />
-          <AppSnackbarHost />
-        </ProviderRoot>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderWithLayers(screen, [scene.auth, scene.admin]);
+}
+
+/** Renders over the holders with the dialog and snackbar layers, and lets the first answers arrive. */
+export async function renderWithLayers(screen: ReactElement, holders: ChangeNotifier[]) {
+  const view = renderOverHolders(
+    screen,
+    holders,
+    <>
+      <AppDialogHost />
+      <AppSnackbarHost />
+    </>,
   );
   await settle();
   return view;

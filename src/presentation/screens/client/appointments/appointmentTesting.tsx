@@ -1,13 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 import { Review } from '@/models/review/Review';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 /** Test support for the client's appointment screens. */
 export function appointment(f: AppointmentFields = {}): Appointment {
@@ -52,17 +51,7 @@ export async function loadedClient(repos: FakeClientRepos): Promise<ClientProvid
 }
 
 export async function renderWithClient(client: ClientProvider, ui: ReactElement) {
-  const registry = new HolderRegistry([ClientProvider], [], [client]);
-  const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProviderRoot registry={registry}>{ui}</ProviderRoot>
-    </SafeAreaProvider>,
-  );
+  const result = renderOverHolders(ui, [client]);
   await act(async () => {});
   return result;
 }

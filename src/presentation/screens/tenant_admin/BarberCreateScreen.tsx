@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -11,16 +10,15 @@ import { CredentialsDialog } from '@/presentation/widgets/credentials/Credential
 import type { ShownCredentials } from '@/presentation/widgets/credentials/credentialsText';
 
 import { useShown } from '../client/appointments/useShown';
+import { AccountSwitchCard, type AccountCardLook } from './barbers/AccountSwitchCard';
 import {
   accountRequest,
-  barberFormErrors,
   hasErrors,
   PHOTO_NOT_UPLOADED,
   plainBarberRecord,
   readCredentials,
-  type BarberFormErrors,
-  type BarberFormText,
 } from './barbers/barberRules';
+import { useBarberForm } from './barbers/useBarberForm';
 import { CatalogueBar } from './catalogue/CatalogueBar';
 import { CataloguePalette as P } from './catalogue/CataloguePalette';
 import { showSnack, withoutException } from './catalogue/catalogueSnack';
@@ -31,8 +29,6 @@ import { usePictureChoice } from './catalogue/usePictureChoice';
 
 type OpenCredentials = ShownCredentials & { closed: () => void };
 
-const EMPTY: BarberFormText = { name: '', email: '', phone: '', specialty: '', bio: '' };
-
 /** Adds one barber, with a sign-in account (on at start) or without one. */
 export function BarberCreateScreen() {
   const admin = useReadProvider(TenantAdminProvider);
@@ -40,23 +36,12 @@ export function BarberCreateScreen() {
   const close = usePageClose();
   const isShown = useShown();
 
-  const [form, setForm] = useState<BarberFormText>(EMPTY);
-  const [errors, setErrors] = useState<BarberFormErrors>({});
+  const { form, errors, createAccount, setCreateAccount, field, check } = useBarberForm();
   const [isSaving, setIsSaving] = useState(false);
   const { selectedImage, optimizedImage, isProcessingImage, pickImage } = usePictureChoice(400, isShown);
-  const [createAccount, setCreateAccount] = useState(true);
   // Held only while the dialog is open.
   const [credentials, setCredentials] = useState<OpenCredentials | null>(null);
   const saving = useRef(false);
-
-  const field = (key: keyof BarberFormText) => ({
-    value: form[key],
-    onChangeText: (text: string) => {
-      setForm((f) => ({ ...f, [key]: text }));
-      // The check's text goes once the field is changed; the next save checks again.
-      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
-    },
-  });
 
   const showCredentialsDialog = (shown: ShownCredentials) =>
     new Promise<void>((resolve) => setCredentials({ ...shown, closed: resolve }));
@@ -69,9 +54,7 @@ export function BarberCreateScreen() {
 
   const saveBarber = async () => {
     if (saving.current) return;
-    const found = barberFormErrors(form, createAccount);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(check())) return;
     const barbershopId = auth.barbershopId;
     if (barbershopId === null || barbershopId === undefined) {
       showSnack('No se encontró tu barbería.', 'error');
@@ -116,28 +99,17 @@ export function BarberCreateScreen() {
           onPress={() => void pickImage()}
           testID="barberForm.photo"
         />
-        <View style={[styles.accountCard, { borderColor: createAccount ? P.accent : P.line }]}>
-          <View style={styles.accountRow}>
-            <MaterialCommunityIcons name="key" size={22} color={createAccount ? P.accent : P.grey} />
-            <View style={styles.accountTexts}>
-              <Text style={styles.accountTitle}>Crear cuenta de acceso</Text>
-              <Text style={styles.accountLine}>El barbero podrá iniciar sesión</Text>
-            </View>
-            <Switch
-              value={createAccount}
-              onValueChange={setCreateAccount}
-              accessibilityLabel="Crear cuenta de acceso"
-              testID="barberForm.account"
-              trackColor={{ true: P.accent, false: P.line }}
-              thumbColor="#FFFFFF"
-            />
-          </View>
-          {createAccount ? null : (
+        <AccountSwitchCard
+          value={createAccount}
+          onValueChange={setCreateAccount}
+          look={ACCOUNT_LOOK}
+          offNote={
             <Text style={styles.note}>
               Ideal para el dueño de la barbería que ya tiene su propia cuenta de administrador.
             </Text>
-          )}
-        </View>
+          }
+          testID="barberForm.account"
+        />
         <FormField
           label="Nombre Completo *"
           icon="account"
@@ -202,3 +174,14 @@ const styles = StyleSheet.create({
   accountLine: { fontSize: 12, color: P.inkSoft, marginTop: 2 },
   note: { color: P.blue, fontSize: 12, marginTop: 10 },
 });
+
+const ACCOUNT_LOOK: AccountCardLook = {
+  card: styles.accountCard,
+  row: styles.accountRow,
+  texts: styles.accountTexts,
+  title: styles.accountTitle,
+  line: styles.accountLine,
+  border: { on: P.accent, off: P.line },
+  icon: { on: P.accent, off: P.grey },
+  track: { on: P.accent, off: P.line },
+};

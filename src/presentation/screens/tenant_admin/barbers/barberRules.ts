@@ -26,14 +26,27 @@ export type BarberFormText = {
 
 export type BarberFormErrors = { name?: string; email?: string };
 
+/** What the checks say: a missing name, a missing e-mail, an e-mail without at sign. */
+export type BarberCheckTexts = { noName: string; noEmail: string; badEmail: string };
+
+const CATALOGUE_CHECKS: BarberCheckTexts = {
+  noName: 'Ingresa el nombre',
+  noEmail: 'Ingresa el email',
+  badEmail: 'Email inválido',
+};
+
 /** The checks of the fields shown, on trimmed text; hidden fields are not checked. */
-export function barberFormErrors(form: BarberFormText, createAccount: boolean): BarberFormErrors {
+export function barberFormErrors(
+  form: Pick<BarberFormText, 'name' | 'email'>,
+  createAccount: boolean,
+  texts: BarberCheckTexts = CATALOGUE_CHECKS,
+): BarberFormErrors {
   const errors: BarberFormErrors = {};
-  if (form.name.trim() === '') errors.name = 'Ingresa el nombre';
+  if (form.name.trim() === '') errors.name = texts.noName;
   if (createAccount) {
     const email = form.email.trim();
-    if (email === '') errors.email = 'Ingresa el email';
-    else if (!email.includes('@')) errors.email = 'Email inválido';
+    if (email === '') errors.email = texts.noEmail;
+    else if (!email.includes('@')) errors.email = texts.badEmail;
   }
   return errors;
 }

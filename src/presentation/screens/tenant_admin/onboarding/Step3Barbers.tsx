@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
 } from 'react-native';
@@ -16,27 +15,29 @@ import { OnboardingProvider, type PendingBarber } from '@/presentation/providers
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 
 import { useShown } from '../../client/appointments/useShown';
+import { AccountSwitchCard, type AccountCardLook } from '../barbers/AccountSwitchCard';
+import { barberFormErrors } from '../barbers/barberRules';
+import { useBarberForm } from '../barbers/useBarberForm';
 import { pickPicture } from './pickPicture';
 import { DarkField, DeleteButton, Note, pageStyles, W, WideButton, wizardSnack } from './wizardKit';
 
+const WIZARD_CHECKS = {
+  noName: 'Ingresa el nombre del barbero',
+  noEmail: 'El email es obligatorio para crear cuenta',
+  badEmail: 'Email inválido',
+};
+
 /** The first error of the form, or null; texts are checked trimmed. */
 export function barberEntryError(name: string, email: string, createAccount: boolean): string | null {
-  if (name.trim() === '') return 'Ingresa el nombre del barbero';
-  if (createAccount) {
-    if (email.trim() === '') return 'El email es obligatorio para crear cuenta';
-    if (!email.includes('@')) return 'Email inválido';
-  }
-  return null;
+  const errors = barberFormErrors({ name, email }, createAccount, WIZARD_CHECKS);
+  return errors.name ?? errors.email ?? null;
 }
 
 /** The team: pending barbers with or without an account. */
 export function Step3Barbers() {
   const holder = useProvider(OnboardingProvider);
   const isShown = useShown();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [createAccount, setCreateAccount] = useState(true);
+  const { form, createAccount, setCreateAccount, field, clear } = useBarberForm();
   const [photo, setPhoto] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -57,24 +58,21 @@ export function Step3Barbers() {
   };
 
   const addBarber = () => {
-    const error = barberEntryError(name, email, createAccount);
+    const error = barberEntryError(form.name, form.email, createAccount);
     if (error) {
       wizardSnack(error, 'error');
       return;
     }
     const entry: PendingBarber = {
-      name: name.trim(),
-      email: email.trim(),
-      phone: phone.trim(),
+      name: form.name.trim(),
+      email: form.email.trim(),
+      phone: form.phone.trim(),
       photoPath: photo,
       createAccount,
     };
     holder.addProfessional(entry);
-    setName('');
-    setEmail('');
-    setPhone('');
+    clear();
     setPhoto(null);
-    setCreateAccount(true);
     Keyboard.dismiss();
     wizardSnack('✅ Barbero agregado', 'success');
   };
@@ -103,54 +101,35 @@ export function Step3Barbers() {
           </View>
         ) : null}
       </Pressable>
-      <View style={[pageStyles.card, { borderColor: createAccount ? W.accent : W.faint }]}>
-        <View style={pageStyles.row}>
-          <MaterialCommunityIcons name="key" size={22} color={createAccount ? W.light : W.grey} />
-          <View style={styles.flex}>
-            <Text style={pageStyles.title}>Crear cuenta de acceso</Text>
-            <Text style={pageStyles.line}>El barbero podrá iniciar sesión</Text>
-          </View>
-          <Switch
-            value={createAccount}
-            onValueChange={setCreateAccount}
-            accessibilityLabel="Crear cuenta de acceso"
-            testID="barbers.account"
-            trackColor={{ true: W.accent, false: W.grey }}
-            thumbColor="#FFFFFF"
-          />
-        </View>
-        {createAccount ? null : (
+      <AccountSwitchCard
+        value={createAccount}
+        onValueChange={setCreateAccount}
+        look={ACCOUNT_LOOK}
+        offNote={
           <View style={pageStyles.row}>
             <MaterialCommunityIcons name="information-outline" size={16} color={W.soft} />
             <Text style={[pageStyles.line, styles.flex]}>
               Solo se guardará el nombre. Podrás agregar más datos después desde &quot;Barberos&quot;.
             </Text>
           </View>
-        )}
-      </View>
-      <DarkField
-        label="Nombre completo *"
-        icon="account"
-        value={name}
-        onChangeText={setName}
-        testID="barbers.name"
+        }
+        testID="barbers.account"
       />
+      <DarkField label="Nombre completo *" icon="account" {...field('name')} testID="barbers.name" />
       {createAccount ? (
         <>
           <DarkField
             label="Correo electrónico *"
             icon="email-outline"
             keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
+            {...field('email')}
             testID="barbers.email"
           />
           <DarkField
             label="Teléfono (opcional)"
             icon="phone"
             keyboardType="phone-pad"
-            value={phone}
-            onChangeText={setPhone}
+            {...field('phone')}
             testID="barbers.phone"
           />
         </>
@@ -254,3 +233,14 @@ const styles = StyleSheet.create({
   initialText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   badge: { fontSize: 11, fontWeight: '700', marginTop: 2 },
 });
+
+const ACCOUNT_LOOK: AccountCardLook = {
+  card: pageStyles.card,
+  row: pageStyles.row,
+  texts: styles.flex,
+  title: pageStyles.title,
+  line: pageStyles.line,
+  border: { on: W.accent, off: W.faint },
+  icon: { on: W.light, off: W.grey },
+  track: { on: W.accent, off: W.grey },
+};

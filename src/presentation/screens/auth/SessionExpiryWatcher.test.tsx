@@ -5,14 +5,8 @@ import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { StorageService } from '@/core/utils/StorageService';
 import { json } from '@/data/repositories/fakeFetch';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
-import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
-import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { BarberProvider } from '@/presentation/providers/BarberProvider';
-import { ClientProvider } from '@/presentation/providers/ClientProvider';
-import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
-import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { holderRegistry } from '@/testing/holderRoot';
 
 import { scene, signInAnswer } from './authScreenTesting';
 import { SessionExpiryWatcher } from './SessionExpiryWatcher';
@@ -28,19 +22,15 @@ async function signedInRoot() {
   await s.auth.sessionRestore;
   await s.auth.login('c@x.test', 'x');
   s.client.setClientId(9);
-  const registry = new HolderRegistry(
-    [
-      AuthProvider,
-      ClientProvider,
-      BarberProvider,
-      TenantAdminProvider,
-      SuperAdminProvider,
-      OnboardingProvider,
-      AppNotificationProvider,
-    ],
-    [],
-    [s.auth, s.client, s.barber, s.tenantAdmin, s.superAdmin, s.onboarding, s.notificationList],
-  );
+  const registry = holderRegistry([
+    s.auth,
+    s.client,
+    s.barber,
+    s.tenantAdmin,
+    s.superAdmin,
+    s.onboarding,
+    s.notificationList,
+  ]);
   render(
     <ProviderRoot registry={registry}>
       <SessionExpiryWatcher />

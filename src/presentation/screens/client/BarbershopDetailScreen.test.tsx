@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppException } from '@/core/network/AppException';
@@ -11,8 +9,8 @@ import { Review } from '@/models/review/Review';
 import { Service } from '@/models/service/Service';
 import { haptics } from '@/platform/haptics';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { showPaymentOptions } from '@/presentation/screens/client/booking/showPaymentOptions';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
 
@@ -80,21 +78,10 @@ function barbershopRepo(
 }
 
 function renderPage(holder: ClientProvider, barbershopId = 5) {
-  const registry = new HolderRegistry([ClientProvider], [], [holder]);
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <ProviderRoot registry={registry}>
-          <BarbershopDetailScreen barbershopId={barbershopId} />
-          <AppSnackbarHost />
-        </ProviderRoot>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderOverHolders(
+    <BarbershopDetailScreen barbershopId={barbershopId} />,
+    [holder],
+    <AppSnackbarHost />,
   );
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageService } from '@/core/utils/StorageService';
 import { Barbershop } from '@/models/barbershop/Barbershop';
@@ -8,8 +7,8 @@ import { haptics } from '@/platform/haptics';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { NotificationService } from '@/services/NotificationService';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 import { homeEntrance } from './home/homeEntrance';
 import { APPOINTMENTS_TAB, HomeScreen, todayLabel } from './HomeScreen';
@@ -59,23 +58,7 @@ async function setup({
     return true;
   });
   const setClientId = jest.spyOn(client, 'setClientId');
-  const registry = new HolderRegistry(
-    [AuthProvider, ClientProvider, AppNotificationProvider],
-    [],
-    [auth, client, notifications],
-  );
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProviderRoot registry={registry}>
-        <HomeScreen initialTab={initialTab} />
-      </ProviderRoot>
-    </SafeAreaProvider>,
-  );
+  renderOverHolders(<HomeScreen initialTab={initialTab} />, [auth, client, notifications]);
   await act(async () => {});
   return { client, repos, order, register, setClientId };
 }

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -9,11 +7,11 @@ import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 import { Barber } from '@/models/barber/Barber';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppDialogHost } from '@/presentation/widgets/AppDialog';
 import { datePicker } from '@/platform/datePicker/fake';
 import { preferences } from '@/platform/preferences';
+import { renderOverHolders } from '@/testing/holderRoot';
 
 import { AppointmentsAdminScreen } from './AppointmentsAdminScreen';
 
@@ -56,21 +54,10 @@ async function show(f = fakes(), storage = new StorageService()) {
   const auth = new AuthProvider();
   await act(async () => auth.sessionRestore);
   auth.barbershopId = 1;
-  const registry = new HolderRegistry([AuthProvider, TenantAdminProvider], [], [auth, admin]);
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <ProviderRoot registry={registry}>
-          <AppointmentsAdminScreen storage={storage} />
-          <AppDialogHost />
-        </ProviderRoot>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  const view = renderOverHolders(
+    <AppointmentsAdminScreen storage={storage} />,
+    [auth, admin],
+    <AppDialogHost />,
   );
   await act(async () => {});
   return { admin, f, view };

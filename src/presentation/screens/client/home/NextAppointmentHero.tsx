@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
+import { PulseDot } from '@/presentation/widgets/PulseDot';
 
 import { Countdown } from './Countdown';
 import { HeroCard } from './HeroCard';
 import { HomePressable } from './HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
-import { PulseDot } from './PulseDot';
 
 /** The big card with the client's next appointment and the time left until it. */
 export function NextAppointmentHero({

@@ -1,18 +1,24 @@
 import { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
+import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from './motion';
 
 const BOX = 16;
 const DOT = 6;
 const PERIOD_MS = 1500;
 
 /** A small dot with a halo that keeps spreading out and fading (still with reduced motion). */
-export function PulseDot({ color }: { color: string }) {
-  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <AnimatedPulseDot color={color} />;
+export function PulseDot({ color, testID }: DotProps) {
+  return Platform.OS === 'web' ? (
+    <CssPulseDot color={color} testID={testID} />
+  ) : (
+    <AnimatedPulseDot color={color} testID={testID} />
+  );
 }
 
-function AnimatedPulseDot({ color }: { color: string }) {
+type DotProps = { color: string; testID?: string };
+
+function AnimatedPulseDot({ color, testID }: DotProps) {
   const [v] = useState(() => new Animated.Value(0));
   useLoop(
     v,
@@ -29,7 +35,7 @@ function AnimatedPulseDot({ color }: { color: string }) {
   const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
   const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={testID}>
       <Animated.View style={[styles.halo, { backgroundColor: color, opacity, transform: [{ scale }] }]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>
@@ -48,10 +54,10 @@ const HALO_LOOP =
       )
     : null;
 
-function CssPulseDot({ color }: { color: string }) {
+function CssPulseDot({ color, testID }: DotProps) {
   const running = useLoopRunning();
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={testID}>
       <View
         style={[
           styles.halo,

@@ -1,6 +1,8 @@
 import { readInt, readString, type JsonObject } from '@/core/utils/json/jsonRead';
 import type { JsonMap } from '@/core/utils/json/jsonWrite';
 
+import { dayName } from './weekDays';
+
 export type ScheduleFields = {
   id?: number;
   barberId?: number;
@@ -11,16 +13,6 @@ export type ScheduleFields = {
   breakStart?: string;
   breakEnd?: string;
 };
-
-const DAY_NAMES = new Map([
-  ['MONDAY', 'Lunes'],
-  ['TUESDAY', 'Martes'],
-  ['WEDNESDAY', 'Miércoles'],
-  ['THURSDAY', 'Jueves'],
-  ['FRIDAY', 'Viernes'],
-  ['SATURDAY', 'Sábado'],
-  ['SUNDAY', 'Domingo'],
-]);
 
 /** "HH:mm" of an "HH:mm:ss" text. */
 function hourMinute(time: string): string {
@@ -77,7 +69,7 @@ export class Schedule {
   }
 
   get dayFormatted(): string {
-    return DAY_NAMES.get(this.dayOfWeek) ?? this.dayOfWeek;
+    return dayName(this.dayOfWeek);
   }
 
   get startTimeFormatted(): string {

@@ -1,4 +1,5 @@
 /** The entries the wizard's pages hand to the onboarding holder, and their defaults. */
+import { dayName, WEEK_DAYS } from '@/models/schedule/weekDays';
 
 export type PendingBarber = {
   name: string;
@@ -33,15 +34,7 @@ export type LevelEntry = {
   priority: number;
 };
 
-export const WEEK_DAYS = [
-  { code: 'MONDAY', label: 'Lunes' },
-  { code: 'TUESDAY', label: 'Martes' },
-  { code: 'WEDNESDAY', label: 'Miércoles' },
-  { code: 'THURSDAY', label: 'Jueves' },
-  { code: 'FRIDAY', label: 'Viernes' },
-  { code: 'SATURDAY', label: 'Sábado' },
-  { code: 'SUNDAY', label: 'Domingo' },
-] as const;
+export { WEEK_DAYS, dayName as dayLabel };
 
 const DEFAULT_DAYS: Record<string, DayEntry> = {
   MONDAY: { start: '09:00', end: '18:00', enabled: true },
@@ -66,10 +59,6 @@ export function copyWeek(week: WeekMap): WeekMap {
     if (day) copy[code] = { ...day };
   }
   return copy;
-}
-
-export function dayLabel(code: string): string {
-  return WEEK_DAYS.find((d) => d.code === code)?.label ?? code;
 }
 
 export function defaultLevels(): LevelEntry[] {

@@ -3,15 +3,7 @@ import type { TimeOfDay } from '@/platform/timePicker/types';
 
 export type { TimeOfDay };
 
-export const DAYS = [
-  { code: 'MONDAY', label: 'Lunes' },
-  { code: 'TUESDAY', label: 'Martes' },
-  { code: 'WEDNESDAY', label: 'Miércoles' },
-  { code: 'THURSDAY', label: 'Jueves' },
-  { code: 'FRIDAY', label: 'Viernes' },
-  { code: 'SATURDAY', label: 'Sábado' },
-  { code: 'SUNDAY', label: 'Domingo' },
-] as const;
+export { WEEK_DAYS as DAYS } from '@/models/schedule/weekDays';
 
 const WHOLE = /^\d+$/;
 

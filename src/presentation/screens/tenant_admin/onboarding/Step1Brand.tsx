@@ -8,19 +8,10 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { useShown } from '../../client/appointments/useShown';
+import { CATEGORIES } from '../profile/profileRules';
 import { pickPicture } from './pickPicture';
 import { useLateFill } from './useLateFill';
 import { DarkDropdown, DarkField, Note, pageStyles, W } from './wizardKit';
-
-export const CATEGORIES = [
-  'Barbería',
-  'Peluquería',
-  'Salón de belleza',
-  'Barbería premium',
-  'Barbería vintage',
-  'Spa',
-  'Otro',
-] as const;
 
 /** Name, category, description, logo and banner of the barbershop. */
 export function Step1Brand() {

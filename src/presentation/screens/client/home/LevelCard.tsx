@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { ClientProgress } from '@/models/client/ClientProgress';
+import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
 import { HomePressable } from './HomePressable';
 import { HomeColors } from './homeTables';
@@ -12,10 +12,6 @@ const LEVEL_EMOJI: Record<string, string> = { BRONCE: '🥉', PLATA: '🥈', ORO
 const UNREADABLE_COLOR = '#9E9E9E';
 const RING = 56;
 const STROKE = 6;
-const RADIUS = (RING - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export function levelFill(progress: ClientProgress): number {
   if (progress.isMaxLevel) return 1;
@@ -46,34 +42,18 @@ export function LevelCard({ progress, onTap }: { progress: ClientProgress; onTap
     run.start();
     return () => run.stop();
   }, [grown, fill]);
-  const dashOffset = grown.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] });
   const max = progress.isMaxLevel;
   return (
     <HomePressable onTap={onTap} label={`Nivel ${progress.currentLevelDisplayName}`} testID="home.levelCard">
       <View style={styles.card}>
         <View style={styles.ring}>
-          <Svg width={RING} height={RING}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke="rgba(255,255,255,0.1)"
-              strokeWidth={STROKE}
-              fill="none"
-            />
-            <AnimatedCircle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke={color}
-              strokeWidth={STROKE}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-              strokeDashoffset={dashOffset}
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
+          <ProgressRing
+            size={RING}
+            stroke={STROKE}
+            color={color}
+            track="rgba(255,255,255,0.1)"
+            filled={grown}
+          />
           <Text style={styles.emoji}>{LEVEL_EMOJI[progress.currentLevelName] ?? '🥉'}</Text>
         </View>
         <View style={styles.texts}>

@@ -1,11 +1,10 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
 import { roundHalfAway } from './saFormat';
 import { SA } from './SA';
 import { useTween } from './useTween';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** A green ring filled to `ratio` (0 to 1), with the percentage and "completadas" inside. */
 export function SaRing({
@@ -20,35 +19,16 @@ export function SaRing({
   testID?: string;
 }) {
   const stroke = Math.round(size * 0.11);
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   const grown = useTween(ratio, durationMs);
-  const dashOffset = grown.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
-  const centre = size / 2;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke="rgba(255,255,255,0.08)"
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={SA.green}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={dashOffset}
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
+      <ProgressRing
+        size={size}
+        stroke={stroke}
+        color={SA.green}
+        track="rgba(255,255,255,0.08)"
+        filled={grown}
+      />
       <View style={styles.centre}>
         <Text style={[styles.percent, { fontSize: size * 0.22 }]}>{`${roundHalfAway(ratio * 100)}%`}</Text>
         <Text style={styles.caption}>completadas</Text>

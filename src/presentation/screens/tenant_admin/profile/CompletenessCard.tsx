@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { haptics } from '@/platform/haptics';
+import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { SettingsPalette as P } from './SettingsPalette';
@@ -22,8 +22,6 @@ const ICONS: Record<TodoKey, Icon> = {
   email: 'email',
 };
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 const SIZE = 54;
 const STROKE = 5;
 
@@ -36,8 +34,6 @@ export function CompletenessCard({
   onItem: (key: TodoKey) => void;
 }) {
   const { fraction, percent, colour } = completeness(missing.length);
-  const radius = (SIZE - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
   const complete = missing.length === 0;
   const reduceMotion = useReduceMotion();
   // From 0 when the card first shows, then from wherever the ring stands.
@@ -56,7 +52,6 @@ export function CompletenessCard({
     run.start();
     return () => run.stop();
   }, [shown, fraction, reduceMotion]);
-  const dashOffset = shown.interpolate({ inputRange: [0, 1], outputRange: [length, 0] });
   return (
     <View
       style={[styles.card, { borderColor: colour, backgroundColor: `${colour}14` }]}
@@ -64,28 +59,13 @@ export function CompletenessCard({
     >
       <View style={styles.row}>
         <View style={styles.ring}>
-          <Svg width={SIZE} height={SIZE}>
-            <Circle
-              cx={SIZE / 2}
-              cy={SIZE / 2}
-              r={radius}
-              stroke="rgba(255,255,255,0.1)"
-              strokeWidth={STROKE}
-              fill="none"
-            />
-            <AnimatedCircle
-              cx={SIZE / 2}
-              cy={SIZE / 2}
-              r={radius}
-              stroke={colour}
-              strokeWidth={STROKE}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${length} ${length}`}
-              strokeDashoffset={dashOffset}
-              transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-            />
-          </Svg>
+          <ProgressRing
+            size={SIZE}
+            stroke={STROKE}
+            color={colour}
+            track="rgba(255,255,255,0.1)"
+            filled={shown}
+          />
           <Text style={styles.percent} testID="profile.percent">{`${percent}%`}</Text>
         </View>
         <View style={styles.flex}>

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   Pressable,
@@ -18,6 +17,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useMounted } from '@/presentation/screens/auth/useMounted';
+import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
@@ -41,7 +41,7 @@ export function SuperAdminHomeScreen() {
   const auth = useProvider(AuthProvider);
   const admin = useProvider(SuperAdminProvider);
   const isShown = useMounted();
-  const [enter] = useState(() => new Animated.Value(0));
+  const enter = useEntranceOnce(consoleEntrance, ENTRANCE_MS);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const [searchText, setSearchText] = useState('');
@@ -56,34 +56,6 @@ export function SuperAdminHomeScreen() {
     const frame = requestAnimationFrame(() => void loadData());
     return () => cancelAnimationFrame(frame);
   }, [loadData]);
-
-  // The entrance plays on the first opening of a run only, never under reduced motion.
-  useLayoutEffect(() => {
-    if (consoleEntrance.played) {
-      enter.setValue(1);
-      return;
-    }
-    let alive = true;
-    let run: Animated.CompositeAnimation | null = null;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .catch(() => false)
-      .then((reduce) => {
-        if (!alive) return;
-        if (reduce || consoleEntrance.played) {
-          enter.setValue(1);
-          return;
-        }
-        consoleEntrance.played = true;
-        run = Animated.timing(enter, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: false });
-        run.start(({ finished }) => {
-          if (!finished) enter.setValue(1);
-        });
-      });
-    return () => {
-      alive = false;
-      run?.stop();
-    };
-  }, [enter]);
 
   const goTab = useCallback((index: number) => {
     if (index === tabRef.current) return;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { log } from '@/core/utils/log';
@@ -12,6 +12,7 @@ import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
+import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { appointmentPages } from './appointmentPages';
@@ -53,7 +54,7 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
     reduceMotionRef.current = reduceMotion;
   }, [reduceMotion]);
 
-  const [enter] = useState(() => new Animated.Value(0));
+  const enter = useEntranceOnce(homeEntrance, ENTRANCE_MS);
   const [backdropTick] = useState(() => new ObservableValue(0));
   const [shopServices, setShopServices] = useState<ShopServices>(() => new Map());
   const [refreshing, setRefreshing] = useState(false);
@@ -72,32 +73,6 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
       runs.current++;
     };
   }, []);
-
-  // Decided once, when the tab is attached.
-  useLayoutEffect(() => {
-    if (homeEntrance.played) {
-      enter.setValue(1);
-      return;
-    }
-    let alive = true;
-    let run: Animated.CompositeAnimation | null = null;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .catch(() => false)
-      .then((reduce) => {
-        if (!alive) return;
-        if (reduce || homeEntrance.played) {
-          enter.setValue(1);
-          return;
-        }
-        homeEntrance.played = true;
-        run = Animated.timing(enter, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: false });
-        run.start();
-      });
-    return () => {
-      alive = false;
-      run?.stop();
-    };
-  }, [enter]);
 
   useEffect(() => {
     const timer = setInterval(() => {

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AppNotificationRepository } from '@/data/repositories/AppNotificationRepository';
 import { AppNotification } from '@/models/notification/AppNotification';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
+import { holderRegistry } from '@/testing/holderRoot';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -37,9 +38,7 @@ beforeEach(() => {
 });
 
 const show = (ui: React.ReactElement) =>
-  render(
-    <ProviderRoot registry={new HolderRegistry([AppNotificationProvider], [], [holder])}>{ui}</ProviderRoot>,
-  );
+  render(<ProviderRoot registry={holderRegistry([holder])}>{ui}</ProviderRoot>);
 
 const scrolledTo = (y: number, height = 3000) => ({
   nativeEvent: {

@@ -12,7 +12,8 @@ import { haptics } from '@/platform/haptics';
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { holderRegistry } from '@/testing/holderRoot';
 
 import { appointmentPages } from './appointmentPages';
 import { HomeContent } from './HomeContent';
@@ -84,9 +85,8 @@ function makeHolder() {
 /** Renders the tab and lets its first promises (fonts, the motion setting, loads) settle. */
 async function renderHome(holder: ClientProvider) {
   const goToTab = jest.fn();
-  const registry = new HolderRegistry([ClientProvider], [], [holder]);
   const view = render(
-    <ProviderRoot registry={registry}>
+    <ProviderRoot registry={holderRegistry([holder])}>
       <HomeContent goToTab={goToTab} />
     </ProviderRoot>,
   );

@@ -314,7 +314,7 @@ function PeriodContent({
   const id = (testID: string) => (ghost ? undefined : testID);
   const empty = figures.current.total === 0;
   return (
-    <View style={styles.content}>
+    <View style={styles.content} testID={id('reports.content')}>
       <View style={styles.hero}>
         <MaterialIcons name="insights" size={96} color="rgba(255,255,255,0.08)" style={styles.heroIcon} />
         <Text style={styles.heroLabel}>Ingresos</Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
@@ -133,10 +133,26 @@ describe('motion', () => {
     expect(text('reports.revenue')).toBe('$1,000');
   });
 
+  const rise = (i: number) =>
+    (
+      StyleSheet.flatten(screen.getByTestId(`reports.barFill.${i}`).props.style).transform as {
+        translateY: number;
+      }[]
+    )[0].translateY;
+
+  // The rise runs on the native driver, which Jest does not play: only its start is seen here.
+  test('each chart bar starts below its band, to rise into it', async () => {
+    await show(list());
+    // 5 January: the tallest bar, 110 px; 1 January: a 3 px stub.
+    expect(rise(4)).toBe(110);
+    expect(rise(0)).toBe(3);
+  });
+
   test('with reduced motion the figures and the new period are shown at once', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await show(list());
     expect(text('reports.revenue')).toBe('$12,346');
+    expect(rise(4)).toBe(0);
     fireEvent.press(screen.getByTestId('reports.prev'));
     expect(screen.getAllByText('Ingresos', { includeHiddenElements: true })).toHaveLength(1);
     expect(text('reports.revenue')).toBe('$1,000');

@@ -543,7 +543,11 @@ function Chart({
               testID={ghost ? undefined : `reports.bar.${i}`}
             >
               <View style={styles.barBand}>
-                <RisingBar height={h} durationMs={500 + 12 * i}>
+                <RisingBar
+                  height={h}
+                  durationMs={500 + 12 * i}
+                  testID={ghost ? undefined : `reports.barFill.${i}`}
+                >
                   <Svg width="100%" height={h}>
                     <LinearGradient id={`g${i}`} x1="0" y1="1" x2="0" y2="0">
                       <Stop offset="0" stopColor={on ? '#93C5FD' : BLUE} />
@@ -581,17 +585,21 @@ function Chart({
 function RisingBar({
   height,
   durationMs,
+  testID,
   children,
 }: {
   height: number;
   durationMs: number;
+  testID?: string;
   children: ReactNode;
 }) {
   const v = useGrowIn(durationMs, true);
   const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={{ height, overflow: 'hidden' }}>
-      <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+      <Animated.View style={{ transform: [{ translateY }] }} testID={testID}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

@@ -16,7 +16,9 @@ export const wholeNumber = (value: number) => String(Math.round(value));
  * A figure that counts up from 0 when first drawn and moves on from what it shows when the
  * value changes; it ends on `format(value)` exactly. With reduced motion the value at once.
  */
-export function CountUp({ value, durationMs, format, ...textProps }: Props) {
+export function CountUp({ value: given, durationMs, format, ...textProps }: Props) {
+  // A figure that is not a number counts as 0 rather than stalling the count.
+  const value = Number.isFinite(given) ? given : 0;
   const reduce = useReduceMotionAnswer();
   const startAt = reduce === true ? value : 0;
   const [v] = useState(() => new Animated.Value(startAt));

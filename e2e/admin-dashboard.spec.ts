@@ -41,6 +41,8 @@ test('the dashboard shows today’s revenue and the next appointment; the drawer
   await expect(page.getByText('4 opciones').or(page.getByText('3 opciones'))).toBeVisible();
   await page.getByTestId('adminDrawer.section.gestion').click();
   await expect(page.getByText('6 opciones')).toBeVisible();
+  // At rest: "Principal" has folded away its entries.
+  await expect(page.getByTestId('adminDrawer.item.Dashboard')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/admin-drawer.png' });
   await page.getByTestId('adminDrawer.logout').click();
   await expect(page.getByText('¿Estás seguro que deseas cerrar sesión?')).toBeVisible();
@@ -112,7 +114,10 @@ test('the reports show last month, step back one period and select a chart bar',
   await expect(page.getByText('Mes pasado', { exact: true }).last()).toBeVisible();
   const title = await page.getByTestId('reports.periodTitle').textContent();
   await expect(page.getByTestId('reports.chart')).toBeVisible();
-  await expect(page.getByText(/vs mes anterior|Sin ingresos en el periodo anterior/)).toBeVisible();
+  // Scoped to the period shown: the one before may still be fading out under it.
+  await expect(
+    page.getByTestId('reports.content').getByText(/vs mes anterior|Sin ingresos en el periodo anterior/),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/admin-reports.png' });
 
   await page.getByTestId('reports.prev').click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -54,6 +55,14 @@ async function show(getAppointments: jest.Mock, options: { onboarded?: boolean; 
   return rendered;
 }
 
+// Lets the one-off motions (the count-ups, the bars) run to their end.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const revenue = () => screen.getByTestId('adminHome.todayRevenue').props.children;
+const tileValue = (label: string) =>
+  within(screen.getByTestId(`adminHome.tile.${label}`)).getByText(/^\d+$/).props.children;
+const fiveToday = () =>
+  jest.fn(async () => [11, 12, 13, 14, 15].map((h, i) => appt(i + 1, { startTime: `${h}:00:00` })));
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   AppSnackbar.hideCurrent();
@@ -69,11 +78,12 @@ test('the day at a glance: greeting, revenue grouped, the next one and the rest 
     appt(5, { startTime: '15:00:00' }),
   ];
   await show(jest.fn(async () => list));
+  await settle();
   expect(screen.getByText('Buenos días 👋')).toBeTruthy();
   expect(screen.getByText('Centro')).toBeTruthy();
   expect(screen.getByText('Recibiendo reservas')).toBeTruthy();
   expect(screen.getByText('A')).toBeTruthy();
-  expect(screen.getByTestId('adminHome.todayRevenue').props.children).toBe('$6,173');
+  expect(revenue()).toBe('$6,173');
   expect(screen.getByText('Siguiente cita')).toBeTruthy();
   // Other amounts are whole pesos without grouping.
   expect(within(screen.getByTestId('adminHome.next')).getByText('$1235')).toBeTruthy();
@@ -114,6 +124,21 @@ test('an empty day that loaded says so, with the set-up banner while not set up'
   expect(screen.getByText('Inactiva')).toBeTruthy();
   expect(screen.queryByText('Más tarde hoy')).toBeNull();
   expect(screen.queryByText('Top barberos')).toBeNull();
+});
+
+test('today’s revenue counts up to exactly its grouped amount, and the tiles to their counts', async () => {
+  await show(fiveToday());
+  act(() => jest.advanceTimersByTime(400));
+  const midway = revenue();
+  expect(midway).toMatch(/^\$[\d,]+$/);
+  expect(midway).not.toBe('$0');
+  expect(midway).not.toBe('$6,173');
+  await settle();
+  expect(revenue()).toBe('$6,173');
+  expect(tileValue('Citas hoy')).toBe('5');
+  // At rest nothing moves on.
+  act(() => jest.advanceTimersByTime(5000));
+  expect(revenue()).toBe('$6,173');
 });
 
 describe('the side drawer', () => {
@@ -174,4 +199,12 @@ describe('the side drawer', () => {
     await act(async () => fireEvent.press(screen.getByText('Cancelar')));
     expect(screen.getByTestId('adminDrawer')).toBeTruthy();
   });
+});
+
+test('with reduced motion the figures are shown at once', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  await show(fiveToday());
+  expect(revenue()).toBe('$6,173');
+  expect(tileValue('Citas hoy')).toBe('5');
+  jest.restoreAllMocks();
 });

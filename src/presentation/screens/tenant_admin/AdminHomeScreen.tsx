@@ -24,6 +24,7 @@ import { withOpacity } from './appointments/AgendaPalette';
 import { openAppointmentDetail } from './appointments/adminPages';
 import { CustomersScreen } from './customers/CustomersScreen';
 import { AdminDrawer } from './dashboard/AdminDrawer';
+import { CountUp, wholeNumber } from './dashboard/CountUp';
 import { GrowingBar, PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
 import { greeting, initialOf, revealWindow, easeOutCubic, ENTRANCE_RISE } from './dashboard/dashboardRules';
 import { ReportsScreen } from './reports/ReportsScreen';
@@ -239,9 +240,13 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
                   <PulseDot color={A.white} />
                   <Text style={styles.heroCaption}>Ingresos de hoy</Text>
                 </View>
-                <Text style={styles.heroValue} testID="adminHome.todayRevenue">
-                  {money(metrics.todayRevenue)}
-                </Text>
+                <CountUp
+                  value={metrics.todayRevenue}
+                  durationMs={1000}
+                  format={money}
+                  style={styles.heroValue}
+                  testID="adminHome.todayRevenue"
+                />
                 <View style={styles.row}>
                   <HeroPill icon="calendar-today" caption="Este mes" value={money(metrics.monthlyRevenue)} />
                   <HeroPill
@@ -516,7 +521,7 @@ function Tile({
       <View style={[styles.quickIcon, { backgroundColor: withOpacity(color, 0.18) }]}>
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
-      <Text style={styles.tileValue}>{Math.trunc(value)}</Text>
+      <CountUp value={Math.trunc(value)} durationMs={800} format={wholeNumber} style={styles.tileValue} />
       <Text style={styles.small} numberOfLines={1}>
         {label}
       </Text>

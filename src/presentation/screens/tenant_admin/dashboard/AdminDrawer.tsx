@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -19,6 +19,7 @@ import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { HalfTurn } from './DashboardMotion';
+import { Collapsible, useToggle } from './Transitions';
 import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
 import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
@@ -38,6 +39,7 @@ type Entry = {
 type Section = { key: string; icon: IconName; title: string; color: string; entries: Entry[] };
 
 const BG = '#0A0E1A';
+const SECTION_MS = 250;
 const CARD = '#111827';
 const BLUE = '#2563EB';
 const WHATSAPP = '#25D366';
@@ -203,84 +205,17 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
         </View>
       </Pressable>
       <ScrollView style={styles.grow} contentContainerStyle={styles.sections}>
-        {sections.map((s) => {
-          const open = openSection === s.key;
-          return (
-            <View
-              key={s.key}
-              style={[
-                styles.section,
-                open
-                  ? { backgroundColor: withOpacity(s.color, 0.07), borderColor: withOpacity(s.color, 0.35) }
-                  : { backgroundColor: CARD, borderColor: 'rgba(255,255,255,0.06)' },
-              ]}
-            >
-              <Pressable
-                onPress={() => {
-                  void haptics.selection();
-                  setOpenSection(open ? null : s.key);
-                }}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                style={styles.sectionHeader}
-                testID={`adminDrawer.section.${s.key}`}
-              >
-                <View style={[styles.iconChip, { backgroundColor: withOpacity(s.color, 0.18) }]}>
-                  <MaterialIcons name={s.icon} size={18} color={s.color} />
-                </View>
-                <View style={styles.grow}>
-                  <Text style={styles.sectionTitle}>{s.title}</Text>
-                  <Text style={styles.subtitle} numberOfLines={1}>
-                    {open ? `${s.entries.length} opciones` : s.entries.map((e) => e.title).join(' · ')}
-                  </Text>
-                </View>
-                <HalfTurn turned={open}>
-                  <MaterialIcons
-                    name="keyboard-arrow-down"
-                    size={22}
-                    color={open ? s.color : 'rgba(255,255,255,0.5)'}
-                  />
-                </HalfTurn>
-              </Pressable>
-              {open
-                ? s.entries.map((e) => {
-                    const accent = e.color ?? s.color;
-                    return (
-                      <Pressable
-                        key={e.title}
-                        onPress={e.action}
-                        accessibilityRole="button"
-                        style={[styles.item, e.highlighted && { backgroundColor: withOpacity(accent, 0.16) }]}
-                        testID={`adminDrawer.item.${e.title}`}
-                      >
-                        {e.leading ?? <MaterialIcons name={e.icon} size={20} color={accent} />}
-                        <Text
-                          style={[styles.itemText, { fontWeight: e.highlighted ? 'bold' : '500' }]}
-                          numberOfLines={1}
-                        >
-                          {e.title}
-                        </Text>
-                        {e.badge ? (
-                          <Text
-                            style={[
-                              styles.badge,
-                              { color: accent, backgroundColor: withOpacity(accent, 0.18) },
-                            ]}
-                          >
-                            {e.badge}
-                          </Text>
-                        ) : e.highlighted ? (
-                          <View style={[styles.dot, { backgroundColor: accent }]} />
-                        ) : (
-                          <MaterialIcons name="chevron-right" size={20} color="rgba(255,255,255,0.3)" />
-                        )}
-                      </Pressable>
-                    );
-                  })
-                : null}
-            </View>
-          );
-        })}
+        {sections.map((s) => (
+          <SectionCard
+            key={s.key}
+            section={s}
+            open={openSection === s.key}
+            onToggle={() => {
+              void haptics.selection();
+              setOpenSection(openSection === s.key ? null : s.key);
+            }}
+          />
+        ))}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <Pressable
@@ -295,6 +230,86 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
         <Text style={styles.version}>Orvani v2.0.0</Text>
       </View>
     </View>
+  );
+}
+
+/** One collapsible section: its colours and its height change over 250 ms as it opens or closes. */
+function SectionCard({
+  section: s,
+  open,
+  onToggle,
+}: {
+  section: Section;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const tint = useToggle(open, SECTION_MS, Easing.out(Easing.cubic));
+  const backgroundColor = tint.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CARD, withOpacity(s.color, 0.07)],
+  });
+  const borderColor = tint.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(255,255,255,0.06)', withOpacity(s.color, 0.35)],
+  });
+  return (
+    <Animated.View style={[styles.section, { backgroundColor, borderColor }]}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.sectionHeader}
+        testID={`adminDrawer.section.${s.key}`}
+      >
+        <View style={[styles.iconChip, { backgroundColor: withOpacity(s.color, 0.18) }]}>
+          <MaterialIcons name={s.icon} size={18} color={s.color} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.sectionTitle}>{s.title}</Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {open ? `${s.entries.length} opciones` : s.entries.map((e) => e.title).join(' · ')}
+          </Text>
+        </View>
+        <HalfTurn turned={open}>
+          <MaterialIcons
+            name="keyboard-arrow-down"
+            size={22}
+            color={open ? s.color : 'rgba(255,255,255,0.5)'}
+          />
+        </HalfTurn>
+      </Pressable>
+      <Collapsible open={open} durationMs={SECTION_MS}>
+        {s.entries.map((e) => {
+          const accent = e.color ?? s.color;
+          return (
+            <Pressable
+              key={e.title}
+              onPress={e.action}
+              accessibilityRole="button"
+              style={[styles.item, e.highlighted && { backgroundColor: withOpacity(accent, 0.16) }]}
+              testID={`adminDrawer.item.${e.title}`}
+            >
+              {e.leading ?? <MaterialIcons name={e.icon} size={20} color={accent} />}
+              <Text
+                style={[styles.itemText, { fontWeight: e.highlighted ? 'bold' : '500' }]}
+                numberOfLines={1}
+              >
+                {e.title}
+              </Text>
+              {e.badge ? (
+                <Text style={[styles.badge, { color: accent, backgroundColor: withOpacity(accent, 0.18) }]}>
+                  {e.badge}
+                </Text>
+              ) : e.highlighted ? (
+                <View style={[styles.dot, { backgroundColor: accent }]} />
+              ) : (
+                <MaterialIcons name="chevron-right" size={20} color="rgba(255,255,255,0.3)" />
+              )}
+            </Pressable>
+          );
+        })}
+      </Collapsible>
+    </Animated.View>
   );
 }
 

@@ -15,6 +15,8 @@ import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/
 import { PulseDot as SharedPulseDot } from '@/presentation/widgets/PulseDot';
 import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
+import { useGrowIn } from './Transitions';
+
 const SKELETON_MS = 900;
 const SKELETON_FROM = '#111827';
 const SKELETON_TO = '#1A2438';
@@ -202,24 +204,8 @@ export function GrowingBar({
   durationMs: number;
   style: StyleProp<ViewStyle>;
 }) {
-  const reduce = useReduceMotionAnswer();
-  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
-  useEffect(() => {
-    if (reduce === null) return;
-    if (reduce) {
-      v.setValue(1);
-      return;
-    }
-    // A width has no native driver.
-    const grow = Animated.timing(v, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [reduce, v, durationMs]);
+  // A width has no native driver.
+  const v = useGrowIn(durationMs, false);
   const width = v.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share * 100}%`] });
   return <Animated.View style={[style, { width }]} testID="growingBar" />;
 }

@@ -2,8 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TintChip, type Tint } from './ReportChips';
 import { FIRST_REPORT_YEAR, monthSheetYear } from './reportRules';
 import { monthCellLabel } from './reportTexts';
+
+const CELL_MS = 150;
+const CELL_OFF: Tint = { fill: '#1E293B', border: 'transparent', text: 'rgba(255,255,255,0.85)' };
+const CELL_ON: Tint = { fill: '#2563EB', border: '#60A5FA', text: '#FFFFFF' };
 
 type Props = { anchor: Date; now: Date; onPick: (month: Date) => void; onClose: () => void };
 
@@ -45,17 +50,22 @@ export function MonthSheet({ anchor, now, onPick, onClose }: Props) {
             const enabled = first.getTime() <= thisMonth;
             const on = anchor.getFullYear() === year && anchor.getMonth() === m;
             return (
-              <Pressable
+              <TintChip
                 key={m}
-                disabled={!enabled}
+                on={on}
+                enabled={enabled}
+                durationMs={CELL_MS}
+                off={CELL_OFF}
+                onTint={CELL_ON}
                 onPress={() => onPick(first)}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled, selected: on }}
-                style={[styles.cell, on && styles.cellOn, !enabled && styles.faded]}
+                outerStyle={styles.cellBox}
+                style={styles.cell}
+                textStyle={[styles.cellText, on && styles.cellTextOn]}
+                label={monthCellLabel(first)}
                 testID={`reports.month.${m + 1}`}
-              >
-                <Text style={[styles.cellText, on && styles.cellTextOn]}>{monthCellLabel(first)}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -94,17 +104,8 @@ const styles = StyleSheet.create({
   year: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
   faded: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  cell: {
-    width: '30%',
-    flexGrow: 1,
-    paddingVertical: 14,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: '#1E293B',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  cellOn: { backgroundColor: '#2563EB', borderColor: '#60A5FA' },
-  cellText: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  cellTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  cellBox: { width: '30%', flexGrow: 1 },
+  cell: { paddingVertical: 14, borderRadius: 12, alignItems: 'center', borderWidth: 1 },
+  cellText: { fontSize: 14 },
+  cellTextOn: { fontWeight: 'bold' },
 });

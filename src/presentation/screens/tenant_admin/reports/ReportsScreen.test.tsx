@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
@@ -30,6 +31,8 @@ async function show(list: Appointment[]) {
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+// Lets the one-off motions (the cross-fade, the count-ups, the bars) run to their end.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 14, 10, 0) }));
 afterEach(() => jest.useRealTimers());
@@ -42,6 +45,7 @@ test('opens on this month, compares with the one before and steps back across th
   ]);
   expect(get).toHaveBeenCalledTimes(1);
   expect(text('reports.periodTitle')).toBe('Enero 2026');
+  await settle();
   expect(text('reports.revenue')).toBe('$1,250');
   expect(screen.getByText('+25% vs mes anterior')).toBeTruthy();
   expect(screen.getByTestId('reports.next').props.accessibilityState.disabled).toBe(true);
@@ -50,6 +54,7 @@ test('opens on this month, compares with the one before and steps back across th
   expect(screen.getByTestId('reports.preset.Mes pasado').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('reports.preset.Este mes').props.accessibilityState.selected).toBe(false);
   fireEvent.press(screen.getByTestId('reports.prev'));
+  await settle();
   expect(text('reports.revenue')).toBe('$12,346');
   expect(screen.getByText('Sin ingresos en el periodo anterior')).toBeTruthy();
 });
@@ -96,4 +101,61 @@ test('the month sheet: future months disabled, the year held between 2024 and th
   expect(text('reports.year')).toBe(2024);
   fireEvent.press(screen.getByTestId('reports.month.3'));
   expect(text('reports.periodTitle')).toBe('Marzo 2024');
+});
+
+describe('motion', () => {
+  const list = () => [
+    appt([2026, 1, 5], { totalPrice: 12345.5 }),
+    appt([2025, 12, 20], { totalPrice: 1000 }),
+  ];
+
+  test('the revenue and the tiles count up from 0 and end exactly on their values', async () => {
+    await show(list());
+    act(() => jest.advanceTimersByTime(300));
+    const midway = text('reports.revenue');
+    expect(midway).not.toBe('$0');
+    expect(midway).not.toBe('$12,346');
+    await settle();
+    expect(text('reports.revenue')).toBe('$12,346');
+    expect(within(screen.getByTestId('reports.kpi.Citas')).getByText('1')).toBeTruthy();
+  });
+
+  test('a new period fades in over the old one, which then leaves; the new figures count again', async () => {
+    await show(list());
+    await settle();
+    fireEvent.press(screen.getByTestId('reports.prev'));
+    // The outgoing copy is still drawn, hidden from screen readers and without ids.
+    expect(screen.getAllByText('Ingresos', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Ingresos')).toHaveLength(1);
+    expect(text('reports.revenue')).toBe('$0');
+    await settle();
+    expect(screen.getAllByText('Ingresos', { includeHiddenElements: true })).toHaveLength(1);
+    expect(text('reports.revenue')).toBe('$1,000');
+  });
+
+  const rise = (i: number) =>
+    (
+      StyleSheet.flatten(screen.getByTestId(`reports.barFill.${i}`).props.style).transform as {
+        translateY: number;
+      }[]
+    )[0].translateY;
+
+  // The rise runs on the native driver, which Jest does not play: only its start is seen here.
+  test('each chart bar starts below its band, to rise into it', async () => {
+    await show(list());
+    // 5 January: the tallest bar, 110 px; 1 January: a 3 px stub.
+    expect(rise(4)).toBe(110);
+    expect(rise(0)).toBe(3);
+  });
+
+  test('with reduced motion the figures and the new period are shown at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await show(list());
+    expect(text('reports.revenue')).toBe('$12,346');
+    expect(rise(4)).toBe(0);
+    fireEvent.press(screen.getByTestId('reports.prev'));
+    expect(screen.getAllByText('Ingresos', { includeHiddenElements: true })).toHaveLength(1);
+    expect(text('reports.revenue')).toBe('$1,000');
+    jest.restoreAllMocks();
+  });
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -25,7 +26,11 @@ import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 
 import { withOpacity } from '../appointments/AgendaPalette';
+import { CountUp, wholeNumber } from '../dashboard/CountUp';
+import { GrowingBar } from '../dashboard/DashboardMotion';
+import { CrossFade, useGrowIn } from '../dashboard/Transitions';
 import { MonthSheet } from './MonthSheet';
+import { FadeWhenDisabled, TintChip, type Tint } from './ReportChips';
 import {
   canGoNext,
   canGoPrev,
@@ -37,6 +42,7 @@ import {
   shifted,
   type DayPoint,
   type RankRow,
+  type ReportFigures,
   type ReportMode,
 } from './reportRules';
 import {
@@ -63,6 +69,15 @@ const MODES: { mode: ReportMode; label: string; icon: IconName }[] = [
   { mode: 'week', label: 'Semana', icon: 'view-week' },
   { mode: 'month', label: 'Mes', icon: 'calendar-month' },
 ];
+
+const SELECTOR_MS = 200;
+const ARROW_FADE_MS = 150;
+const CONTENT_FADE_MS = 260;
+const MODE_OFF: Tint = { fill: 'rgba(37,99,235,0)', text: DIM };
+const MODE_ON: Tint = { fill: BLUE, text: WHITE };
+const PRESET_OFF: Tint = { fill: CARD, text: 'rgba(255,255,255,0.8)' };
+const PRESET_ON: Tint = { fill: WHITE, text: BG };
+const INFO_FADE_MS = 180;
 
 const EMPTY_BUTTON: Record<ReportMode, string> = {
   day: 'Ver día anterior',
@@ -135,7 +150,6 @@ export function ReportsScreen() {
   };
 
   const loading = admin.isLoading && admin.appointments.length === 0;
-  const empty = figures.current.total === 0;
 
   return (
     <View style={styles.page} testID="reports.screen">
@@ -160,17 +174,23 @@ export function ReportsScreen() {
           {MODES.map((m) => {
             const on = m.mode === mode;
             return (
-              <Pressable
+              <TintChip
                 key={m.mode}
+                on={on}
+                durationMs={SELECTOR_MS}
+                off={MODE_OFF}
+                onTint={MODE_ON}
                 onPress={() => setMode(m.mode)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
-                style={[styles.mode, on && styles.modeOn]}
+                outerStyle={styles.grow}
+                style={styles.mode}
+                textStyle={[styles.modeText, on && styles.bold]}
+                icon={m.icon}
+                iconColor={on ? WHITE : DIM}
+                label={m.label}
                 testID={`reports.mode.${m.mode}`}
-              >
-                <MaterialIcons name={m.icon} size={16} color={on ? WHITE : DIM} />
-                <Text style={[styles.modeText, on && styles.bold]}>{m.label}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -201,16 +221,20 @@ export function ReportsScreen() {
           {presets(now).map((p) => {
             const on = sameRange(p.mode, p.date, mode, anchor);
             return (
-              <Pressable
+              <TintChip
                 key={p.label}
+                on={on}
+                durationMs={SELECTOR_MS}
+                off={PRESET_OFF}
+                onTint={PRESET_ON}
                 onPress={() => applyPreset(p.mode, p.date)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
-                style={[styles.preset, on && styles.presetOn]}
+                style={styles.preset}
+                textStyle={[styles.presetText, on && styles.bold]}
+                label={p.label}
                 testID={`reports.preset.${p.label}`}
-              >
-                <Text style={[styles.presetText, on && styles.presetTextOn]}>{p.label}</Text>
-              </Pressable>
+              />
             );
           })}
         </ScrollView>
@@ -218,103 +242,35 @@ export function ReportsScreen() {
         {loading ? (
           <ActivityIndicator color={BLUE} style={styles.spinner} />
         ) : (
-          <View style={styles.content} key={`${mode}-${figures.range.start.getTime()}`}>
-            <View style={styles.hero}>
-              <MaterialIcons
-                name="insights"
-                size={96}
-                color="rgba(255,255,255,0.08)"
-                style={styles.heroIcon}
-              />
-              <Text style={styles.heroLabel}>Ingresos</Text>
-              <Text style={styles.heroValue} numberOfLines={1} adjustsFontSizeToFit testID="reports.revenue">
-                {money(figures.current.revenue)}
-              </Text>
-              <View style={styles.pills}>
-                <Pill icon="receipt" text={`Ticket promedio $${groupedAmount(figures.averageTicket)}`} />
-                {figures.comparison ? (
-                  <Pill
-                    icon={
-                      figures.previous.revenue > 0
-                        ? figures.comparison.isRise
-                          ? 'trending-up'
-                          : 'trending-down'
-                        : 'fiber-new'
-                    }
-                    color={figures.comparison.isRise ? '#6EE7B7' : '#FCA5A5'}
-                    text={figures.comparison.text}
-                  />
-                ) : null}
-              </View>
-            </View>
-
-            <View style={styles.kpis}>
-              <Kpi icon="event" label="Citas" value={figures.current.total} color="#60A5FA" />
-              <Kpi
-                icon="check-circle"
-                label="Completadas"
-                value={figures.current.completed}
-                color="#10B981"
-              />
-              <Kpi icon="schedule" label="Pendientes" value={figures.current.pending} color="#F59E0B" />
-              <Kpi icon="cancel" label="Canceladas" value={figures.current.cancelled} color="#EF4444" />
-              <Kpi icon="person-off" label="No asistieron" value={figures.current.noShow} color="#8B5CF6" />
-              <Kpi
-                icon="people"
-                label="Clientes atendidos"
-                value={figures.current.clientsServed}
-                color="#60A5FA"
-              />
-            </View>
-
-            {empty ? (
-              <View style={styles.card}>
-                <MaterialIcons
-                  name="query-stats"
-                  size={48}
-                  color="rgba(255,255,255,0.2)"
-                  style={styles.centre}
+          <CrossFade
+            id={`${mode}-${figures.range.start.getTime()}`}
+            params={{ mode, anchor }}
+            durationMs={CONTENT_FADE_MS}
+            rise={0.02}
+            render={(shown, ghost) =>
+              ghost ? (
+                <PeriodContent
+                  figures={reportFigures(admin.appointments, shown.mode, shown.anchor)}
+                  mode={shown.mode}
+                  selectedDay={null}
+                  canGoBack={canGoPrev(shown.mode, shown.anchor)}
+                  ghost
                 />
-                <Text style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</Text>
-                <Text style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</Text>
-                {prevOk ? (
-                  <Pressable onPress={() => go(-1)} style={styles.outlined} accessibilityRole="button">
-                    <MaterialIcons name="chevron-left" size={18} color={LIGHT_BLUE} />
-                    <Text style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : (
-              <>
-                {mode !== 'day' ? (
-                  <Chart
-                    points={figures.points}
-                    compact={mode === 'month'}
-                    selected={selectedDay}
-                    onSelect={(i) => {
-                      void haptics.selection();
-                      setSelectedDay((cur) => (cur === i ? null : i));
-                    }}
-                  />
-                ) : null}
-                <RankCard
-                  title="Top barberos"
-                  unit="citas"
-                  color="#2563EB"
-                  icon="person"
-                  rows={figures.topBarbers}
+              ) : (
+                <PeriodContent
+                  figures={figures}
+                  mode={mode}
+                  selectedDay={selectedDay}
+                  canGoBack={prevOk}
+                  onBack={() => go(-1)}
+                  onSelectDay={(i) => {
+                    void haptics.selection();
+                    setSelectedDay((cur) => (cur === i ? null : i));
+                  }}
                 />
-                <RankCard
-                  title="Top servicios"
-                  unit="veces"
-                  color="#10B981"
-                  icon="content-cut"
-                  rows={figures.topServices}
-                />
-                {mode === 'day' ? <DayList list={figures.inPeriod} /> : null}
-              </>
-            )}
-          </View>
+              )
+            }
+          />
         )}
       </ScrollView>
       {monthSheet ? (
@@ -330,6 +286,144 @@ export function ReportsScreen() {
           }}
         />
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * One period's figures. The `ghost` copy is the one fading out as the period changes: it takes no
+ * taps and carries no test ids.
+ */
+function PeriodContent({
+  figures,
+  mode,
+  selectedDay,
+  canGoBack,
+  onBack,
+  onSelectDay,
+  ghost = false,
+}: {
+  figures: ReportFigures;
+  mode: ReportMode;
+  selectedDay: number | null;
+  canGoBack: boolean;
+  onBack?: () => void;
+  onSelectDay?: (i: number) => void;
+  ghost?: boolean;
+}) {
+  const id = (testID: string) => (ghost ? undefined : testID);
+  const empty = figures.current.total === 0;
+  return (
+    <View style={styles.content} testID={id('reports.content')}>
+      <View style={styles.hero}>
+        <MaterialIcons name="insights" size={96} color="rgba(255,255,255,0.08)" style={styles.heroIcon} />
+        <Text style={styles.heroLabel}>Ingresos</Text>
+        <CountUp
+          value={figures.current.revenue}
+          durationMs={900}
+          format={money}
+          style={styles.heroValue}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={id('reports.revenue')}
+        />
+        <View style={styles.pills}>
+          <Pill icon="receipt" text={`Ticket promedio $${groupedAmount(figures.averageTicket)}`} />
+          {figures.comparison ? (
+            <Pill
+              icon={
+                figures.previous.revenue > 0
+                  ? figures.comparison.isRise
+                    ? 'trending-up'
+                    : 'trending-down'
+                  : 'fiber-new'
+              }
+              color={figures.comparison.isRise ? '#6EE7B7' : '#FCA5A5'}
+              text={figures.comparison.text}
+            />
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.kpis}>
+        <Kpi ghost={ghost} icon="event" label="Citas" value={figures.current.total} color="#60A5FA" />
+        <Kpi
+          ghost={ghost}
+          icon="check-circle"
+          label="Completadas"
+          value={figures.current.completed}
+          color="#10B981"
+        />
+        <Kpi
+          ghost={ghost}
+          icon="schedule"
+          label="Pendientes"
+          value={figures.current.pending}
+          color="#F59E0B"
+        />
+        <Kpi
+          ghost={ghost}
+          icon="cancel"
+          label="Canceladas"
+          value={figures.current.cancelled}
+          color="#EF4444"
+        />
+        <Kpi
+          ghost={ghost}
+          icon="person-off"
+          label="No asistieron"
+          value={figures.current.noShow}
+          color="#8B5CF6"
+        />
+        <Kpi
+          ghost={ghost}
+          icon="people"
+          label="Clientes atendidos"
+          value={figures.current.clientsServed}
+          color="#60A5FA"
+        />
+      </View>
+
+      {empty ? (
+        <View style={styles.card}>
+          <MaterialIcons name="query-stats" size={48} color="rgba(255,255,255,0.2)" style={styles.centre} />
+          <Text style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</Text>
+          <Text style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</Text>
+          {canGoBack ? (
+            <Pressable onPress={onBack} style={styles.outlined} accessibilityRole="button">
+              <MaterialIcons name="chevron-left" size={18} color={LIGHT_BLUE} />
+              <Text style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <>
+          {mode !== 'day' ? (
+            <Chart
+              points={figures.points}
+              compact={mode === 'month'}
+              selected={selectedDay}
+              onSelect={onSelectDay}
+              ghost={ghost}
+            />
+          ) : null}
+          <RankCard
+            title="Top barberos"
+            unit="citas"
+            color="#2563EB"
+            icon="person"
+            rows={figures.topBarbers}
+          />
+          <RankCard
+            title="Top servicios"
+            unit="veces"
+            color="#10B981"
+            icon="content-cut"
+            rows={figures.topServices}
+          />
+          {mode === 'day' ? <DayList list={figures.inPeriod} /> : null}
+        </>
+      )}
     </View>
   );
 }
@@ -351,10 +445,11 @@ function Arrow({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.arrow, !enabled && styles.faded]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={WHITE} />
+      <FadeWhenDisabled enabled={enabled} durationMs={ARROW_FADE_MS} style={styles.arrow}>
+        <MaterialIcons name={icon} size={24} color={WHITE} />
+      </FadeWhenDisabled>
     </Pressable>
   );
 }
@@ -370,13 +465,25 @@ function Pill({ icon, text, color = WHITE }: { icon: IconName; text: string; col
   );
 }
 
-function Kpi({ icon, label, value, color }: { icon: IconName; label: string; value: number; color: string }) {
+function Kpi({
+  icon,
+  label,
+  value,
+  color,
+  ghost,
+}: {
+  icon: IconName;
+  label: string;
+  value: number;
+  color: string;
+  ghost: boolean;
+}) {
   return (
-    <View style={styles.kpi} testID={`reports.kpi.${label}`}>
+    <View style={styles.kpi} testID={ghost ? undefined : `reports.kpi.${label}`}>
       <View style={[styles.kpiIcon, { backgroundColor: withOpacity(color, 0.18) }]}>
         <MaterialIcons name={icon} size={18} color={color} />
       </View>
-      <Text style={styles.kpiValue}>{value}</Text>
+      <CountUp value={value} durationMs={700} format={wholeNumber} style={styles.kpiValue} />
       <Text style={styles.dim} numberOfLines={1}>
         {label}
       </Text>
@@ -389,11 +496,13 @@ function Chart({
   compact,
   selected,
   onSelect,
+  ghost,
 }: {
   points: DayPoint[];
   compact: boolean;
   selected: number | null;
-  onSelect: (i: number) => void;
+  onSelect?: (i: number) => void;
+  ghost: boolean;
 }) {
   const top = Math.max(0, ...points.map((p) => p.revenue));
   const max = top > 0 ? top : 1;
@@ -404,11 +513,22 @@ function Chart({
     : `Total del periodo  ·  $${groupedAmount(total)}   (toca una barra)`;
   const radius = compact ? 2 : 6;
   return (
-    <View style={styles.card} testID="reports.chart">
+    <View style={styles.card} testID={ghost ? undefined : 'reports.chart'}>
       <Text style={styles.cardTitle}>Ingresos por día</Text>
-      <Text style={styles.info} numberOfLines={2} testID="reports.chartInfo">
-        {info}
-      </Text>
+      <CrossFade
+        id={info}
+        params={info}
+        durationMs={INFO_FADE_MS}
+        render={(text, outgoing) => (
+          <Text
+            style={styles.info}
+            numberOfLines={2}
+            testID={ghost || outgoing ? undefined : 'reports.chartInfo'}
+          >
+            {text}
+          </Text>
+        )}
+      />
       <View style={styles.bars}>
         {points.map((p, i) => {
           const h = barHeight(p.revenue, max);
@@ -416,26 +536,32 @@ function Chart({
           return (
             <Pressable
               key={i}
-              onPress={() => onSelect(i)}
+              onPress={() => onSelect?.(i)}
               style={styles.barColumn}
               accessibilityRole="button"
               accessibilityLabel={barDayText(p.day)}
-              testID={`reports.bar.${i}`}
+              testID={ghost ? undefined : `reports.bar.${i}`}
             >
               <View style={styles.barBand}>
-                <Svg width="100%" height={h}>
-                  <LinearGradient id={`g${i}`} x1="0" y1="1" x2="0" y2="0">
-                    <Stop offset="0" stopColor={on ? '#93C5FD' : BLUE} />
-                    <Stop offset="1" stopColor={on ? WHITE : LIGHT_BLUE} />
-                  </LinearGradient>
-                  <Rect
-                    x="12%"
-                    width="76%"
-                    height={h}
-                    rx={radius}
-                    fill={p.revenue > 0 ? `url(#g${i})` : 'rgba(255,255,255,0.12)'}
-                  />
-                </Svg>
+                <RisingBar
+                  height={h}
+                  durationMs={500 + 12 * i}
+                  testID={ghost ? undefined : `reports.barFill.${i}`}
+                >
+                  <Svg width="100%" height={h}>
+                    <LinearGradient id={`g${i}`} x1="0" y1="1" x2="0" y2="0">
+                      <Stop offset="0" stopColor={on ? '#93C5FD' : BLUE} />
+                      <Stop offset="1" stopColor={on ? WHITE : LIGHT_BLUE} />
+                    </LinearGradient>
+                    <Rect
+                      x="12%"
+                      width="76%"
+                      height={h}
+                      rx={radius}
+                      fill={p.revenue > 0 ? `url(#g${i})` : 'rgba(255,255,255,0.12)'}
+                    />
+                  </Svg>
+                </RisingBar>
               </View>
               {compact ? (
                 <Text style={[styles.barLabel, on && styles.barLabelOn]}>
@@ -451,6 +577,29 @@ function Chart({
           );
         })}
       </View>
+    </View>
+  );
+}
+
+/** A chart bar rising into its band from the bottom when first drawn. */
+function RisingBar({
+  height,
+  durationMs,
+  testID,
+  children,
+}: {
+  height: number;
+  durationMs: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const v = useGrowIn(durationMs, true);
+  const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={{ height, overflow: 'hidden' }}>
+      <Animated.View style={{ transform: [{ translateY }] }} testID={testID}>
+        {children}
+      </Animated.View>
     </View>
   );
 }
@@ -491,11 +640,10 @@ function RankCard({
             <Text style={[styles.bold, { color }]}>{money(r.revenue)}</Text>
           </View>
           <View style={styles.track}>
-            <View
-              style={[
-                styles.fill,
-                { backgroundColor: color, width: `${top > 0 ? (r.revenue / top) * 100 : 0}%` },
-              ]}
+            <GrowingBar
+              share={top > 0 ? r.revenue / top : 0}
+              durationMs={800}
+              style={[styles.fill, { backgroundColor: color }]}
             />
           </View>
         </View>
@@ -554,8 +702,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  modeOn: { backgroundColor: BLUE },
-  modeText: { color: WHITE, fontSize: 14 },
+  modeText: { fontSize: 14 },
   navigator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   arrow: {
     width: 44,
@@ -565,7 +712,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  faded: { opacity: 0.3 },
   periodBox: {
     flex: 1,
     flexDirection: 'row',
@@ -578,9 +724,7 @@ const styles = StyleSheet.create({
   periodTitle: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
   presets: { gap: 8 },
   preset: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: CARD },
-  presetOn: { backgroundColor: WHITE },
-  presetText: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  presetTextOn: { color: BG, fontWeight: 'bold' },
+  presetText: { fontSize: 13 },
   spinner: { marginTop: 48 },
   content: { gap: 12 },
   hero: { backgroundColor: '#1D4ED8', borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+
+import { money } from '@/core/utils/amountFormat';
+
+import { CountUp } from './CountUp';
+import { Collapsible } from './Transitions';
+
+async function answer(reduce: boolean) {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+}
+
+const figure = (value: number) => <CountUp value={value} durationMs={1000} format={money} testID="figure" />;
+const shown = () => screen.getByTestId('figure').props.children as string;
+const amount = () => Number(shown().replace(/[$,]/g, ''));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a new value moves on from what the count shows, not from 0, and ends on it exactly', async () => {
+  await answer(false);
+  const view = render(figure(1000));
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1100));
+  expect(shown()).toBe('$1,000');
+  view.rerender(figure(2000.5));
+  act(() => jest.advanceTimersByTime(50));
+  expect(amount()).toBeGreaterThanOrEqual(1000);
+  expect(amount()).toBeLessThan(2001);
+  act(() => jest.advanceTimersByTime(1100));
+  expect(shown()).toBe('$2,001');
+});
+
+test('with reduced motion each value is shown at once', async () => {
+  await answer(true);
+  const view = render(figure(1234.6));
+  await act(async () => {});
+  expect(shown()).toBe('$1,235');
+  view.rerender(figure(99));
+  expect(shown()).toBe('$99');
+});
+
+describe('a section that opens and closes', () => {
+  const section = (open: boolean) => (
+    <Collapsible open={open} durationMs={250}>
+      <Text>Barberos</Text>
+    </Collapsible>
+  );
+
+  test('closing keeps the entries drawn, out of reach, until they have shrunk away', async () => {
+    await answer(false);
+    const view = render(section(true));
+    await act(async () => {});
+    expect(screen.getByText('Barberos')).toBeTruthy();
+    view.rerender(section(false));
+    expect(screen.queryByText('Barberos')).toBeNull();
+    expect(screen.getByText('Barberos', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Barberos', { includeHiddenElements: true })).toBeNull();
+
+    // Opening again shows the entries from the start of the growth.
+    view.rerender(section(true));
+    expect(screen.getByText('Barberos')).toBeTruthy();
+  });
+
+  test('with reduced motion it closes at once', async () => {
+    await answer(true);
+    const view = render(section(true));
+    await act(async () => {});
+    view.rerender(section(false));
+    expect(screen.queryByText('Barberos', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -40,6 +40,8 @@ export function Step3Barbers() {
   const { form, createAccount, setCreateAccount, field, clear } = useBarberForm();
   const [photo, setPhoto] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // A second tap before the cleared form is drawn would add the same barber again.
+  const added = useRef<typeof form | null>(null);
 
   const pickPhoto = async () => {
     if (busy) return;
@@ -58,6 +60,7 @@ export function Step3Barbers() {
   };
 
   const addBarber = () => {
+    if (added.current === form) return;
     const error = barberEntryError(form.name, form.email, createAccount);
     if (error) {
       wizardSnack(error, 'error');
@@ -70,6 +73,7 @@ export function Step3Barbers() {
       photoPath: photo,
       createAccount,
     };
+    added.current = form;
     holder.addProfessional(entry);
     clear();
     setPhoto(null);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { timePicker } from '@/platform/timePicker';
 import type * as TimeFake from '@/platform/timePicker/fake';
 
-import { settle, snackTexts } from '../catalogueTesting';
+import { doubleTap, settle, snackTexts } from '../catalogueTesting';
 import { renderWizard, wizardScene } from './onboardingTesting';
 import { Step3Barbers } from './Step3Barbers';
 import { Step4Services } from './Step4Services';
@@ -116,6 +116,15 @@ describe('barbers and services', () => {
     ]);
     expect(screen.getByText('SIN CUENTA')).toBeTruthy();
     expect(screen.getByText('AGREGAR CON CUENTA')).toBeTruthy();
+  });
+
+  it('two taps on add within one frame add the barber once', async () => {
+    const h = await open(<Step3Barbers />);
+    type('Nombre completo *', 'Ana');
+    type('Correo electrónico *', 'ana@x.cl');
+    doubleTap(screen.getByTestId('barbers.add'));
+    await settle();
+    expect(h.professionals).toHaveLength(1);
   });
 
   it('a suggestion is added once; removing it makes it tappable again', async () => {

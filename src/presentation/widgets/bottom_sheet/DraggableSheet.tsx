@@ -35,6 +35,19 @@ export type DraggableSheetProps = {
 
 const DRAG_CLOSE = 100;
 
+/** The props the gesture handlers read when they run, not when they were made. */
+class Latest {
+  constructor(
+    public onDismiss: () => void,
+    public reduceMotion: boolean,
+  ) {}
+
+  update(onDismiss: () => void, reduceMotion: boolean): void {
+    this.onDismiss = onDismiss;
+    this.reduceMotion = reduceMotion;
+  }
+}
+
 /**
  * A sheet with rounded top corners and a handle that drags it between its smallest and
  * largest height; dragged further down than the smallest, it asks to be dismissed.
@@ -63,6 +76,11 @@ export function DraggableSheet({
   // The height the current drag started from, and the height it has reached.
   const [drag] = useState(() => new SheetDragTracker(initial));
 
+  // The gesture handlers outlive renders (a drag keeps its responder from grant to
+  // release), so they read the latest callback and motion setting from a holder.
+  const [latest] = useState(() => new Latest(onDismiss, reduceMotion));
+  useEffect(() => latest.update(onDismiss, reduceMotion));
+
   // The drag is measured from the finger's own page position, not the gesture's summed
   // distance: on web a burst of pointer moves can arrive as one.
   const handlers = useMemo(() => {
@@ -76,8 +94,8 @@ export function DraggableSheet({
     const settle = (overshoot: number) => {
       if (overshoot > DRAG_CLOSE) {
         dy.setValue(0);
-        onDismiss();
-      } else if (reduceMotion) {
+        latest.onDismiss();
+      } else if (latest.reduceMotion) {
         dy.setValue(0);
       } else {
         Animated.spring(dy, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
@@ -93,7 +111,7 @@ export function DraggableSheet({
       // A drag the platform takes away (a text selection on web) ends where it was.
       onPanResponderTerminate: () => settle(drag.overshoot),
     }).panHandlers;
-  }, [drag, dy, height, initial, min, max, onDismiss, reduceMotion]);
+  }, [drag, dy, height, initial, min, max, latest]);
 
   // Every opening starts at the opening height.
   useEffect(() => {

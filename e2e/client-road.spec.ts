@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { chooseSlot } from './bookingSteps';
+import { box, drag } from './gestures';
 import { signIn } from './signIn';
 import { expect, test } from './support';
 
@@ -10,27 +11,6 @@ const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not on the page');
-  return b;
-}
-
-/** Drags from the middle of an element by dy pixels with the mouse. */
-async function drag(page: Page, handle: Locator, dy: number) {
-  const b = await box(handle);
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // A frame per step, as a finger moves; a burst of moves is taken as one.
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + (dy * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 test('a paid advance reads the same on the payment return and the detail; the way on leads to "Mis citas"', async ({
   page,

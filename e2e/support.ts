@@ -42,13 +42,14 @@ export const standin = {
 
 export type StandinControl = {
   /** Stops this worker's stand-in and starts a new one on the same port (a backend restart). */
-  restart(options?: { tokenSecret?: string }): Promise<void>;
+  restart(options?: { tokenSecret?: string; now?: () => number }): Promise<void>;
 };
 
 /** Starts a stand-in for this worker on its port; quiet unless E2E_STANDIN_LOG is set. */
-async function startStandin(port: number, tokenSecret?: string): Promise<StandinServer> {
+async function startStandin(port: number, tokenSecret?: string, now?: () => number): Promise<StandinServer> {
   const server = createStandinServer({
     staticDir,
+    now,
     tokenSecret: tokenSecret ?? 'e2e-token-secret',
     log: process.env.E2E_STANDIN_LOG ? undefined : () => {},
   });
@@ -67,7 +68,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await use({
         async restart(options = {}) {
           await server.close();
-          server = await startStandin(port, options.tokenSecret);
+          server = await startStandin(port, options.tokenSecret, options.now);
         },
       });
       await server.close();

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { navigatorKey, type ParamList } from '@/presentation/navigation/navigator';
-import { PAGE_ROUTE, PageHost } from '@/presentation/navigation/pages';
+import { PAGE_ROUTE, PageHost, pageScreenOptions } from '@/presentation/navigation/pages';
 import { routeTable } from '@/presentation/navigation/routeTable';
 import { useAppLinking } from '@/presentation/navigation/useAppLinking';
 import { Routes, routeNames } from '@/presentation/navigation/routes';
@@ -63,7 +63,7 @@ export function MyApp() {
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} getComponent={routeTable[name]} />
           ))}
-          <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />

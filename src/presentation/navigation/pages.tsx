@@ -14,9 +14,11 @@ type Entry = {
   resolve: (value: unknown) => void;
   /** A screen of the way in (registration, password change): gone once the session's home opens. */
   signIn?: boolean;
+  /** Drawn over the screen below it (a bottom sheet), which stays in view. */
+  sheet?: boolean;
 };
 
-export type PageOptions = { signIn?: boolean };
+export type PageOptions = { signIn?: boolean; sheet?: boolean };
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
@@ -36,6 +38,7 @@ export function pushPage<T = unknown>(
       result: undefined,
       resolve: resolve as (value: unknown) => void,
       signIn: options.signIn,
+      sheet: options.sheet,
     });
     // The page table is in memory only; the id keeps the route's params serialisable.
     (navigatorKey.dispatch as (action: unknown) => void)({
@@ -88,6 +91,18 @@ export function resetToSessionHome(render: () => ReactElement): void {
   const home = { key: `${PAGE_ROUTE}-${pageId}`, name: PAGE_ROUTE, params: { pageId } };
   const stack = sessionHomeStack(routes, home);
   navigatorKey.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack } as never));
+}
+
+/** A sheet page is a transparent modal: the screen below stays drawn under it. */
+export function pageScreenOptions({ route }: { route: { params?: object } }) {
+  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+  return pageId !== undefined && entries.get(pageId)?.sheet === true
+    ? {
+        presentation: 'transparentModal' as const,
+        animation: 'fade' as const,
+        contentStyle: { backgroundColor: 'transparent' },
+      }
+    : {};
 }
 
 type PageControls = { close: (result?: unknown) => void };

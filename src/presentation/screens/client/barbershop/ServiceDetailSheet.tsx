@@ -4,11 +4,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet } from '@/presentation/widgets/bottom_sheet/BottomSheet';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
 import { BookingPalette as C } from './BookingPalette';
-import { BottomSheet } from './BottomSheet';
 import type { IconName } from './EmptyBox';
 import { galleryFullUrl, parseGalleryUrls } from './galleryUrls';
 import { pesos } from './stepRules';
@@ -39,6 +39,8 @@ export function ServiceDetailSheet({ service, onClose }: Props) {
       heightFraction={0.9}
       minFraction={0.5}
       maxFraction={0.95}
+      color={C.sheet}
+      handleColor={C.white30}
       testID="serviceSheet"
     >
       {service ? <SheetBody service={service} onChoose={() => onClose(true)} /> : null}

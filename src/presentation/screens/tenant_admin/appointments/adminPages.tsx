@@ -8,6 +8,6 @@ export function openAppointmentDetail(appointmentId: number): void {
 
 /** Resolves true only when a walk-in was saved. */
 export async function openWalkInSheet(): Promise<boolean> {
-  const result = await pushPage<boolean>(() => <WalkInFormSheet />);
+  const result = await pushPage<boolean>(() => <WalkInFormSheet />, { sheet: true });
   return result === true;
 }

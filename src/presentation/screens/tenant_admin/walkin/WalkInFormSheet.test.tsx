@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { setLogSink } from '@/core/utils/log';
@@ -14,9 +15,11 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { renderAdminScreen } from '../adminScreenTesting';
 import { WalkInFormSheet } from './WalkInFormSheet';
 
+const mockClosePage = jest.fn();
 jest.mock('@/presentation/navigation/pages', () => ({
   ...jest.requireActual('@/presentation/navigation/pages'),
   pushPage: jest.fn(async () => undefined),
+  usePageClose: () => mockClosePage,
 }));
 
 const BARBERS = [
@@ -63,6 +66,7 @@ async function show(
 const lines: string[] = [];
 const errorShown = jest.spyOn(AppSnackbar, 'error');
 beforeEach(() => {
+  mockClosePage.mockClear();
   lines.length = 0;
   setLogSink((line) => lines.push(line));
   errorShown.mockClear();
@@ -196,4 +200,72 @@ test('two taps on the button in one frame send one registration', async () => {
   expect(createWalkIn).toHaveBeenCalledTimes(1);
   // The result page follows the sheet.
   expect(pushPage).toHaveBeenCalledTimes(1);
+});
+
+/** A finger on the sheet's handle from `fromY` to `toY` (page coordinates). */
+function dragHandle(
+  fromY: number,
+  toY: number,
+  end: 'responderRelease' | 'responderTerminate' = 'responderRelease',
+) {
+  const handle = screen.getByTestId('walkIn.sheet.handle');
+  const at = (y: number, t: number) => ({
+    nativeEvent: { pageX: 0, pageY: y, timestamp: t },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: fromY,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 0,
+          previousPageY: fromY,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  act(() => {
+    fireEvent(handle, 'responderGrant', at(fromY, 0));
+    fireEvent(handle, 'responderMove', at(toY, 16));
+    fireEvent(handle, end, at(toY, 32));
+  });
+}
+
+describe('the sheet', () => {
+  // Opens at 85 % of the window; half the window is its smallest height.
+  const window = Dimensions.get('window').height;
+  const toHalf = window * 0.35;
+
+  test('a drag short of closing keeps it open with what was typed; further down it closes', async () => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('walkIn.name'), 'Pedro');
+    dragHandle(100, 100 + toHalf + 60);
+    expect(mockClosePage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('walkIn.name').props.value).toBe('Pedro');
+    dragHandle(100, 300);
+    expect(mockClosePage).toHaveBeenCalledTimes(1);
+    expect(mockClosePage).toHaveBeenCalledWith();
+  });
+
+  test('a drag taken away by the platform past the closing point closes it as a release would', async () => {
+    await show();
+    dragHandle(100, 100 + toHalf + 60, 'responderTerminate');
+    expect(mockClosePage).not.toHaveBeenCalled();
+    dragHandle(100, 300, 'responderTerminate');
+    expect(mockClosePage).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['walkIn.sheet.backdrop', 'walkIn.close'])('%s closes it without a result', async (testID) => {
+    const { createWalkIn } = await show();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(mockClosePage).toHaveBeenCalledWith();
+    expect(createWalkIn).not.toHaveBeenCalled();
+  });
 });

@@ -2,17 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { SlotFilterHelper } from '@/core/utils/SlotFilterHelper';
@@ -25,6 +15,8 @@ import { useProvider, useReadProvider } from '@/presentation/providers/ProviderR
 import { TenantAdminProvider, type SlotMap } from '@/presentation/providers/TenantAdminProvider';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { ActionResultScreen } from '@/presentation/widgets/ActionResultScreen';
+import { PageSheet } from '@/presentation/widgets/bottom_sheet/PageSheet';
+import { useKeyboardHeight } from '@/presentation/widgets/bottom_sheet/useKeyboardHeight';
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
 import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
@@ -32,6 +24,8 @@ import { addCalendarDays, dateOf } from '../appointments/agendaRules';
 import { chipLook, chipText, defaultBarber, defaultService, keepsTime, walkInRefusal } from './walkInRules';
 
 const PICKER_DAYS = 60;
+// Room kept above a focused input when it is scrolled into view.
+const FOCUS_MARGIN = 72;
 const startOf = (slot: SlotMap) => (typeof slot.startTime === 'string' ? slot.startTime : '');
 
 /** Registers a client who came without a booking; closes with true once saved. */
@@ -60,6 +54,28 @@ export function WalkInFormSheet() {
   const submittingNow = useRef(false);
   // Only the answer to the latest query (barber, service and day) is kept.
   const query = useRef(0);
+  // A focused input is scrolled into view, again when the keyboard comes up under it.
+  const scroller = useRef<ScrollView>(null);
+  const fieldTops = useRef(new Map<string, number>());
+  const focused = useRef<string | null>(null);
+  const keyboard = useKeyboardHeight();
+  const reveal = useCallback(() => {
+    const top = focused.current === null ? undefined : fieldTops.current.get(focused.current);
+    if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - FOCUS_MARGIN), animated: true });
+  }, []);
+  useEffect(() => {
+    if (keyboard > 0) reveal();
+  }, [keyboard, reveal]);
+  const field = {
+    onLayout: (id: string, top: number) => fieldTops.current.set(id, top),
+    onFocus: (id: string) => {
+      focused.current = id;
+      reveal();
+    },
+    onBlur: (id: string) => {
+      if (focused.current === id) focused.current = null;
+    },
+  };
 
   // Callers set the busy flag first (the opening query starts with it set).
   const loadSlots = useCallback(
@@ -155,141 +171,143 @@ export function WalkInFormSheet() {
   const activeServices = admin.services.filter((s) => s.isActive);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <PageSheet
+      onDismiss={() => close()}
+      heightFraction={0.85}
+      minFraction={0.5}
+      maxFraction={0.95}
+      color={P.slate}
+      handleColor={P.white30}
+      backdropColor="rgba(0,0,0,0.55)"
       testID="walkIn.sheet"
     >
-      <View style={styles.sheet}>
-        <View style={styles.handle} />
-        <View style={styles.header}>
-          <MaterialIcons name="edit-calendar" size={28} color={P.amber} />
-          <View style={styles.grow}>
-            <Text style={styles.title}>Nueva cita manual</Text>
-            <Text style={styles.dim}>Cliente sin cita previa (walk-in)</Text>
-          </View>
-          <Pressable
-            onPress={() => close()}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            testID="walkIn.close"
-          >
-            <MaterialIcons name="close" size={24} color={P.white70} />
-          </Pressable>
+      <View style={styles.header}>
+        <MaterialIcons name="edit-calendar" size={28} color={P.amber} />
+        <View style={styles.grow}>
+          <Text style={styles.title}>Nueva cita manual</Text>
+          <Text style={styles.dim}>Cliente sin cita previa (walk-in)</Text>
         </View>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Barbero</Text>
-          <View style={styles.wrap}>
-            {activeBarbers.map((b) => (
-              <Choice
-                key={b.id}
-                selected={b.id === barberId}
-                onPress={() => chooseBarber(b.id)}
-                testID={`walkIn.barber.${b.id}`}
-              >
-                <View style={styles.initials}>
-                  <Text style={styles.initialsText}>{b.initials}</Text>
-                </View>
-                <Text style={styles.choiceText} numberOfLines={1}>
-                  {b.name}
-                </Text>
-              </Choice>
-            ))}
-          </View>
-
-          <Text style={styles.label}>Servicio</Text>
-          <View style={styles.wrap}>
-            {activeServices.map((s) => (
-              <Choice
-                key={s.id}
-                selected={s.id === serviceId}
-                onPress={() => chooseService(s.id)}
-                testID={`walkIn.service.${s.id}`}
-              >
-                <MaterialIcons name="content-cut" size={16} color={P.white70} />
-                <Text
-                  style={styles.choiceText}
-                  numberOfLines={1}
-                >{`${s.name} · $${s.price.toFixed(0)}`}</Text>
-                <Text style={styles.dim}>{s.durationFormatted}</Text>
-              </Choice>
-            ))}
-          </View>
-
-          <Text style={styles.label}>Fecha</Text>
-          <Pressable
-            onPress={() => void pickDate()}
-            style={styles.field}
-            accessibilityRole="button"
-            testID="walkIn.date"
-          >
-            <MaterialIcons name="calendar-today" size={18} color={P.lightBlue} />
-            <Text style={[styles.choiceText, styles.grow]}>
-              {format(date, "EEEE d 'de' MMMM", { locale: es })}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={22} color={P.white70} />
-          </Pressable>
-
-          <Text style={styles.label}>Horario disponible</Text>
-          <SlotSection
-            loading={loadingSlots}
-            slots={slots}
-            duration={
-              (admin.services.find((s) => s.id === serviceId) ?? admin.services[0])?.durationMinutes ?? 0
-            }
-            selected={time}
-            onSelect={setTime}
-          />
-
-          <Text style={styles.label}>Nombre del cliente *</Text>
-          <Input
-            value={name}
-            onChange={setName}
-            max={100}
-            hint="Ej: Juan Pérez"
-            icon="person"
-            testID="walkIn.name"
-            counter
-          />
-          <Text style={styles.label}>Teléfono (opcional)</Text>
-          <Input
-            value={phone}
-            onChange={setPhone}
-            max={20}
-            hint="Ej: 3001234567"
-            icon="phone"
-            testID="walkIn.phone"
-            phone
-          />
-          <Text style={styles.label}>Notas (opcional)</Text>
-          <Input
-            value={notes}
-            onChange={setNotes}
-            max={500}
-            hint="Ej: Cliente frecuente"
-            icon="notes"
-            testID="walkIn.notes"
-            lines={3}
-          />
-
-          <Pressable
-            onPress={() => void submit()}
-            disabled={submitting}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
-            style={[styles.submit, submitting && styles.faded]}
-            testID="walkIn.submit"
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={P.white} />
-            ) : (
-              <MaterialIcons name="check-circle" size={20} color={P.white} />
-            )}
-            <Text style={styles.submitText}>{submitting ? 'CREANDO...' : 'CREAR CITA MANUAL'}</Text>
-          </Pressable>
-        </ScrollView>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="walkIn.close"
+        >
+          <MaterialIcons name="close" size={24} color={P.white70} />
+        </Pressable>
       </View>
-    </KeyboardAvoidingView>
+      <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Barbero</Text>
+        <View style={styles.wrap}>
+          {activeBarbers.map((b) => (
+            <Choice
+              key={b.id}
+              selected={b.id === barberId}
+              onPress={() => chooseBarber(b.id)}
+              testID={`walkIn.barber.${b.id}`}
+            >
+              <View style={styles.initials}>
+                <Text style={styles.initialsText}>{b.initials}</Text>
+              </View>
+              <Text style={styles.choiceText} numberOfLines={1}>
+                {b.name}
+              </Text>
+            </Choice>
+          ))}
+        </View>
+
+        <Text style={styles.label}>Servicio</Text>
+        <View style={styles.wrap}>
+          {activeServices.map((s) => (
+            <Choice
+              key={s.id}
+              selected={s.id === serviceId}
+              onPress={() => chooseService(s.id)}
+              testID={`walkIn.service.${s.id}`}
+            >
+              <MaterialIcons name="content-cut" size={16} color={P.white70} />
+              <Text style={styles.choiceText} numberOfLines={1}>{`${s.name} · $${s.price.toFixed(0)}`}</Text>
+              <Text style={styles.dim}>{s.durationFormatted}</Text>
+            </Choice>
+          ))}
+        </View>
+
+        <Text style={styles.label}>Fecha</Text>
+        <Pressable
+          onPress={() => void pickDate()}
+          style={styles.field}
+          accessibilityRole="button"
+          testID="walkIn.date"
+        >
+          <MaterialIcons name="calendar-today" size={18} color={P.lightBlue} />
+          <Text style={[styles.choiceText, styles.grow]}>
+            {format(date, "EEEE d 'de' MMMM", { locale: es })}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={22} color={P.white70} />
+        </Pressable>
+
+        <Text style={styles.label}>Horario disponible</Text>
+        <SlotSection
+          loading={loadingSlots}
+          slots={slots}
+          duration={
+            (admin.services.find((s) => s.id === serviceId) ?? admin.services[0])?.durationMinutes ?? 0
+          }
+          selected={time}
+          onSelect={setTime}
+        />
+
+        <Text style={styles.label}>Nombre del cliente *</Text>
+        <Input
+          value={name}
+          onChange={setName}
+          max={100}
+          hint="Ej: Juan Pérez"
+          icon="person"
+          testID="walkIn.name"
+          field={field}
+          counter
+        />
+        <Text style={styles.label}>Teléfono (opcional)</Text>
+        <Input
+          value={phone}
+          onChange={setPhone}
+          max={20}
+          hint="Ej: 3001234567"
+          icon="phone"
+          testID="walkIn.phone"
+          field={field}
+          phone
+        />
+        <Text style={styles.label}>Notas (opcional)</Text>
+        <Input
+          value={notes}
+          onChange={setNotes}
+          max={500}
+          hint="Ej: Cliente frecuente"
+          icon="notes"
+          testID="walkIn.notes"
+          field={field}
+          lines={3}
+        />
+
+        <Pressable
+          onPress={() => void submit()}
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitting }}
+          style={[styles.submit, submitting && styles.faded]}
+          testID="walkIn.submit"
+        >
+          {submitting ? (
+            <ActivityIndicator size="small" color={P.white} />
+          ) : (
+            <MaterialIcons name="check-circle" size={20} color={P.white} />
+          )}
+          <Text style={styles.submitText}>{submitting ? 'CREANDO...' : 'CREAR CITA MANUAL'}</Text>
+        </Pressable>
+      </ScrollView>
+    </PageSheet>
   );
 }
 
@@ -410,6 +428,12 @@ function Choice({
   );
 }
 
+type FieldEvents = {
+  onLayout: (id: string, top: number) => void;
+  onFocus: (id: string) => void;
+  onBlur: (id: string) => void;
+};
+
 function Input(props: {
   value: string;
   onChange: (text: string) => void;
@@ -420,9 +444,11 @@ function Input(props: {
   counter?: boolean;
   phone?: boolean;
   lines?: number;
+  field: FieldEvents;
 }) {
+  const { field, testID } = props;
   return (
-    <View>
+    <View onLayout={(e) => field.onLayout(testID, e.nativeEvent.layout.y)}>
       <View style={styles.field}>
         <MaterialIcons name={props.icon} size={18} color={P.white50} />
         <TextInput
@@ -435,7 +461,9 @@ function Input(props: {
           multiline={(props.lines ?? 1) > 1}
           numberOfLines={props.lines ?? 1}
           accessibilityLabel={props.hint}
-          testID={props.testID}
+          testID={testID}
+          onFocus={() => field.onFocus(testID)}
+          onBlur={() => field.onBlur(testID)}
           style={[styles.input, (props.lines ?? 1) > 1 && styles.multiline]}
         />
       </View>
@@ -445,22 +473,6 @@ function Input(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: P.background },
-  sheet: {
-    flex: 1,
-    backgroundColor: P.slate,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    marginTop: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: P.white30,
-    marginTop: 10,
-  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   grow: { flex: 1 },
   title: { color: P.white, fontSize: 19, fontWeight: 'bold' },

@@ -20,6 +20,7 @@ export class SheetDragTracker {
   private from: number;
   private at: number;
   private startY = 0;
+  private pulled = 0;
 
   constructor(height: number) {
     this.from = height;
@@ -30,17 +31,25 @@ export class SheetDragTracker {
   begin(pageY: number): void {
     this.from = this.at;
     this.startY = pageY;
+    this.pulled = 0;
   }
 
   /** The finger is now at `pageY`. */
   move(sizes: SheetSizes, pageY: number): { height: number; overshoot: number } {
     const next = sheetDrag(sizes, this.from, pageY - this.startY);
     this.at = next.height;
+    this.pulled = next.overshoot;
     return next;
+  }
+
+  /** How far below the smallest height the last move pulled the sheet. */
+  get overshoot(): number {
+    return this.pulled;
   }
 
   reset(height: number): void {
     this.from = height;
     this.at = height;
+    this.pulled = 0;
   }
 }

@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useMounted } from '@/presentation/screens/auth/useMounted';
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
@@ -214,7 +214,7 @@ function TabPage({
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="superAdmin.loadFailure">
-      <Text style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</Text>
+      <AppText style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -222,7 +222,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         testID="superAdmin.retry"
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Reintentar</Text>
+        <AppText style={styles.retryText}>Reintentar</AppText>
       </Pressable>
     </View>
   );

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
 import type { ShownCredentials } from '@/presentation/widgets/credentials/credentialsText';
 
@@ -120,8 +121,8 @@ export function BarberCreateScreen() {
           <View style={styles.accountRow}>
             <MaterialCommunityIcons name="key" size={22} color={createAccount ? P.accent : P.grey} />
             <View style={styles.accountTexts}>
-              <Text style={styles.accountTitle}>Crear cuenta de acceso</Text>
-              <Text style={styles.accountLine}>El barbero podrá iniciar sesión</Text>
+              <AppText style={styles.accountTitle}>Crear cuenta de acceso</AppText>
+              <AppText style={styles.accountLine}>El barbero podrá iniciar sesión</AppText>
             </View>
             <Switch
               value={createAccount}
@@ -133,9 +134,9 @@ export function BarberCreateScreen() {
             />
           </View>
           {createAccount ? null : (
-            <Text style={styles.note}>
+            <AppText style={styles.note}>
               Ideal para el dueño de la barbería que ya tiene su propia cuenta de administrador.
-            </Text>
+            </AppText>
           )}
         </View>
         <FormField

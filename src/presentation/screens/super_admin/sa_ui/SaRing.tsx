@@ -1,5 +1,7 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { roundHalfAway } from './saFormat';
 import { SA } from './SA';
@@ -50,8 +52,10 @@ export function SaRing({
         />
       </Svg>
       <View style={styles.centre}>
-        <Text style={[styles.percent, { fontSize: size * 0.22 }]}>{`${roundHalfAway(ratio * 100)}%`}</Text>
-        <Text style={styles.caption}>completadas</Text>
+        <AppText
+          style={[styles.percent, { fontSize: size * 0.22 }]}
+        >{`${roundHalfAway(ratio * 100)}%`}</AppText>
+        <AppText style={styles.caption}>completadas</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { haptics } from '@/platform/haptics';
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { SettingsPalette as P } from './SettingsPalette';
@@ -86,20 +87,20 @@ export function CompletenessCard({
               transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
             />
           </Svg>
-          <Text style={styles.percent} testID="profile.percent">{`${percent}%`}</Text>
+          <AppText style={styles.percent} testID="profile.percent">{`${percent}%`}</AppText>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.title}>{complete ? '¡Perfil completo!' : 'Completa tu perfil'}</Text>
-          <Text style={styles.subtitle}>
+          <AppText style={styles.title}>{complete ? '¡Perfil completo!' : 'Completa tu perfil'}</AppText>
+          <AppText style={styles.subtitle}>
             {complete
               ? 'Tu barbería se ve increíble para tus clientes'
               : 'Un perfil completo atrae más reservas'}
-          </Text>
+          </AppText>
         </View>
       </View>
       {complete ? null : (
         <>
-          <Text style={styles.hint}>Te falta (toca para completar):</Text>
+          <AppText style={styles.hint}>Te falta (toca para completar):</AppText>
           <View style={styles.chips}>
             {missing.map((key) => (
               <Pressable
@@ -114,7 +115,7 @@ export function CompletenessCard({
                 testID={`profile.todo.${key}`}
               >
                 <MaterialCommunityIcons name={ICONS[key]} size={14} color={colour} />
-                <Text style={styles.chipText}>{TODO_LABELS[key]}</Text>
+                <AppText style={styles.chipText}>{TODO_LABELS[key]}</AppText>
               </Pressable>
             ))}
           </View>

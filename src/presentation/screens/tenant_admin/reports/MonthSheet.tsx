@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { FIRST_REPORT_YEAR, monthSheetYear } from './reportRules';
 import { monthCellLabel } from './reportTexts';
@@ -27,9 +29,9 @@ export function MonthSheet({ anchor, now, onPick, onClose }: Props) {
           >
             <MaterialIcons name="chevron-left" size={28} color="#FFFFFF" />
           </Pressable>
-          <Text style={styles.year} testID="reports.year">
+          <AppText style={styles.year} testID="reports.year">
             {year}
-          </Text>
+          </AppText>
           <Pressable
             disabled={!canForward}
             onPress={() => setYear(year + 1)}
@@ -54,7 +56,7 @@ export function MonthSheet({ anchor, now, onPick, onClose }: Props) {
                 style={[styles.cell, on && styles.cellOn, !enabled && styles.faded]}
                 testID={`reports.month.${m + 1}`}
               >
-                <Text style={[styles.cellText, on && styles.cellTextOn]}>{monthCellLabel(first)}</Text>
+                <AppText style={[styles.cellText, on && styles.cellTextOn]}>{monthCellLabel(first)}</AppText>
               </Pressable>
             );
           })}

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { errorText } from '@/core/network/errorText';
@@ -23,6 +15,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { MonthSheet } from './MonthSheet';
@@ -169,7 +162,7 @@ export function ReportsScreen() {
                 testID={`reports.mode.${m.mode}`}
               >
                 <MaterialIcons name={m.icon} size={16} color={on ? WHITE : DIM} />
-                <Text style={[styles.modeText, on && styles.bold]}>{m.label}</Text>
+                <AppText style={[styles.modeText, on && styles.bold]}>{m.label}</AppText>
               </Pressable>
             );
           })}
@@ -185,12 +178,12 @@ export function ReportsScreen() {
           >
             <MaterialIcons name="calendar-today" size={18} color={LIGHT_BLUE} />
             <View style={styles.grow}>
-              <Text style={styles.periodTitle} numberOfLines={1} testID="reports.periodTitle">
+              <AppText style={styles.periodTitle} numberOfLines={1} testID="reports.periodTitle">
                 {periodTitle(mode, figures.range)}
-              </Text>
-              <Text style={styles.dim} numberOfLines={1}>
+              </AppText>
+              <AppText style={styles.dim} numberOfLines={1}>
                 {periodSubtitle(mode, figures.range, now)}
-              </Text>
+              </AppText>
             </View>
             <MaterialIcons name="expand-more" size={20} color={DIM} />
           </Pressable>
@@ -209,7 +202,7 @@ export function ReportsScreen() {
                 style={[styles.preset, on && styles.presetOn]}
                 testID={`reports.preset.${p.label}`}
               >
-                <Text style={[styles.presetText, on && styles.presetTextOn]}>{p.label}</Text>
+                <AppText style={[styles.presetText, on && styles.presetTextOn]}>{p.label}</AppText>
               </Pressable>
             );
           })}
@@ -226,10 +219,15 @@ export function ReportsScreen() {
                 color="rgba(255,255,255,0.08)"
                 style={styles.heroIcon}
               />
-              <Text style={styles.heroLabel}>Ingresos</Text>
-              <Text style={styles.heroValue} numberOfLines={1} adjustsFontSizeToFit testID="reports.revenue">
+              <AppText style={styles.heroLabel}>Ingresos</AppText>
+              <AppText
+                style={styles.heroValue}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="reports.revenue"
+              >
                 {money(figures.current.revenue)}
-              </Text>
+              </AppText>
               <View style={styles.pills}>
                 <Pill icon="receipt" text={`Ticket promedio $${groupedAmount(figures.averageTicket)}`} />
                 {figures.comparison ? (
@@ -275,12 +273,12 @@ export function ReportsScreen() {
                   color="rgba(255,255,255,0.2)"
                   style={styles.centre}
                 />
-                <Text style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</Text>
-                <Text style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</Text>
+                <AppText style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</AppText>
+                <AppText style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</AppText>
                 {prevOk ? (
                   <Pressable onPress={() => go(-1)} style={styles.outlined} accessibilityRole="button">
                     <MaterialIcons name="chevron-left" size={18} color={LIGHT_BLUE} />
-                    <Text style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</Text>
+                    <AppText style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</AppText>
                   </Pressable>
                 ) : null}
               </View>
@@ -363,9 +361,9 @@ function Pill({ icon, text, color = WHITE }: { icon: IconName; text: string; col
   return (
     <View style={styles.pill}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={styles.pillText} numberOfLines={2}>
+      <AppText style={styles.pillText} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -376,10 +374,10 @@ function Kpi({ icon, label, value, color }: { icon: IconName; label: string; val
       <View style={[styles.kpiIcon, { backgroundColor: withOpacity(color, 0.18) }]}>
         <MaterialIcons name={icon} size={18} color={color} />
       </View>
-      <Text style={styles.kpiValue}>{value}</Text>
-      <Text style={styles.dim} numberOfLines={1}>
+      <AppText style={styles.kpiValue}>{value}</AppText>
+      <AppText style={styles.dim} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -405,10 +403,10 @@ function Chart({
   const radius = compact ? 2 : 6;
   return (
     <View style={styles.card} testID="reports.chart">
-      <Text style={styles.cardTitle}>Ingresos por día</Text>
-      <Text style={styles.info} numberOfLines={2} testID="reports.chartInfo">
+      <AppText style={styles.cardTitle}>Ingresos por día</AppText>
+      <AppText style={styles.info} numberOfLines={2} testID="reports.chartInfo">
         {info}
-      </Text>
+      </AppText>
       <View style={styles.bars}>
         {points.map((p, i) => {
           const h = barHeight(p.revenue, max);
@@ -438,13 +436,13 @@ function Chart({
                 </Svg>
               </View>
               {compact ? (
-                <Text style={[styles.barLabel, on && styles.barLabelOn]}>
+                <AppText style={[styles.barLabel, on && styles.barLabelOn]}>
                   {monthBarLabel(p, i, points.length)}
-                </Text>
+                </AppText>
               ) : (
                 <>
-                  <Text style={[styles.barLabel, on && styles.barLabelOn]}>{weekdayLetter(p.day)}</Text>
-                  <Text style={styles.barLabelDim}>{p.day.getDate()}</Text>
+                  <AppText style={[styles.barLabel, on && styles.barLabelOn]}>{weekdayLetter(p.day)}</AppText>
+                  <AppText style={styles.barLabelDim}>{p.day.getDate()}</AppText>
                 </>
               )}
             </Pressable>
@@ -474,21 +472,21 @@ function RankCard({
     <View style={styles.card}>
       <View style={styles.row}>
         <MaterialIcons name={icon} size={18} color={color} />
-        <Text style={styles.cardTitle}>{title}</Text>
+        <AppText style={styles.cardTitle}>{title}</AppText>
       </View>
       {rows.map((r, i) => (
         <View key={r.name} style={styles.rankRow}>
           <View style={styles.row}>
             <View style={[styles.position, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <Text style={[styles.bold, { color }]}>{i + 1}</Text>
+              <AppText style={[styles.bold, { color }]}>{i + 1}</AppText>
             </View>
             <View style={styles.grow}>
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText style={styles.name} numberOfLines={1}>
                 {r.name}
-              </Text>
-              <Text style={styles.dim}>{`${r.count} ${unit}`}</Text>
+              </AppText>
+              <AppText style={styles.dim}>{`${r.count} ${unit}`}</AppText>
             </View>
-            <Text style={[styles.bold, { color }]}>{money(r.revenue)}</Text>
+            <AppText style={[styles.bold, { color }]}>{money(r.revenue)}</AppText>
           </View>
           <View style={styles.track}>
             <View
@@ -510,26 +508,26 @@ function DayList({ list }: { list: Appointment[] }) {
   );
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>Citas del día</Text>
+      <AppText style={styles.cardTitle}>Citas del día</AppText>
       {sorted.map((a) => (
         <View key={a.id} style={styles.dayRow}>
-          <Text style={[styles.bold, { color: a.statusColor, width: 52 }]}>{a.formattedTime}</Text>
+          <AppText style={[styles.bold, { color: a.statusColor, width: 52 }]}>{a.formattedTime}</AppText>
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1}>
               {a.clientName}
-            </Text>
-            <Text style={styles.dim} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+            </AppText>
+            <AppText style={styles.dim} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
           </View>
           <View style={styles.end}>
-            <Text style={[styles.bold, { color: LIGHT_BLUE }]}>{money(a.totalPrice)}</Text>
-            <Text
+            <AppText style={[styles.bold, { color: LIGHT_BLUE }]}>{money(a.totalPrice)}</AppText>
+            <AppText
               style={[
                 styles.status,
                 { color: a.statusColor, backgroundColor: withOpacity(a.statusColor, 0.15) },
               ]}
             >
               {a.statusDisplay}
-            </Text>
+            </AppText>
           </View>
         </View>
       ))}

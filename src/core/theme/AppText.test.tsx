@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import { AnimatedAppText, AppText, AppTextInput, poppinsStyle } from './AppText';
@@ -76,4 +77,10 @@ test('on web the texts are React Native’s own: the page’s CSS already draws 
   expect(web.AppText).toBe(native.Text);
   expect(web.AppTextInput).toBe(native.TextInput);
   expect(web.AnimatedAppText).toBe(native.Animated.Text);
+});
+
+test('a ref on the input reaches React Native’s input', () => {
+  const ref = createRef<AppTextInput>();
+  render(<AppTextInput ref={ref} testID="field" />);
+  expect(typeof ref.current?.focus).toBe('function');
 });

@@ -24,6 +24,8 @@ const platformLibraries = [
 ];
 
 const secretName = '/(token|password|secret)/i';
+const appTextMessage =
+  "Use AppText, AppTextInput or AnimatedAppText from '@/presentation/widgets/AppText': they draw in Poppins on the phones.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,6 +57,8 @@ module.exports = defineConfig([
               importNames: ['Alert'],
               message: 'Alert does nothing on web: use the dialog helper.',
             },
+            // React Native has no default text style: the app's own components draw in Poppins.
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: appTextMessage },
             // Metro does not tree-shake: an index import bundles the whole library.
             { name: 'date-fns', message: "Import each function from 'date-fns/<name>'." },
             { name: 'date-fns/locale', message: "Import 'date-fns/locale/es'." },
@@ -78,6 +82,11 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.name='log'] Identifier[name=${secretName}]`,
           message: 'Never log credentials.',
+        },
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^Text(Input)?$/]",
+          message: appTextMessage,
         },
       ],
     },

@@ -1,15 +1,12 @@
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 // Paper's plugin maps its named imports to deep modules, all but the theme objects.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
-/** Poppins ships one family per weight; a weight on another family would be synthesised. */
-export const PoppinsFamily = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semiBold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
-} as const;
+import { paperFonts } from './paperFonts';
+import { PoppinsFamily } from './poppins';
+
+export { PoppinsFamily } from './poppins';
 
 export const AppColors = {
   gold: '#C9A84C',
@@ -26,24 +23,24 @@ export const AppColors = {
   cardFill: 'rgba(26,26,26,0.5)',
 } as const;
 
-type Style = { color: string; size: number; family: string };
+type Style = { color: string; size: number; weight: '400' | '600' | '700' };
 
 const styles: Record<string, Style> = {
-  displayLarge: { color: AppColors.white, size: 32, family: PoppinsFamily.bold },
-  displayMedium: { color: AppColors.white, size: 28, family: PoppinsFamily.bold },
-  displaySmall: { color: AppColors.white, size: 24, family: PoppinsFamily.semiBold },
-  headlineMedium: { color: AppColors.white, size: 20, family: PoppinsFamily.semiBold },
-  headlineSmall: { color: AppColors.white, size: 18, family: PoppinsFamily.semiBold },
-  titleLarge: { color: AppColors.white, size: 16, family: PoppinsFamily.semiBold },
-  bodyLarge: { color: AppColors.white80, size: 16, family: PoppinsFamily.regular },
-  bodyMedium: { color: AppColors.white80, size: 14, family: PoppinsFamily.regular },
-  bodySmall: { color: AppColors.white40, size: 12, family: PoppinsFamily.regular },
+  displayLarge: { color: AppColors.white, size: 32, weight: '700' },
+  displayMedium: { color: AppColors.white, size: 28, weight: '700' },
+  displaySmall: { color: AppColors.white, size: 24, weight: '600' },
+  headlineMedium: { color: AppColors.white, size: 20, weight: '600' },
+  headlineSmall: { color: AppColors.white, size: 18, weight: '600' },
+  titleLarge: { color: AppColors.white, size: 16, weight: '600' },
+  bodyLarge: { color: AppColors.white80, size: 16, weight: '400' },
+  bodyMedium: { color: AppColors.white80, size: 14, weight: '400' },
+  bodySmall: { color: AppColors.white40, size: 12, weight: '400' },
 };
 
-const fontConfig = Object.fromEntries(
+const textStyles = Object.fromEntries(
   Object.entries(styles).map(([variant, s]) => [
     variant,
-    { fontFamily: s.family, fontSize: s.size, lineHeight: Math.round(s.size * 1.4) },
+    { weight: s.weight, fontSize: s.size, lineHeight: Math.round(s.size * 1.4) },
   ]),
 );
 
@@ -62,7 +59,7 @@ export const AppTheme = {
       ...MD3DarkTheme,
       dark: true,
       roundness: 4,
-      fonts: configureFonts({ config: { ...fontConfig, fontFamily: PoppinsFamily.regular } }),
+      fonts: paperFonts(textStyles),
       colors: {
         ...MD3DarkTheme.colors,
         primary: AppColors.gold,

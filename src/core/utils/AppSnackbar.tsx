@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/AppText';
 
 export type SnackbarIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -182,8 +184,8 @@ function Card({ card }: { card: SnackbarCard }) {
         <MaterialIcons name={card.icon} size={22} color={card.accent} />
       </View>
       <View style={styles.texts}>
-        {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
-        <Text style={styles.message}>{card.message}</Text>
+        {card.title ? <AppText style={styles.title}>{card.title}</AppText> : null}
+        <AppText style={styles.message}>{card.message}</AppText>
       </View>
     </Animated.View>
   );
@@ -206,7 +208,7 @@ function Plain({ item }: { item: QueuedSnackbar }) {
         item.borderRadius !== undefined && { borderRadius: item.borderRadius },
       ]}
     >
-      <Text style={styles.plainText}>{item.message}</Text>
+      <AppText style={styles.plainText}>{item.message}</AppText>
     </Animated.View>
   );
 }

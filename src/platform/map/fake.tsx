@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { attachController } from './controller';
 import type { LatLng, MapViewProps } from './types';
@@ -42,7 +44,9 @@ export function MapView(props: MapViewProps) {
         accessibilityLabel="Mapa"
       />
       <Pressable testID={`${prefix}.ready`} onPress={() => props.onReady?.()} />
-      {props.circle ? <Text testID={`${prefix}.circle`}>{`${props.circle.radiusMeters} m`}</Text> : null}
+      {props.circle ? (
+        <AppText testID={`${prefix}.circle`}>{`${props.circle.radiusMeters} m`}</AppText>
+      ) : null}
       {props.markers.map((m) => (
         <Pressable
           key={m.id}
@@ -50,7 +54,7 @@ export function MapView(props: MapViewProps) {
           accessibilityLabel={m.accessibilityLabel}
           onPress={m.tappable === false ? undefined : () => props.onMarkerPress?.(m.id)}
         >
-          <Text>{m.face.text ?? ''}</Text>
+          <AppText>{m.face.text ?? ''}</AppText>
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import type { ProviderWebViewProps } from './types';
 
@@ -15,7 +17,7 @@ export function resetFake(): void {
 export function ProviderWebView({ url, onShouldLoad, testID }: ProviderWebViewProps) {
   return (
     <View testID={testID}>
-      <Text>{`web:${url}`}</Text>
+      <AppText>{`web:${url}`}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="navegar"
@@ -23,7 +25,7 @@ export function ProviderWebView({ url, onShouldLoad, testID }: ProviderWebViewPr
           fakeWebView.lastAnswer = onShouldLoad(fakeWebView.next);
         }}
       >
-        <Text>navegar</Text>
+        <AppText>navegar</AppText>
       </Pressable>
     </View>
   );

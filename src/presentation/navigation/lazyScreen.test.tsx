@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -17,7 +18,7 @@ test('a screen loaded on demand shows the quiet background until its code is the
   expect(screen.getByTestId('route.loading')).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
   await act(async () => {
-    arrive(({ who }) => <Text>Hola, {who}</Text>);
+    arrive(({ who }) => <AppText>Hola, {who}</AppText>);
   });
   expect(await screen.findByText('Hola, Camila')).toBeTruthy();
   expect(screen.queryByTestId('route.loading')).toBeNull();

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { navigatorKey, pushNamed, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pushPage } from './pages';
@@ -59,7 +60,7 @@ describe('pushing by name', () => {
     return (
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={Routes.login}>
-          <Stack.Screen name={Routes.login} component={() => <Text>login</Text>} />
+          <Stack.Screen name={Routes.login} component={() => <AppText>login</AppText>} />
           <Stack.Screen
             name={Routes.clientBarbershopDetail}
             getComponent={routeTable[Routes.clientBarbershopDetail]}
@@ -96,7 +97,7 @@ describe('pushing by name', () => {
   test('a page opened directly shows its screen', async () => {
     render(<Harness />);
     await screen.findByText('login');
-    act(() => void pushPage(() => <Text>detalle</Text>));
+    act(() => void pushPage(() => <AppText>detalle</AppText>));
     expect(await screen.findByText('detalle')).toBeTruthy();
   });
 

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { navigatorKey, pushNamed, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pushPage, replacePage, resetToSessionHome } from './pages';
@@ -13,8 +14,8 @@ function App() {
   return (
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={Routes.login} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.login} component={() => <Text>login</Text>} />
-        <Stack.Screen name={Routes.clientHistory} component={() => <Text>history</Text>} />
+        <Stack.Screen name={Routes.login} component={() => <AppText>login</AppText>} />
+        <Stack.Screen name={Routes.clientHistory} component={() => <AppText>history</AppText>} />
         <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -32,7 +33,7 @@ test('the home opens at the bottom, above it what a notification opened meanwhil
   await screen.findByText('login');
   // A notification tapped while the sign-in request ran.
   await run(() => pushNamed(Routes.clientHistory));
-  await run(() => resetToSessionHome(() => <Text>home</Text>));
+  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
   expect(stack()).toEqual([PAGE_ROUTE, Routes.clientHistory]);
   expect(screen.getByText('history')).toBeTruthy();
 
@@ -44,9 +45,9 @@ test('the home opens at the bottom, above it what a notification opened meanwhil
 test('the screens of the way in (registration, password change) go with the login', async () => {
   render(<App />);
   await screen.findByText('login');
-  await run(() => void pushPage(() => <Text>register</Text>, { signIn: true }));
-  await run(() => replacePage(() => <Text>change password</Text>, { signIn: true }));
-  await run(() => resetToSessionHome(() => <Text>home</Text>));
+  await run(() => void pushPage(() => <AppText>register</AppText>, { signIn: true }));
+  await run(() => replacePage(() => <AppText>change password</AppText>, { signIn: true }));
+  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
   expect(stack()).toEqual([PAGE_ROUTE]);
   expect(screen.getByText('home')).toBeTruthy();
   expect(navigatorKey.canGoBack()).toBe(false);

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { useReduceMotion } from './useReduceMotion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -109,13 +110,13 @@ export function ActionResultScreen({
           <MaterialIcons name={icon} size={64} color={accentColor} />
         </Animated.View>
         <Animated.View style={[styles.texts, { opacity: _fadeAnim }]}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
+          </AppText>
+          <AppText style={styles.message}>{message}</AppText>
           {detail ? (
             <View style={styles.detailBox} testID="actionResult.detail">
-              <Text style={styles.detail}>{detail}</Text>
+              <AppText style={styles.detail}>{detail}</AppText>
             </View>
           ) : null}
         </Animated.View>
@@ -127,7 +128,7 @@ export function ActionResultScreen({
         onPress={done}
         style={[styles.button, { backgroundColor: accentColor }]}
       >
-        <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+        <AppText style={styles.buttonLabel}>{buttonLabel}</AppText>
       </Pressable>
     </SafeAreaView>
   );

@@ -1,11 +1,12 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native-paper';
-import type { TextInput as NativeTextInput } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import type { AppTextInput } from './AppText';
+
 /** The theme's text field: screens use it plain, without decoration of their own. */
-export const AppTextField = forwardRef<NativeTextInput, Omit<TextInputProps, 'mode'>>(
+export const AppTextField = forwardRef<AppTextInput, Omit<TextInputProps, 'mode'>>(
   function AppTextField(props, ref) {
     const f = AppTheme.field;
     return (

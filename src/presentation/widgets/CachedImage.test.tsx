@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
 import type { FakeFiles } from '@/platform/imageCache/fake';
 
+import { AppText } from './AppText';
 import { CachedImage, decodeBound } from './CachedImage';
 
 const files = () => (imageCache as typeof imageCache & { files: FakeFiles }).files;
@@ -29,13 +29,13 @@ test.each([
 });
 
 test('the fallback replaces the default icon', () => {
-  render(<CachedImage imageUrl="" width={46} height={46} fallback={<Text>JP</Text>} />);
+  render(<CachedImage imageUrl="" width={46} height={46} fallback={<AppText>JP</AppText>} />);
   expect(screen.getByText('JP')).toBeTruthy();
 });
 
 test.each([
   ['the default broken-picture box', undefined, () => screen.getByTestId('cachedImage.failed')],
-  ['the fallback', <Text key="f">Sin foto</Text>, () => screen.getByText('Sin foto')],
+  ['the fallback', <AppText key="f">Sin foto</AppText>, () => screen.getByText('Sin foto')],
 ])('an address answering 404 shows %s', async (_, fallback, shown) => {
   files().failWith(URL, 404);
   render(<CachedImage imageUrl={URL} width={46} height={46} fallback={fallback} />);

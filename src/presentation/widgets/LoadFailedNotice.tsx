@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 type Props = {
   title: string;
@@ -41,8 +43,8 @@ export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed'
     <View style={styles.card} testID={testID} accessibilityRole="alert">
       <MaterialCommunityIcons name="cloud-alert-outline" size={26} color="#FCA5A5" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        <AppText style={styles.title}>{title}</AppText>
+        {detail ? <AppText style={styles.detail}>{detail}</AppText> : null}
       </View>
       <Pressable
         testID={`${testID}.retry`}
@@ -55,7 +57,7 @@ export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed'
         {busy ? (
           <ActivityIndicator size="small" color="#FFFFFF" />
         ) : (
-          <Text style={styles.buttonText}>Reintentar</Text>
+          <AppText style={styles.buttonText}>Reintentar</AppText>
         )}
       </Pressable>
     </View>

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -83,8 +85,8 @@ export function LoadingOverlayHost() {
           <ActivityIndicator size="large" color={AMBER} style={styles.spinner} />
           <MaterialIcons name={top.icon ?? 'hourglass-top'} size={22} color={LIGHT_BLUE} />
         </View>
-        <Text style={styles.message}>{top.message}</Text>
-        <Text style={styles.subtitle}>{top.subtitle}</Text>
+        <AppText style={styles.message}>{top.message}</AppText>
+        <AppText style={styles.subtitle}>{top.subtitle}</AppText>
       </View>
     </View>
   );

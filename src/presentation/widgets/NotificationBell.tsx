@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { pushPage } from '@/presentation/navigation/pages';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { NotificationsScreen } from '@/presentation/screens/shared/NotificationsScreen';
+
+import { AppText } from './AppText';
 
 export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
@@ -43,7 +45,7 @@ export function NotificationBell({ color = '#FFFFFF' }: { color?: string }) {
             testID="notificationBell.badge"
             style={[styles.badge, { borderColor: theme.colors.background }]}
           >
-            <Text style={styles.badgeText}>{badgeText(count)}</Text>
+            <AppText style={styles.badgeText}>{badgeText(count)}</AppText>
           </View>
         ) : null}
       </View>

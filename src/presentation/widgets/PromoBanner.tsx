@@ -4,12 +4,12 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { nextPromoPage, PROMOTIONS } from './promotions';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -77,12 +77,12 @@ export function PromoBanner() {
               style={[styles.card, { shadowColor: promo.colors[0] }]}
             >
               <View style={styles.texts}>
-                <Text style={styles.title} numberOfLines={1}>
+                <AppText style={styles.title} numberOfLines={1}>
                   {promo.title}
-                </Text>
-                <Text style={styles.subtitle} numberOfLines={1}>
+                </AppText>
+                <AppText style={styles.subtitle} numberOfLines={1}>
                   {promo.subtitle}
-                </Text>
+                </AppText>
               </View>
               <View style={styles.iconBox}>
                 <MaterialCommunityIcons name={promo.icon as IconName} size={28} color="#FFFFFF" />

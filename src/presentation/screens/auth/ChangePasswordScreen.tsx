@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import type { IconName } from '@/presentation/widgets/auth_ui';
 import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
@@ -31,7 +32,7 @@ function PasswordField({ value, onChangeText, icon, label, hidden, onToggle, hin
     <View style={styles.fieldBlock}>
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <MaterialIcons name={icon} size={21} color="#60A5FA" />
-        <TextInput
+        <AppTextInput
           testID={testID}
           accessibilityLabel={label}
           placeholder={label}
@@ -52,7 +53,7 @@ function PasswordField({ value, onChangeText, icon, label, hidden, onToggle, hin
           color="rgba(255,255,255,0.6)"
         />
       </View>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
     </View>
   );
 }
@@ -109,16 +110,18 @@ export function ChangePasswordScreen() {
     <View style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.bar}>
-          <Text accessibilityRole="header" style={styles.barTitle}>
+          <AppText accessibilityRole="header" style={styles.barTitle}>
             Cambiar Contraseña
-          </Text>
+          </AppText>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.badge}>
             <MaterialIcons name="lock-reset" size={40} color="#FFFFFF" />
           </View>
-          <Text style={styles.heading}>Cambia tu contraseña</Text>
-          <Text style={styles.note}>Por seguridad, debes cambiar la contraseña temporal que te dieron.</Text>
+          <AppText style={styles.heading}>Cambia tu contraseña</AppText>
+          <AppText style={styles.note}>
+            Por seguridad, debes cambiar la contraseña temporal que te dieron.
+          </AppText>
           <PasswordField
             testID="changePassword.current"
             value={current}
@@ -164,7 +167,7 @@ export function ChangePasswordScreen() {
               {changing ? (
                 <ActivityIndicator color="#FFFFFF" />
               ) : (
-                <Text style={styles.buttonText}>CAMBIAR CONTRASEÑA</Text>
+                <AppText style={styles.buttonText}>CAMBIAR CONTRASEÑA</AppText>
               )}
             </LinearGradient>
           </Pressable>

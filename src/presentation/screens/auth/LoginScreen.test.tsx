@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { PoppinsFamily } from '@/core/theme/poppins';
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 import { biometrics } from '@/platform/biometrics/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
@@ -217,4 +218,14 @@ test('the backdrop shows through: nothing opaque lies between it and the card', 
   await open();
   expect(screen.getByTestId('auth.aurora')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('login.content').props.style).backgroundColor).toBeUndefined();
+});
+
+test.each([
+  ['Bienvenido de nuevo', PoppinsFamily.bold],
+  ['¿La olvidaste?', PoppinsFamily.semiBold],
+  ['Inicia sesión para continuar', PoppinsFamily.regular],
+  ['Recordarme', PoppinsFamily.regular],
+])('"%s" draws in %s, the Poppins face of its weight', async (text, family) => {
+  await open();
+  expect(StyleSheet.flatten((await screen.findByText(text)).props.style).fontFamily).toBe(family);
 });

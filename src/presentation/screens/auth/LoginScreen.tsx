@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +10,7 @@ import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { pushPage } from '@/presentation/navigation/pages';
 import { AuthProvider, SESSION_EXPIRED_TEXT } from '@/presentation/providers/AuthProvider';
 import { useHolderRegistry, useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText, type AppTextInput } from '@/presentation/widgets/AppText';
 import {
   AuroraBackground,
   AuthCard,
@@ -63,7 +55,7 @@ export function LoginScreen() {
   const sessionHolders = () => import('./useSessionHolders').then((m) => m.sessionHoldersOf(registry));
   const isMounted = useMounted();
   const storage = useRef(new StorageService()).current;
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<AppTextInput>(null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -206,8 +198,8 @@ export function LoginScreen() {
   const _buildPasswordForm = () => {
     const items: ReactNode[] = [
       <View key="title" style={styles.titleBlock}>
-        <Text style={styles.title}>Bienvenido de nuevo</Text>
-        <Text style={styles.subtitle}>Inicia sesión para continuar</Text>
+        <AppText style={styles.title}>Bienvenido de nuevo</AppText>
+        <AppText style={styles.subtitle}>Inicia sesión para continuar</AppText>
       </View>,
       <AuthField
         key="email"
@@ -253,7 +245,7 @@ export function LoginScreen() {
           <View style={[styles.tickBox, rememberMe && styles.tickBoxOn]}>
             {rememberMe ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
           </View>
-          <Text style={styles.tickText}>Recordarme</Text>
+          <AppText style={styles.tickText}>Recordarme</AppText>
         </Pressable>
         <Pressable
           testID="login.forgot"
@@ -261,7 +253,7 @@ export function LoginScreen() {
           accessibilityLabel="¿La olvidaste?"
           onPress={() => showAuthSnackBar('Función próximamente', SNACK_INFO)}
         >
-          <Text style={styles.link}>¿La olvidaste?</Text>
+          <AppText style={styles.link}>¿La olvidaste?</AppText>
         </Pressable>
       </View>,
       <AuthPrimaryButton
@@ -288,9 +280,9 @@ export function LoginScreen() {
         onPress={() => void pushPage(() => <RegisterScreen />, { signIn: true })}
         style={styles.registerLink}
       >
-        <Text style={styles.registerText}>
-          ¿No tienes cuenta? <Text style={styles.registerStrong}>Regístrate</Text>
-        </Text>
+        <AppText style={styles.registerText}>
+          ¿No tienes cuenta? <AppText style={styles.registerStrong}>Regístrate</AppText>
+        </AppText>
       </Pressable>,
     ];
     if (biometricAvailable) {
@@ -304,7 +296,7 @@ export function LoginScreen() {
           style={styles.textButton}
         >
           <MaterialIcons name="fingerprint" size={20} color={AuthColors.lightBlue} />
-          <Text style={styles.textButtonLabel}>Usar huella digital</Text>
+          <AppText style={styles.textButtonLabel}>Usar huella digital</AppText>
         </Pressable>,
       );
     }
@@ -321,19 +313,21 @@ export function LoginScreen() {
 
   const _buildBiometricView = () => (
     <View style={styles.biometric}>
-      <Text numberOfLines={2} style={styles.greeting}>
+      <AppText numberOfLines={2} style={styles.greeting}>
         {savedUserName ? `¡Hola, ${savedUserName}!` : '¡Hola de nuevo!'}
-      </Text>
+      </AppText>
       <Pressable
         testID="login.changeUser"
         accessibilityRole="link"
         accessibilityLabel="Cambiar de usuario"
         onPress={() => setUsePasswordForm(true)}
       >
-        <Text style={styles.link}>Cambiar de usuario</Text>
+        <AppText style={styles.link}>Cambiar de usuario</AppText>
       </Pressable>
       <BiometricOrb busy={isLoading} onTap={isLoading ? undefined : () => void _handleBiometricLogin()} />
-      <Text style={styles.status}>{isLoading ? 'Verificando...' : 'Toca para entrar con tu huella'}</Text>
+      <AppText style={styles.status}>
+        {isLoading ? 'Verificando...' : 'Toca para entrar con tu huella'}
+      </AppText>
       <Pressable
         testID="login.usePassword"
         accessibilityRole="button"
@@ -341,7 +335,7 @@ export function LoginScreen() {
         onPress={() => setUsePasswordForm(true)}
         style={styles.textButton}
       >
-        <Text style={styles.textButtonLabel}>Entrar con mi contraseña</Text>
+        <AppText style={styles.textButtonLabel}>Entrar con mi contraseña</AppText>
       </Pressable>
     </View>
   );
@@ -355,7 +349,7 @@ export function LoginScreen() {
           {sessionExpired ? (
             <View style={styles.expired} testID="login.sessionExpired" accessibilityRole="alert">
               <MaterialIcons name="schedule" size={18} color="#FCA5A5" />
-              <Text style={styles.expiredText}>{SESSION_EXPIRED_TEXT}</Text>
+              <AppText style={styles.expiredText}>{SESSION_EXPIRED_TEXT}</AppText>
             </View>
           ) : null}
           <AuthShake trigger={shakeCount}>
@@ -373,7 +367,7 @@ export function LoginScreen() {
               </CrossFade>
             </AuthCard>
           </AuthShake>
-          <Text style={styles.version}>{APP_VERSION_LABEL}</Text>
+          <AppText style={styles.version}>{APP_VERSION_LABEL}</AppText>
         </ScrollView>
       </SafeAreaView>
       <Portal>
@@ -388,10 +382,10 @@ export function LoginScreen() {
             <View style={styles.dialogBadge}>
               <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
             </View>
-            <Text style={styles.dialogTitle}>Desbloqueo rápido</Text>
-            <Text style={styles.dialogText}>
+            <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
+            <AppText style={styles.dialogText}>
               ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
-            </Text>
+            </AppText>
             <View style={styles.dialogActions}>
               <AuthPrimaryButton
                 testID="login.offer.activate"
@@ -406,7 +400,7 @@ export function LoginScreen() {
                 onPress={() => offerAnswer.current?.(false)}
                 style={styles.textButton}
               >
-                <Text style={styles.textButtonLabel}>Ahora no</Text>
+                <AppText style={styles.textButtonLabel}>Ahora no</AppText>
               </Pressable>
             </View>
           </Dialog.Content>
@@ -435,7 +429,7 @@ function Brand() {
           onError={() => setFailed(true)}
         />
       )}
-      <Text style={styles.tagline}>Reserva tu corte en segundos</Text>
+      <AppText style={styles.tagline}>Reserva tu corte en segundos</AppText>
     </View>
   );
 }

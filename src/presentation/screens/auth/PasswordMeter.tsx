@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 const IDLE = 'rgba(255,255,255,0.10)';
 
@@ -45,7 +47,7 @@ export function PasswordMeter({ password }: { password: string }) {
       {[0, 1, 2, 3].map((i) => (
         <Bar key={i} on={i < lit} color={color} />
       ))}
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <AppText style={[styles.label, { color }]}>{label}</AppText>
     </View>
   );
 }

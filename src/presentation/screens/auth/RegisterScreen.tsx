@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { haptics } from '@/platform/haptics';
 import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
 import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
 import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
+import { AppText } from '@/presentation/widgets/AppText';
 import {
   AuroraBackground,
   AuthCard,
@@ -122,7 +122,7 @@ function KindSelector({ role, onSelect }: { role: Role; onSelect: (role: Role) =
           style={styles.kindHalf}
         >
           <MaterialIcons name={h.icon} size={18} color="#FFFFFF" />
-          <Text style={styles.kindText}>{h.label}</Text>
+          <AppText style={styles.kindText}>{h.label}</AppText>
         </Pressable>
       ))}
     </View>
@@ -143,7 +143,7 @@ function MunicipalitySheet({
     <Portal>
       <Modal visible={visible} onDismiss={() => onAnswer(null)} contentContainerStyle={styles.sheet}>
         <View style={styles.handle} />
-        <Text style={styles.sheetTitle}>Selecciona tu municipio</Text>
+        <AppText style={styles.sheetTitle}>Selecciona tu municipio</AppText>
         <ScrollView style={styles.sheetList}>
           {entries.map((entry) => {
             const selected = entry === chosen;
@@ -161,7 +161,7 @@ function MunicipalitySheet({
                     size={20}
                     color={selected ? AuthColors.lightBlue : AuthColors.textMuted}
                   />
-                  <Text style={[styles.sheetRowText, selected && styles.sheetRowTextOn]}>{entry}</Text>
+                  <AppText style={[styles.sheetRowText, selected && styles.sheetRowTextOn]}>{entry}</AppText>
                   {selected ? <MaterialIcons name="check" size={20} color={AuthColors.lightBlue} /> : null}
                 </View>
               </PressScale>
@@ -291,7 +291,7 @@ export function RegisterScreen() {
               onTap={() => close()}
             />
             <View style={styles.brand}>
-              <Text style={styles.brandText}>Orvani</Text>
+              <AppText style={styles.brandText}>Orvani</AppText>
               <View style={styles.brandDot} />
             </View>
             <View style={styles.topBarSpacer} />
@@ -303,11 +303,11 @@ export function RegisterScreen() {
                 <MaterialIcons name={shop ? 'storefront' : 'person-add'} size={30} color="#FFFFFF" />
               </View>
             </CrossFade>
-            <Text style={styles.title}>Crear cuenta</Text>
+            <AppText style={styles.title}>Crear cuenta</AppText>
             <CrossFade contentKey={role} duration={250}>
-              <Text style={styles.subtitle}>
+              <AppText style={styles.subtitle}>
                 {shop ? 'Registra tu barbería' : 'Únete a la comunidad Orvani'}
-              </Text>
+              </AppText>
             </CrossFade>
           </View>
 
@@ -409,9 +409,9 @@ export function RegisterScreen() {
                   onPress={() => close()}
                   style={styles.loginLink}
                 >
-                  <Text style={styles.loginText}>
-                    ¿Ya tienes cuenta? <Text style={styles.loginStrong}>Inicia sesión</Text>
-                  </Text>
+                  <AppText style={styles.loginText}>
+                    ¿Ya tienes cuenta? <AppText style={styles.loginStrong}>Inicia sesión</AppText>
+                  </AppText>
                 </Pressable>
               </View>
             </AuthCard>

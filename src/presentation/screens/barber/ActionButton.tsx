@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from './barberPalette';
 
@@ -34,7 +36,7 @@ export function ActionButton({ label, icon, color, onPress, size, testID }: Prop
       ]}
     >
       <MaterialIcons name={icon} size={large ? 18 : 14} color={color} />
-      <Text style={[styles.label, { color, fontSize: large ? 13 : 11 }]}>{label}</Text>
+      <AppText style={[styles.label, { color, fontSize: large ? 13 : 11 }]}>{label}</AppText>
     </Pressable>
   );
 }

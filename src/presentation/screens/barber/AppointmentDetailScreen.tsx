@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -14,6 +14,7 @@ import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { longDayText } from './agenda/agendaRules';
 import { CloseButtons } from './ActionButton';
@@ -44,7 +45,7 @@ export function AppointmentDetailScreen({ appointmentId }: { appointmentId: numb
         <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Volver" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={24} color={BarberPalette.white} />
         </Pressable>
-        <Text style={styles.barTitle}>Detalle de Cita</Text>
+        <AppText style={styles.barTitle}>Detalle de Cita</AppText>
       </View>
       {appointment ? (
         <ScrollView contentContainerStyle={styles.body}>
@@ -85,7 +86,7 @@ export function AppointmentDetailScreen({ appointmentId }: { appointmentId: numb
       ) : (
         <View style={styles.missing}>
           <MaterialIcons name="event-busy" size={48} color={BarberPalette.white40} />
-          <Text style={styles.missingText}>Cita no encontrada</Text>
+          <AppText style={styles.missingText}>Cita no encontrada</AppText>
         </View>
       )}
     </SafeAreaView>
@@ -95,7 +96,7 @@ export function AppointmentDetailScreen({ appointmentId }: { appointmentId: numb
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -112,7 +113,7 @@ function StatusCard({ appointment: a }: { appointment: Appointment }) {
     >
       <View style={styles.statusRow}>
         <StatusBadge label={a.statusDisplay} color={color} upper />
-        <Text style={styles.statusDate}>{longDayText(a.date.toDate())}</Text>
+        <AppText style={styles.statusDate}>{longDayText(a.date.toDate())}</AppText>
       </View>
       <View style={styles.timesRow}>
         <TimeColumn label="Inicio" time={a.formattedTime} />
@@ -124,7 +125,7 @@ function StatusCard({ appointment: a }: { appointment: Appointment }) {
         />
         <TimeColumn label="Fin" time={endTimeText(a.endTime)} />
       </View>
-      <Text style={styles.duration}>{`Duración: ${a.serviceDuration} minutos`}</Text>
+      <AppText style={styles.duration}>{`Duración: ${a.serviceDuration} minutos`}</AppText>
     </LinearGradient>
   );
 }
@@ -132,8 +133,8 @@ function StatusCard({ appointment: a }: { appointment: Appointment }) {
 function TimeColumn({ label, time }: { label: string; time: string }) {
   return (
     <View style={styles.timeColumn}>
-      <Text style={styles.timeLabel}>{label}</Text>
-      <Text style={styles.timeValue}>{time}</Text>
+      <AppText style={styles.timeLabel}>{label}</AppText>
+      <AppText style={styles.timeValue}>{time}</AppText>
     </View>
   );
 }
@@ -142,11 +143,11 @@ function ClientCard({ appointment: a }: { appointment: Appointment }) {
   return (
     <View style={[styles.card, styles.clientRow]}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{initialOf(a.clientName, '?')}</Text>
+        <AppText style={styles.avatarText}>{initialOf(a.clientName, '?')}</AppText>
       </View>
       <View style={styles.clientTexts}>
-        <Text style={styles.clientName}>{a.clientName}</Text>
-        <Text style={styles.clientId}>{`Cliente ID: #${a.clientId}`}</Text>
+        <AppText style={styles.clientName}>{a.clientName}</AppText>
+        <AppText style={styles.clientId}>{`Cliente ID: #${a.clientId}`}</AppText>
       </View>
       <Pressable
         onPress={() =>
@@ -171,14 +172,14 @@ function ServicesCard({ appointment: a }: { appointment: Appointment }) {
       {a.services.map((line, i) => (
         <View key={`${line.serviceId}-${i}`} style={styles.serviceRow}>
           <MaterialIcons name="content-cut" size={16} color={BarberPalette.lightAccent} />
-          <Text style={styles.serviceName}>{line.serviceName}</Text>
-          <Text style={styles.servicePrice}>{pesos(line.price)}</Text>
+          <AppText style={styles.serviceName}>{line.serviceName}</AppText>
+          <AppText style={styles.servicePrice}>{pesos(line.price)}</AppText>
         </View>
       ))}
       <View style={styles.divider} />
       <View style={styles.serviceRow}>
-        <Text style={[styles.serviceName, styles.total]}>Total</Text>
-        <Text style={[styles.servicePrice, styles.total]}>{pesos(a.totalPrice)}</Text>
+        <AppText style={[styles.serviceName, styles.total]}>Total</AppText>
+        <AppText style={[styles.servicePrice, styles.total]}>{pesos(a.totalPrice)}</AppText>
       </View>
     </View>
   );
@@ -203,8 +204,8 @@ function PaymentCard({ appointment: a }: { appointment: Appointment }) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
+      <AppText style={styles.infoLabel}>{label}</AppText>
+      <AppText style={styles.infoValue}>{value}</AppText>
     </View>
   );
 }

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StorageService } from '@/core/utils/StorageService';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -66,8 +67,8 @@ export function BarberHomeScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <Text style={styles.hello} numberOfLines={1}>{`Hola, ${auth.userName ?? 'Barbero'} 💈`}</Text>
-          <Text style={styles.date}>{headerDate(new Date())}</Text>
+          <AppText style={styles.hello} numberOfLines={1}>{`Hola, ${auth.userName ?? 'Barbero'} 💈`}</AppText>
+          <AppText style={styles.date}>{headerDate(new Date())}</AppText>
         </View>
         <NotificationBell color={BarberPalette.white} />
         <Pressable
@@ -101,7 +102,7 @@ export function BarberHomeScreen() {
               style={styles.tab}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} />
-              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+              <AppText style={[styles.tabLabel, { color }]}>{tab.label}</AppText>
             </Pressable>
           );
         })}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
@@ -10,6 +10,7 @@ import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from './barberPalette';
 import { initialOf } from './detail/detailLabels';
@@ -63,13 +64,13 @@ export function BarberProfileScreen() {
           end={{ x: 1, y: 0.5 }}
           style={styles.avatar}
         >
-          <Text style={styles.avatarText}>{initialOf(auth.userName, 'B')}</Text>
+          <AppText style={styles.avatarText}>{initialOf(auth.userName, 'B')}</AppText>
         </LinearGradient>
       </View>
-      <Text style={styles.name}>{auth.userName ?? 'Barbero'}</Text>
-      <Text style={styles.email}>{auth.userEmail ?? ''}</Text>
+      <AppText style={styles.name}>{auth.userName ?? 'Barbero'}</AppText>
+      <AppText style={styles.email}>{auth.userEmail ?? ''}</AppText>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>💈 BARBERO</Text>
+        <AppText style={styles.badgeText}>💈 BARBERO</AppText>
       </View>
       <View style={styles.cards}>
         {counters.map((c) => (
@@ -78,10 +79,10 @@ export function BarberProfileScreen() {
               <MaterialIcons name={c.icon} size={22} color={BarberPalette.lightAccent} />
             </View>
             <View>
-              <Text style={styles.cardLabel}>{c.label}</Text>
-              <Text style={styles.cardValue} testID={`barber.profile.${c.label}`}>
+              <AppText style={styles.cardLabel}>{c.label}</AppText>
+              <AppText style={styles.cardValue} testID={`barber.profile.${c.label}`}>
                 {c.value}
-              </Text>
+              </AppText>
             </View>
           </View>
         ))}
@@ -93,7 +94,7 @@ export function BarberProfileScreen() {
         testID="barber.logout"
         style={styles.logout}
       >
-        <Text style={styles.logoutText}>CERRAR SESIÓN</Text>
+        <AppText style={styles.logoutText}>CERRAR SESIÓN</AppText>
       </Pressable>
     </ScrollView>
   );

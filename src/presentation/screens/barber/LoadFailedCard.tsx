@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from './barberPalette';
 
@@ -9,8 +11,8 @@ export function LoadFailedCard({ onRetry, keptOld }: { onRetry: () => void; kept
     <View style={styles.card} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={22} color={BarberPalette.red} />
       <View style={styles.texts}>
-        <Text style={styles.title}>No se pudieron cargar tus citas</Text>
-        {keptOld ? <Text style={styles.subtitle}>Mostramos lo último que se cargó.</Text> : null}
+        <AppText style={styles.title}>No se pudieron cargar tus citas</AppText>
+        {keptOld ? <AppText style={styles.subtitle}>Mostramos lo último que se cargó.</AppText> : null}
       </View>
       <Pressable
         onPress={onRetry}
@@ -19,7 +21,7 @@ export function LoadFailedCard({ onRetry, keptOld }: { onRetry: () => void; kept
         style={styles.retry}
         testID="barber.retry"
       >
-        <Text style={styles.retryText}>Reintentar</Text>
+        <AppText style={styles.retryText}>Reintentar</AppText>
       </Pressable>
     </View>
   );

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { withAlpha } from './barberPalette';
 
@@ -15,9 +17,9 @@ export function StatusBadge({
     <View
       style={[styles.badge, { backgroundColor: withAlpha(color, 0.15), borderColor: withAlpha(color, 0.3) }]}
     >
-      <Text style={[styles.text, { color }]} numberOfLines={1}>
+      <AppText style={[styles.text, { color }]} numberOfLines={1}>
         {upper ? label.toUpperCase() : label}
-      </Text>
+      </AppText>
     </View>
   );
 }

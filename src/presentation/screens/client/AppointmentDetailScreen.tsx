@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import type { Appointment } from '@/models/appointment/Appointment';
@@ -10,6 +10,7 @@ import { usePageClose } from '@/presentation/navigation/pages';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
 import { CREDIT_RENEWAL, CREDIT_RULE } from './appointments/creditRule';
@@ -112,10 +113,10 @@ function Header({ appointment: a }: { appointment: Appointment }) {
             testID={`detail.statusIcon.${look.icon}`}
           />
         </View>
-        <Text style={styles.statusLabel}>{a.statusDisplay}</Text>
-        {look.subtitle ? <Text style={styles.statusSubtitle}>{look.subtitle}</Text> : null}
+        <AppText style={styles.statusLabel}>{a.statusDisplay}</AppText>
+        {look.subtitle ? <AppText style={styles.statusSubtitle}>{look.subtitle}</AppText> : null}
         <View style={styles.idPill}>
-          <Text style={styles.idText}>{`ID: #${a.id}`}</Text>
+          <AppText style={styles.idText}>{`ID: #${a.id}`}</AppText>
         </View>
       </LinearGradient>
     </View>
@@ -125,7 +126,7 @@ function Header({ appointment: a }: { appointment: Appointment }) {
 function Card({ title, children, tint }: { title: string; children: ReactNode; tint?: boolean }) {
   return (
     <View style={[styles.card, tint && styles.tintCard]}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <AppText style={styles.cardTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -136,8 +137,8 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
     <View style={styles.infoRow}>
       <MaterialCommunityIcons name={icon} size={20} color={BLUE} />
       <View style={styles.infoTexts}>
-        <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{value}</Text>
+        <AppText style={styles.infoLabel}>{label}</AppText>
+        <AppText style={styles.infoValue}>{value}</AppText>
       </View>
     </View>
   );
@@ -148,10 +149,10 @@ function PaymentCard({ appointment }: { appointment: Appointment }) {
   return (
     <Card title="💰 Desglose de pago">
       <View style={styles.moneyRow}>
-        <Text style={styles.totalLabel}>Total</Text>
-        <Text style={styles.totalValue} testID="detail.total">
+        <AppText style={styles.totalLabel}>Total</AppText>
+        <AppText style={styles.totalValue} testID="detail.total">
           {money(lines.total)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.divider} />
       {lines.paid !== null ? (
@@ -188,11 +189,11 @@ function MoneyRow(props: { icon: IconName; color: string; label: string; amount:
     <View style={styles.moneyRow}>
       <View style={styles.moneyLabel}>
         <MaterialCommunityIcons name={props.icon} size={18} color={props.color} />
-        <Text style={[styles.moneyText, { color: props.color }]}>{props.label}</Text>
+        <AppText style={[styles.moneyText, { color: props.color }]}>{props.label}</AppText>
       </View>
-      <Text style={[styles.moneyText, { color: props.color }]} testID={props.testID}>
+      <AppText style={[styles.moneyText, { color: props.color }]} testID={props.testID}>
         {money(props.amount)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -200,17 +201,17 @@ function MoneyRow(props: { icon: IconName; color: string; label: string; amount:
 function ComodinCard({ onChangeDate }: { onChangeDate: () => void }) {
   return (
     <Card title="🎟️ Tu comodín de reagenda" tint>
-      <Text style={styles.comodinText}>
+      <AppText style={styles.comodinText}>
         Si no puedes asistir a tu cita, puedes CAMBIAR DE FECHA sin perder tu anticipo usando tu comodín.
-      </Text>
+      </AppText>
       <View style={styles.comodinBox}>
         <View style={styles.comodinLine}>
           <MaterialCommunityIcons name="ticket-confirmation-outline" size={18} color={GREEN} />
-          <Text style={styles.comodinLineText}>{CREDIT_RULE}</Text>
+          <AppText style={styles.comodinLineText}>{CREDIT_RULE}</AppText>
         </View>
         <View style={styles.comodinLine}>
           <MaterialCommunityIcons name="autorenew" size={18} color={BLUE} />
-          <Text style={styles.comodinLineText}>{CREDIT_RENEWAL}</Text>
+          <AppText style={styles.comodinLineText}>{CREDIT_RENEWAL}</AppText>
         </View>
       </View>
       <Pressable
@@ -221,7 +222,7 @@ function ComodinCard({ onChangeDate }: { onChangeDate: () => void }) {
         style={styles.changeDate}
       >
         <MaterialCommunityIcons name="calendar-edit" size={20} color="#FFFFFF" />
-        <Text style={styles.changeDateText}>Cambiar fecha</Text>
+        <AppText style={styles.changeDateText}>Cambiar fecha</AppText>
       </Pressable>
     </Card>
   );
@@ -243,7 +244,7 @@ function ActionTile(props: {
       style={[styles.tile, { borderColor: props.color }]}
     >
       <MaterialCommunityIcons name={props.icon} size={20} color={props.color} />
-      <Text style={[styles.tileText, { color: props.color }]}>{props.label}</Text>
+      <AppText style={[styles.tileText, { color: props.color }]}>{props.label}</AppText>
     </Pressable>
   );
 }

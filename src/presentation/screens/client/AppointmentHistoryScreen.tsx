@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pushPage } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
+import { AppText } from '@/presentation/widgets/AppText';
 import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
@@ -131,10 +132,10 @@ function EmptyState({ filter }: { filter: string }) {
   return (
     <View style={styles.empty} testID="history.empty">
       <MaterialCommunityIcons name={filterIcon(filter)} size={72} color={P.white30} />
-      <Text style={styles.emptyTitle}>
+      <AppText style={styles.emptyTitle}>
         {all ? 'No tienes citas aún' : 'No tienes citas en esta categoría'}
-      </Text>
-      <Text style={styles.emptyLine}>{all ? 'Reserva tu primera cita' : 'Prueba con otro filtro'}</Text>
+      </AppText>
+      <AppText style={styles.emptyLine}>{all ? 'Reserva tu primera cita' : 'Prueba con otro filtro'}</AppText>
     </View>
   );
 }

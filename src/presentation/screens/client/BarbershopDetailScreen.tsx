@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { StorageService } from '@/core/utils/StorageService';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 import { BookingSheetHost } from '@/presentation/widgets/booking_progress_sheet/BookingSheetHost';
 
 import { BarberStep } from './barbershop/BarberStep';
@@ -77,7 +77,7 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
         <Toolbar title="" topInset={insets.top} onBack={back} />
         <View style={styles.center}>
           <ActivityIndicator size="large" color={C.accent} />
-          <Text style={styles.centerText}>Cargando barbería...</Text>
+          <AppText style={styles.centerText}>Cargando barbería...</AppText>
         </View>
       </View>
     );
@@ -89,8 +89,8 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
         <Toolbar title="" topInset={insets.top} onBack={back} />
         <View style={styles.center}>
           <MaterialCommunityIcons name="store-remove-outline" size={56} color={C.white30} />
-          <Text style={styles.errorTitle}>No pudimos cargar la barbería</Text>
-          <Text style={styles.centerText}>{state.loadError ?? 'Barbería no encontrada'}</Text>
+          <AppText style={styles.errorTitle}>No pudimos cargar la barbería</AppText>
+          <AppText style={styles.centerText}>{state.loadError ?? 'Barbería no encontrada'}</AppText>
           <Button
             mode="contained"
             buttonColor={C.accent}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
@@ -9,6 +9,7 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 import { PromoBanner } from '@/presentation/widgets/PromoBanner';
 
 import { useShown } from './appointments/useShown';
@@ -185,8 +186,8 @@ function EmptyState({ showClear, onClear }: { showClear: boolean; onClear: () =>
   return (
     <View style={styles.empty} testID="list.empty">
       <MaterialCommunityIcons name="store-off-outline" size={44} color="rgba(255,255,255,0.35)" />
-      <Text style={styles.emptyTitle}>No hay barberías disponibles</Text>
-      <Text style={styles.emptyText}>Prueba cambiando los filtros</Text>
+      <AppText style={styles.emptyTitle}>No hay barberías disponibles</AppText>
+      <AppText style={styles.emptyText}>Prueba cambiando los filtros</AppText>
       {showClear ? (
         <Pressable
           onPress={onClear}
@@ -194,7 +195,7 @@ function EmptyState({ showClear, onClear }: { showClear: boolean; onClear: () =>
           accessibilityRole="button"
           testID="list.empty.clear"
         >
-          <Text style={styles.emptyButtonText}>Limpiar filtros</Text>
+          <AppText style={styles.emptyButtonText}>Limpiar filtros</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isSameDay } from 'date-fns/isSameDay';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { errorText } from '@/core/network/errorText';
@@ -18,6 +18,7 @@ import {
   segmentSlots,
   type DaySegment,
 } from '@/presentation/screens/client/barbershop/slotRules';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HistoryPalette as P } from './appointments/HistoryPalette';
 import { PageBar } from './appointments/PageBar';
@@ -139,24 +140,24 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
         <View style={styles.banner}>
           <MaterialCommunityIcons name="lightning-bolt" size={26} color={P.purple} />
           <View style={styles.flex}>
-            <Text style={styles.bannerTitle}>Comodín de emergencia</Text>
-            <Text style={styles.bannerText}>
+            <AppText style={styles.bannerTitle}>Comodín de emergencia</AppText>
+            <AppText style={styles.bannerText}>
               Puedes reagendar esta cita. Solo puedes usar 1 comodín cada 30 días.
-            </Text>
+            </AppText>
           </View>
         </View>
 
         <View style={styles.current}>
           <View style={styles.row}>
             <MaterialCommunityIcons name="information-outline" size={18} color={P.orange} />
-            <Text style={styles.currentLead}>Vas a reagendar tu cita del:</Text>
+            <AppText style={styles.currentLead}>Vas a reagendar tu cita del:</AppText>
           </View>
-          <Text style={styles.currentShop}>{a.barbershopName}</Text>
-          <Text style={styles.currentLine}>{`${a.serviceName} • ${a.barberName}`}</Text>
-          <Text style={styles.currentDate}>{startLine(a.appointmentDate.toDate())}</Text>
+          <AppText style={styles.currentShop}>{a.barbershopName}</AppText>
+          <AppText style={styles.currentLine}>{`${a.serviceName} • ${a.barberName}`}</AppText>
+          <AppText style={styles.currentDate}>{startLine(a.appointmentDate.toDate())}</AppText>
         </View>
 
-        <Text style={styles.heading}>1. Elige la nueva fecha</Text>
+        <AppText style={styles.heading}>1. Elige la nueva fecha</AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
           {days.map((day) => {
             const chosen = isSameDay(day, chosenDate);
@@ -172,14 +173,14 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
                 testID={`reschedule.day.${dayKey(day)}`}
                 style={[styles.day, !selectable && styles.dayDimmed, chosen && styles.dayChosen]}
               >
-                <Text style={[styles.dayWeek, chosen && styles.white]}>{weekdayChip(day)}</Text>
-                <Text style={[styles.dayNumber, chosen && styles.white]}>{day.getDate()}</Text>
+                <AppText style={[styles.dayWeek, chosen && styles.white]}>{weekdayChip(day)}</AppText>
+                <AppText style={[styles.dayNumber, chosen && styles.white]}>{day.getDate()}</AppText>
               </Pressable>
             );
           })}
         </ScrollView>
 
-        <Text style={styles.heading}>2. Elige la nueva hora</Text>
+        <AppText style={styles.heading}>2. Elige la nueva hora</AppText>
         {loading ? (
           <ActivityIndicator color={P.blue} style={styles.spinner} testID="reschedule.loading" />
         ) : (
@@ -202,7 +203,7 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
                       size={18}
                       color={chosen ? P.white : P.white50}
                     />
-                    <Text style={[styles.partText, chosen && styles.white]}>{s.code}</Text>
+                    <AppText style={[styles.partText, chosen && styles.white]}>{s.code}</AppText>
                   </Pressable>
                 );
               })}
@@ -210,8 +211,8 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
             {partSlots.length === 0 ? (
               <View style={styles.noSlots} testID="reschedule.noSlots">
                 <MaterialCommunityIcons name="clock-outline" size={28} color={P.orange} />
-                <Text style={styles.noSlotsTitle}>{`No hay horarios en la ${part}`}</Text>
-                <Text style={styles.noSlotsLine}>Prueba con otro turno o cambia de día</Text>
+                <AppText style={styles.noSlotsTitle}>{`No hay horarios en la ${part}`}</AppText>
+                <AppText style={styles.noSlotsLine}>Prueba con otro turno o cambia de día</AppText>
               </View>
             ) : (
               <ScrollView
@@ -237,7 +238,7 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
                         size={16}
                         color={chosen ? P.white : P.white50}
                       />
-                      <Text style={[styles.slotText, chosen && styles.slotTextChosen]}>{label}</Text>
+                      <AppText style={[styles.slotText, chosen && styles.slotTextChosen]}>{label}</AppText>
                     </Pressable>
                   );
                 })}
@@ -250,8 +251,8 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
           <View style={styles.summary}>
             <MaterialCommunityIcons name="calendar-check" size={22} color={P.blue} />
             <View style={styles.flex}>
-              <Text style={styles.summaryLead}>Nueva fecha seleccionada:</Text>
-              <Text style={styles.summaryDate}>{startLine(newStart)}</Text>
+              <AppText style={styles.summaryLead}>Nueva fecha seleccionada:</AppText>
+              <AppText style={styles.summaryDate}>{startLine(newStart)}</AppText>
             </View>
           </View>
         ) : null}
@@ -267,12 +268,12 @@ export function EmergencyRescheduleScreen({ appointment: a }: { appointment: App
           {sending ? (
             <>
               <ActivityIndicator size="small" color={P.white} />
-              <Text style={styles.confirmText}>REAGENDANDO...</Text>
+              <AppText style={styles.confirmText}>REAGENDANDO...</AppText>
             </>
           ) : (
             <>
               <MaterialCommunityIcons name="check" size={20} color={P.white} />
-              <Text style={styles.confirmText}>CONFIRMAR REAGENDAMIENTO</Text>
+              <AppText style={styles.confirmText}>CONFIRMAR REAGENDAMIENTO</AppText>
             </>
           )}
         </Pressable>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
@@ -16,6 +16,7 @@ import { AppointmentHistoryScreen } from '@/presentation/screens/client/Appointm
 import { BarbershopListScreen } from '@/presentation/screens/client/BarbershopListScreen';
 import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
 import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
+import { AppText } from '@/presentation/widgets/AppText';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -119,10 +120,10 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
       <View style={styles.header}>
         <Logo />
         <View style={styles.greeting}>
-          <Text style={styles.hello} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.hello} numberOfLines={1} ellipsizeMode="tail">
             {`Hola, ${auth.userName ?? 'Cliente'} 👋`}
-          </Text>
-          <Text style={styles.date}>{todayLabel()}</Text>
+          </AppText>
+          <AppText style={styles.date}>{todayLabel()}</AppText>
         </View>
         <NotificationBell color="#FFFFFF" />
       </View>
@@ -156,7 +157,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
                   <View style={styles.pendingDot} testID="clientHome.pendingReviewsDot" />
                 ) : null}
               </View>
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
+              <AppText style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</AppText>
             </Pressable>
           );
         })}
@@ -212,7 +213,7 @@ function FadeSlot({ shown, appear, children }: { shown: boolean; appear: boolean
 function TabPlaceholder({ label }: { label: string }) {
   return (
     <View style={styles.placeholder} testID="clientHome.placeholder">
-      <Text style={styles.placeholderText}>{label}</Text>
+      <AppText style={styles.placeholderText}>{label}</AppText>
     </View>
   );
 }

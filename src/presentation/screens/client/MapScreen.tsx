@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
@@ -13,6 +13,7 @@ import { pop, pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import {
   barbershopMarker,
@@ -122,13 +123,13 @@ export function MapScreen() {
           <View style={styles.noLocationBadge}>
             <MaterialCommunityIcons name="map-marker-off" size={40} color="#60A5FA" />
           </View>
-          <Text style={styles.noLocationTitle}>Ubicación no disponible</Text>
-          <Text style={styles.noLocationText}>
+          <AppText style={styles.noLocationTitle}>Ubicación no disponible</AppText>
+          <AppText style={styles.noLocationText}>
             Activa los permisos de ubicación para ver barberías cercanas
-          </Text>
+          </AppText>
           <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="map.retry">
             <MaterialCommunityIcons name="refresh" size={18} color="#FFFFFF" />
-            <Text style={styles.retryText}>Reintentar</Text>
+            <AppText style={styles.retryText}>Reintentar</AppText>
           </Pressable>
         </View>
       );
@@ -183,7 +184,7 @@ export function MapScreen() {
                 accessibilityState={{ selected: current }}
                 testID={`map.radius.${r.km}`}
               >
-                <Text style={[styles.chipText, current && styles.chipTextCurrent]}>{r.label}</Text>
+                <AppText style={[styles.chipText, current && styles.chipTextCurrent]}>{r.label}</AppText>
               </Pressable>
             );
           })}
@@ -199,7 +200,7 @@ export function MapScreen() {
         <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="Volver" testID="map.back">
           <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title}>Barberías cercanas</Text>
+        <AppText style={styles.title}>Barberías cercanas</AppText>
         <Pressable
           onPress={() => {
             if (locationRef.current && mapReady.current) centerMapIfReady();
@@ -221,7 +222,7 @@ function NearbyCard({ entry, onClose }: { entry: NearbyBarbershop; onClose: () =
   const reviews = reviewsText(b.totalReviews);
   const initials = (
     <View style={styles.initialsBox}>
-      <Text style={styles.initials}>{b.initials}</Text>
+      <AppText style={styles.initials}>{b.initials}</AppText>
     </View>
   );
   return (
@@ -241,21 +242,21 @@ function NearbyCard({ entry, onClose }: { entry: NearbyBarbershop; onClose: () =
           )}
         </View>
         <View style={styles.flex}>
-          <Text style={styles.cardName} numberOfLines={1}>
+          <AppText style={styles.cardName} numberOfLines={1}>
             {b.name}
-          </Text>
+          </AppText>
           {reviews ? (
             <View style={styles.inline}>
               <MaterialCommunityIcons name="star" size={14} color={AMBER} />
-              <Text style={styles.rating}>{b.ratingFormatted}</Text>
-              <Text style={styles.dim}>{reviews}</Text>
+              <AppText style={styles.rating}>{b.ratingFormatted}</AppText>
+              <AppText style={styles.dim}>{reviews}</AppText>
             </View>
           ) : null}
           <View style={styles.inline}>
             <MaterialCommunityIcons name="map-marker" size={13} color="rgba(255,255,255,0.6)" />
-            <Text style={[styles.dim, styles.flex]} numberOfLines={1}>
+            <AppText style={[styles.dim, styles.flex]} numberOfLines={1}>
               {distanceLine(entry)}
-            </Text>
+            </AppText>
           </View>
         </View>
         <Pressable
@@ -270,9 +271,9 @@ function NearbyCard({ entry, onClose }: { entry: NearbyBarbershop; onClose: () =
       </View>
       <View style={[styles.cardRow, styles.cardFooter]}>
         <MaterialCommunityIcons name="heart" size={15} color="#EF4444" />
-        <Text style={styles.stat}>{b.likesCount}</Text>
+        <AppText style={styles.stat}>{b.likesCount}</AppText>
         <MaterialCommunityIcons name="account-group" size={15} color="#10B981" />
-        <Text style={styles.stat}>{b.followersCount}</Text>
+        <AppText style={styles.stat}>{b.followersCount}</AppText>
         <View style={styles.flex} />
         <Pressable
           onPress={() => pushNamed(Routes.clientBarbershopDetail, b.id)}
@@ -280,7 +281,7 @@ function NearbyCard({ entry, onClose }: { entry: NearbyBarbershop; onClose: () =
           accessibilityRole="button"
           testID="map.card.open"
         >
-          <Text style={styles.detailText}>Ver detalle</Text>
+          <AppText style={styles.detailText}>Ver detalle</AppText>
           <MaterialCommunityIcons name="arrow-right" size={16} color="#FFFFFF" />
         </Pressable>
       </View>

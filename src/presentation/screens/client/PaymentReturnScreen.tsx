@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
@@ -19,6 +19,7 @@ import {
   paymentBreakdown,
   type PublicAppointment,
 } from '@/presentation/screens/client/booking/publicAppointmentStatus';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const C = {
   page: '#F4F6F9',
@@ -82,8 +83,8 @@ function Loading({ attempts }: { attempts: number }) {
   return (
     <View style={[styles.card, styles.centred]}>
       <ActivityIndicator size="large" color={C.blue} />
-      <Text style={styles.statusTitle}>Verificando tu pago...</Text>
-      <Text style={styles.statusLine}>Esto puede tomar unos segundos</Text>
+      <AppText style={styles.statusTitle}>Verificando tu pago...</AppText>
+      <AppText style={styles.statusLine}>Esto puede tomar unos segundos</AppText>
       <View
         style={styles.bar}
         testID="paymentReturn.progress"
@@ -110,8 +111,8 @@ function Waiting({
       <View style={[styles.badge, { backgroundColor: C.amber }]}>
         <MaterialCommunityIcons name="timer-sand" size={34} color={C.white} />
       </View>
-      <Text style={styles.statusTitle}>Estamos procesando tu pago</Text>
-      {error ? <Text style={styles.statusLine}>{error}</Text> : null}
+      <AppText style={styles.statusTitle}>Estamos procesando tu pago</AppText>
+      {error ? <AppText style={styles.statusLine}>{error}</AppText> : null}
       <Button
         mode="contained"
         buttonColor={C.blue}
@@ -133,8 +134,8 @@ function Waiting({
 function Row({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.detailRow}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -147,21 +148,21 @@ function Confirmed({ id, answer, onHistory, onHome }: ConfirmedProps) {
     <View>
       <LinearGradient colors={[C.blue, C.blueDeep]} style={[styles.hero, styles.centred]}>
         <View style={styles.brand}>
-          <Text style={styles.brandWord}>Orvani</Text>
+          <AppText style={styles.brandWord}>Orvani</AppText>
           <View style={styles.brandDot} />
         </View>
         <View style={[styles.badge, { backgroundColor: C.green }]}>
           <MaterialCommunityIcons name="check" size={36} color={C.white} />
         </View>
-        <Text style={styles.heroTitle}>¡Cita confirmada!</Text>
-        <Text style={styles.heroLine}>Nos vemos pronto</Text>
+        <AppText style={styles.heroTitle}>¡Cita confirmada!</AppText>
+        <AppText style={styles.heroLine}>Nos vemos pronto</AppText>
         <View style={styles.idChip}>
-          <Text style={[styles.idText, { fontFamily: monospace }]}>ID: #{id}</Text>
+          <AppText style={[styles.idText, { fontFamily: monospace }]}>ID: #{id}</AppText>
         </View>
       </LinearGradient>
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>📅 Detalle de tu cita</Text>
+        <AppText style={styles.cardTitle}>📅 Detalle de tu cita</AppText>
         <Row caption="Barbería" value={answer.barbershopName} />
         <Row caption="Barbero" value={answer.barberName} />
         <Row caption="Servicio" value={answer.serviceNames} />
@@ -170,45 +171,45 @@ function Confirmed({ id, answer, onHistory, onHome }: ConfirmedProps) {
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>💰 Desglose de pago</Text>
+        <AppText style={styles.cardTitle}>💰 Desglose de pago</AppText>
         <View style={styles.amountRow}>
-          <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalValue}>{money(total)}</Text>
+          <AppText style={styles.totalLabel}>Total</AppText>
+          <AppText style={styles.totalValue}>{money(total)}</AppText>
         </View>
         <View style={styles.divider} />
         <View style={styles.amountRow}>
           <MaterialCommunityIcons name="check-circle" size={18} color={C.green} />
-          <Text style={styles.amountLabel}>Anticipo pagado</Text>
-          <Text style={[styles.amountValue, { color: C.green }]} testID="paymentReturn.paid">
+          <AppText style={styles.amountLabel}>Anticipo pagado</AppText>
+          <AppText style={[styles.amountValue, { color: C.green }]} testID="paymentReturn.paid">
             {money(paid)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.amountRow}>
           <MaterialCommunityIcons name="clock-outline" size={18} color={C.amber} />
-          <Text style={styles.amountLabel}>Al llegar</Text>
-          <Text style={[styles.amountValue, { color: C.amber }]}>{money(atArrival)}</Text>
+          <AppText style={styles.amountLabel}>Al llegar</AppText>
+          <AppText style={[styles.amountValue, { color: C.amber }]}>{money(atArrival)}</AppText>
         </View>
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>🎟️ Tu comodín de reagenda</Text>
-        <Text style={styles.body}>
+        <AppText style={styles.cardTitle}>🎟️ Tu comodín de reagenda</AppText>
+        <AppText style={styles.body}>
           Si no puedes asistir a tu cita, puedes CAMBIAR DE FECHA sin perder tu anticipo usando tu comodín.
-        </Text>
+        </AppText>
         <View style={styles.creditBox}>
           <View style={styles.creditRow}>
             <MaterialCommunityIcons name="ticket-confirmation-outline" size={18} color={C.green} />
-            <Text style={styles.creditText}>{CREDIT_RULE}</Text>
+            <AppText style={styles.creditText}>{CREDIT_RULE}</AppText>
           </View>
           <View style={styles.creditRow}>
             <MaterialCommunityIcons name="autorenew" size={18} color={C.blue} />
-            <Text style={styles.creditRenew}>{CREDIT_RENEWAL}</Text>
+            <AppText style={styles.creditRenew}>{CREDIT_RENEWAL}</AppText>
           </View>
         </View>
-        <Text style={styles.hint}>
+        <AppText style={styles.hint}>
           💡 Para usarlo, entra al detalle de tu cita y toca &quot;Cambiar fecha&quot;. El cambio se hace
           automático sin costo.
-        </Text>
+        </AppText>
       </View>
 
       <Button

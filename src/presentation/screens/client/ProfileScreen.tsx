@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -19,6 +11,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -219,7 +212,7 @@ export function ProfileScreen() {
         {clientLevel?.isRestricted ? (
           <View style={styles.restricted} testID="profile.restricted">
             <MaterialCommunityIcons name="alert" size={18} color="#EF4444" />
-            <Text style={styles.restrictedText}>Cuenta restringida. Requiere 100% de anticipo.</Text>
+            <AppText style={styles.restrictedText}>Cuenta restringida. Requiere 100% de anticipo.</AppText>
           </View>
         ) : null}
         {clientProgress ? (
@@ -255,13 +248,13 @@ export function ProfileScreen() {
           ) : null}
           <Avatar letter={avatarLetter(auth.userName)} accent={accent} />
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1}>
               {displayName(auth.userName)}
-            </Text>
-            {email !== '' ? <Text style={styles.email}>{email}</Text> : null}
+            </AppText>
+            {email !== '' ? <AppText style={styles.email}>{email}</AppText> : null}
             <View style={styles.plus}>
               <MaterialCommunityIcons name="medal" size={12} color="#FBBF24" />
-              <Text style={styles.plusText}>Orvani+</Text>
+              <AppText style={styles.plusText}>Orvani+</AppText>
             </View>
           </View>
         </View>
@@ -271,8 +264,8 @@ export function ProfileScreen() {
             <View style={styles.sectionRow}>
               <MaterialCommunityIcons name="store" size={18} color="#60A5FA" />
               <View style={styles.flex}>
-                <Text style={styles.sectionTitle}>Mis barberías</Text>
-                <Text style={styles.sectionSub}>Toca una para ver tu nivel</Text>
+                <AppText style={styles.sectionTitle}>Mis barberías</AppText>
+                <AppText style={styles.sectionSub}>Toca una para ver tu nivel</AppText>
               </View>
               {loading ? <ActivityIndicator size="small" color="#60A5FA" testID="profile.loading" /> : null}
             </View>
@@ -311,7 +304,7 @@ export function ProfileScreen() {
           testID="profile.logout"
         >
           <MaterialCommunityIcons name="logout" size={18} color="#EF4444" />
-          <Text style={styles.logoutText}>CERRAR SESIÓN</Text>
+          <AppText style={styles.logoutText}>CERRAR SESIÓN</AppText>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -321,7 +314,7 @@ export function ProfileScreen() {
 function Avatar({ letter, accent }: { letter: string; accent: string }) {
   return (
     <View style={[styles.avatar, { borderColor: accent, shadowColor: accent }]} testID="profile.avatar">
-      <Text style={styles.avatarLetter}>{letter}</Text>
+      <AppText style={styles.avatarLetter}>{letter}</AppText>
     </View>
   );
 }
@@ -342,7 +335,7 @@ function ShopCard({
   onPress: () => void;
 }) {
   const ring = cardAccent(code);
-  const initials = <Text style={styles.shopInitials}>{shop.initials}</Text>;
+  const initials = <AppText style={styles.shopInitials}>{shop.initials}</AppText>;
   return (
     <Pressable
       onPress={onPress}
@@ -370,16 +363,16 @@ function ShopCard({
           initials
         )}
       </View>
-      <Text style={[styles.shopName, selected && styles.shopNameSelected]} numberOfLines={2}>
+      <AppText style={[styles.shopName, selected && styles.shopNameSelected]} numberOfLines={2}>
         {shop.name}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[styles.shopLevel, { color: code === undefined ? 'rgba(255,255,255,0.45)' : ring }]}
         numberOfLines={1}
         testID={`profile.shop.${shop.id}.level`}
       >
         {cardLevelText(code, loading)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

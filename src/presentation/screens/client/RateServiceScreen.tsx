@@ -2,22 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { replacePage, usePageClose } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AnimatedAppText, AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
 import { HistoryPalette as P } from './appointments/HistoryPalette';
@@ -83,7 +75,7 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.shop}>{a.barbershopName}</Text>
+          <AppText style={styles.shop}>{a.barbershopName}</AppText>
           <InfoLine icon="account-outline" text={a.barberName} />
           <InfoLine icon="content-cut" text={a.serviceName} />
           <InfoLine
@@ -92,7 +84,7 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
           />
         </View>
 
-        <Text style={styles.question}>¿Cómo calificarías tu experiencia?</Text>
+        <AppText style={styles.question}>¿Cómo calificarías tu experiencia?</AppText>
         <View style={styles.stars}>
           {STARS.map((value) => (
             <Pressable
@@ -113,8 +105,8 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
         </View>
         <RatingLabel rating={rating} />
 
-        <Text style={styles.heading}>Cuéntanos más (opcional)</Text>
-        <TextInput
+        <AppText style={styles.heading}>Cuéntanos más (opcional)</AppText>
+        <AppTextInput
           value={comment}
           onChangeText={setComment}
           placeholder="¿Qué tal estuvo el servicio? Ayuda a otros clientes..."
@@ -126,7 +118,7 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
           testID="rate.comment"
           style={styles.comment}
         />
-        <Text style={styles.counter}>{`${comment.length}/${MAX_COMMENT}`}</Text>
+        <AppText style={styles.counter}>{`${comment.length}/${MAX_COMMENT}`}</AppText>
 
         <Pressable
           onPress={() => void submit()}
@@ -140,10 +132,10 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
           {sending ? (
             <ActivityIndicator size="small" color={P.white} />
           ) : (
-            <Text style={styles.sendText}>ENVIAR CALIFICACIÓN</Text>
+            <AppText style={styles.sendText}>ENVIAR CALIFICACIÓN</AppText>
           )}
         </Pressable>
-        <Text style={styles.footnote}>Tu opinión ayuda a mejorar el servicio.</Text>
+        <AppText style={styles.footnote}>Tu opinión ayuda a mejorar el servicio.</AppText>
       </ScrollView>
     </View>
   );
@@ -159,9 +151,9 @@ function InfoLine({
   return (
     <View style={styles.infoLine}>
       <MaterialCommunityIcons name={icon} size={16} color={P.white50} />
-      <Text style={styles.infoText} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={styles.infoText} numberOfLines={1} ellipsizeMode="tail">
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -176,9 +168,9 @@ function RatingLabel({ rating }: { rating: number }) {
     return () => run.stop();
   }, [opacity, rating]);
   return (
-    <Animated.Text style={[styles.label, { color: label.color, opacity }]} testID="rate.label">
+    <AnimatedAppText style={[styles.label, { color: label.color, opacity }]} testID="rate.label">
       {label.text}
-    </Animated.Text>
+    </AnimatedAppText>
   );
 }
 

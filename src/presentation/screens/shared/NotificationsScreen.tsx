@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import type { AppNotification } from '@/models/notification/AppNotification';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const PAGE_BG = '#0A0E1A';
 const ACCENT = '#2563EB';
@@ -41,19 +41,23 @@ function NotificationCard({ item, onPress }: { item: AppNotification; onPress: (
       style={[styles.card, unread ? styles.cardUnread : styles.cardRead]}
     >
       <View style={[styles.symbolTile, unread ? styles.symbolTileUnread : null]}>
-        <Text style={styles.symbol}>{item.icon}</Text>
+        <AppText style={styles.symbol}>{item.icon}</AppText>
       </View>
       <View style={styles.cardTexts}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, unread && styles.titleUnread]}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, unread && styles.titleUnread]}
+          >
             {item.title}
-          </Text>
+          </AppText>
           {unread ? <View testID={`notifications.unreadDot.${item.id}`} style={styles.dot} /> : null}
         </View>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.body, unread && styles.bodyUnread]}>
+        <AppText numberOfLines={3} ellipsizeMode="tail" style={[styles.body, unread && styles.bodyUnread]}>
           {item.body}
-        </Text>
-        <Text style={styles.time}>{item.relativeTime}</Text>
+        </AppText>
+        <AppText style={styles.time}>{item.relativeTime}</AppText>
       </View>
     </Pressable>
   );
@@ -65,8 +69,8 @@ function EmptyState() {
       <View style={styles.emptyTile}>
         <MaterialIcons name="notifications-none" size={44} color={ACCENT} />
       </View>
-      <Text style={styles.emptyTitle}>Sin notificaciones</Text>
-      <Text style={styles.emptyHint}>Aquí verás todas tus notificaciones</Text>
+      <AppText style={styles.emptyTitle}>Sin notificaciones</AppText>
+      <AppText style={styles.emptyHint}>Aquí verás todas tus notificaciones</AppText>
     </View>
   );
 }
@@ -161,9 +165,9 @@ export function NotificationsScreen() {
         >
           <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
+        <AppText style={styles.barTitle} accessibilityRole="header">
           Notificaciones
-        </Text>
+        </AppText>
         {unreadCount > 0 ? (
           <Pressable
             testID="notifications.markAll"
@@ -173,7 +177,7 @@ export function NotificationsScreen() {
             style={styles.markAll}
           >
             <MaterialIcons name="done-all" size={18} color={ACCENT} />
-            <Text style={styles.markAllLabel}>Marcar todas</Text>
+            <AppText style={styles.markAllLabel}>Marcar todas</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
@@ -13,6 +13,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useMounted } from '@/presentation/screens/auth/useMounted';
 import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { entryId } from './consoleValues';
 import { consoleSnack, openOutside } from './contactActions';
@@ -56,7 +57,7 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
         />
         <View style={styles.notFound}>
           <MaterialCommunityIcons name="store-off-outline" size={56} color="rgba(255,255,255,0.35)" />
-          <Text style={styles.notFoundText}>Barbería no encontrada</Text>
+          <AppText style={styles.notFoundText}>Barbería no encontrada</AppText>
         </View>
       </View>
     );
@@ -129,14 +130,14 @@ function Hero({ d }: { d: ShopDetail }) {
     >
       <SaAvatar logoUrl={d.logoUrl} name={d.name} size={84} />
       <View style={styles.heroTexts}>
-        <Text style={styles.heroName} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.heroName} numberOfLines={2} ellipsizeMode="tail">
           {d.name}
-        </Text>
+        </AppText>
         <View style={styles.ownerRow}>
           <MaterialIcons name="person" size={16} color="rgba(255,255,255,0.6)" />
-          <Text style={styles.heroOwner} numberOfLines={1} testID="superAdminDetail.owner">
+          <AppText style={styles.heroOwner} numberOfLines={1} testID="superAdminDetail.owner">
             {d.owner}
-          </Text>
+          </AppText>
         </View>
       </View>
     </LinearGradient>
@@ -175,7 +176,7 @@ function ActionButton({
       ]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={color} />
-      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+      <AppText style={[styles.actionLabel, { color }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -198,7 +199,7 @@ function Performance({ d }: { d: ShopDetail }) {
         <SaRing ratio={d.ratio} size={84} durationMs={900} testID="superAdminDetail.ring" />
         <View style={styles.perfTexts}>
           <SaCountUp value={d.total} durationMs={700} style={styles.total} testID="superAdminDetail.total" />
-          <Text style={styles.totalCaption}>citas en total</Text>
+          <AppText style={styles.totalCaption}>citas en total</AppText>
           <View style={styles.splitBar} testID="superAdminDetail.split">
             {segments.map((s) => (
               <View
@@ -224,9 +225,9 @@ function Performance({ d }: { d: ShopDetail }) {
                 >
                   <MaterialCommunityIcons name={t.icon} size={18} color={t.color} />
                   <SaCountUp value={t.value} durationMs={700} style={styles.figureValue} />
-                  <Text style={styles.figureLabel} numberOfLines={1}>
+                  <AppText style={styles.figureLabel} numberOfLines={1}>
                     {t.label}
-                  </Text>
+                  </AppText>
                 </View>
               );
             })}
@@ -255,10 +256,10 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
               <MaterialCommunityIcons name={r.icon} size={18} color={SA.lightAccent} />
             </View>
             <View style={styles.contactTexts}>
-              <Text style={styles.contactLabel}>{r.label}</Text>
-              <Text style={[styles.contactValue, empty && styles.dimmed]} numberOfLines={1}>
+              <AppText style={styles.contactLabel}>{r.label}</AppText>
+              <AppText style={[styles.contactValue, empty && styles.dimmed]} numberOfLines={1}>
                 {empty ? 'No registrado' : r.value}
-              </Text>
+              </AppText>
             </View>
             {copyable ? <MaterialIcons name="content-copy" size={18} color="rgba(255,255,255,0.55)" /> : null}
           </View>
@@ -297,12 +298,12 @@ function Location({ d, onOpen }: { d: ShopDetail; onOpen: () => void }) {
             <MaterialIcons name={d.hasLocation ? 'location-on' : 'location-off'} size={22} color={accent} />
           </View>
           <View style={styles.contactTexts}>
-            <Text style={styles.locationTitle}>
+            <AppText style={styles.locationTitle}>
               {d.hasLocation ? 'Ver ubicación en Google Maps' : 'Sin ubicación GPS'}
-            </Text>
-            <Text style={styles.locationSubtitle}>
+            </AppText>
+            <AppText style={styles.locationSubtitle}>
               {d.hasLocation ? coordinatesText(d.lat, d.lng) : 'La barbería aún no ha marcado su ubicación'}
-            </Text>
+            </AppText>
           </View>
           {d.hasLocation ? (
             <MaterialIcons name="open-in-new" size={18} color="rgba(255,255,255,0.6)" />

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
@@ -32,6 +23,7 @@ import { SummaryTab } from './home/SummaryTab';
 import { SA } from './sa_ui/SA';
 import { SaReveal } from './sa_ui/SaReveal';
 import { searchQuery } from './shopsRules';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const ENTRANCE_MS = 1000;
 const TAB_SWITCH_MS = 240;
@@ -186,7 +178,7 @@ function TabPage({
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="superAdmin.loadFailure">
-      <Text style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</Text>
+      <AppText style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -194,7 +186,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         testID="superAdmin.retry"
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Reintentar</Text>
+        <AppText style={styles.retryText}>Reintentar</AppText>
       </Pressable>
     </View>
   );

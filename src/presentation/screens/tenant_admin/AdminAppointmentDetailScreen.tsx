@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -13,6 +13,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AgendaPalette as P, withOpacity } from './appointments/AgendaPalette';
 import { cleanFailure } from './appointments/agendaRules';
@@ -134,7 +135,7 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
       {a === null ? (
         <View style={styles.missing}>
           <MaterialIcons name="event-busy" size={56} color={P.white30} />
-          <Text style={styles.missingText}>Cita no encontrada</Text>
+          <AppText style={styles.missingText}>Cita no encontrada</AppText>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
@@ -149,33 +150,33 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
           >
             <View style={styles.row}>
               <View style={[styles.badge, { backgroundColor: withOpacity(a.statusColor, 0.2) }]}>
-                <Text style={[styles.badgeText, { color: a.statusColor }]} testID="adminDetail.status">
+                <AppText style={[styles.badgeText, { color: a.statusColor }]} testID="adminDetail.status">
                   {a.statusDisplay.toUpperCase()}
-                </Text>
+                </AppText>
               </View>
-              <Text style={styles.dim}>{longDate(a)}</Text>
+              <AppText style={styles.dim}>{longDate(a)}</AppText>
             </View>
             <View style={styles.times}>
               <TimeColumn label="Inicio" value={a.formattedTime} color={a.statusColor} />
               <MaterialIcons name="arrow-forward" size={24} color={P.white50} />
               <TimeColumn label="Fin" value={endText(a.endTime)} color={a.statusColor} />
             </View>
-            <Text style={styles.dim}>{`Duración: ${a.serviceDuration} minutos`}</Text>
+            <AppText style={styles.dim}>{`Duración: ${a.serviceDuration} minutos`}</AppText>
           </View>
 
           <SectionTitle text="👤 Cliente" />
           <View style={[styles.card, styles.row]}>
             <Avatar letter={avatarLetter(a.clientName)} color={P.blue} />
             <View style={styles.grow}>
-              <Text style={styles.bold}>{a.clientName}</Text>
-              <Text style={styles.dim}>{`Cliente ID: #${a.clientId}`}</Text>
+              <AppText style={styles.bold}>{a.clientName}</AppText>
+              <AppText style={styles.dim}>{`Cliente ID: #${a.clientId}`}</AppText>
             </View>
           </View>
 
           <SectionTitle text="💈 Barbero" />
           <View style={[styles.card, styles.row]}>
             <Avatar letter={avatarLetter(a.barberName)} color="#8B5CF6" />
-            <Text style={[styles.bold, styles.grow]}>{a.barberName}</Text>
+            <AppText style={[styles.bold, styles.grow]}>{a.barberName}</AppText>
           </View>
 
           <SectionTitle text="✂️ Servicios" />
@@ -183,14 +184,14 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
             {a.services.map((s, i) => (
               <View key={i} style={styles.row}>
                 <MaterialIcons name="content-cut" size={18} color={P.white50} />
-                <Text style={[styles.text, styles.grow]}>{s.serviceName}</Text>
-                <Text style={styles.text}>{pesos(s.price)}</Text>
+                <AppText style={[styles.text, styles.grow]}>{s.serviceName}</AppText>
+                <AppText style={styles.text}>{pesos(s.price)}</AppText>
               </View>
             ))}
             <View style={styles.divider} />
             <View style={styles.row}>
-              <Text style={[styles.bold, styles.grow]}>Total</Text>
-              <Text style={[styles.bold, { color: '#F59E0B' }]}>{pesos(a.totalPrice)}</Text>
+              <AppText style={[styles.bold, styles.grow]}>Total</AppText>
+              <AppText style={[styles.bold, { color: '#F59E0B' }]}>{pesos(a.totalPrice)}</AppText>
             </View>
           </View>
 
@@ -232,14 +233,14 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return <Text style={styles.section}>{text}</Text>;
+  return <AppText style={styles.section}>{text}</AppText>;
 }
 
 function TimeColumn({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.timeColumn}>
-      <Text style={styles.dim}>{label}</Text>
-      <Text style={[styles.time, { color }]}>{value}</Text>
+      <AppText style={styles.dim}>{label}</AppText>
+      <AppText style={[styles.time, { color }]}>{value}</AppText>
     </View>
   );
 }
@@ -247,7 +248,7 @@ function TimeColumn({ label, value, color }: { label: string; value: string; col
 function Avatar({ letter, color }: { letter: string; color: string }) {
   return (
     <View style={[styles.avatar, { backgroundColor: color }]}>
-      <Text style={styles.avatarText}>{letter}</Text>
+      <AppText style={styles.avatarText}>{letter}</AppText>
     </View>
   );
 }
@@ -257,8 +258,8 @@ function Rows({ rows }: { rows: LabelValue[] }) {
     <View style={styles.card}>
       {rows.map((r) => (
         <View key={r.label} style={styles.row}>
-          <Text style={[styles.dim, styles.grow]}>{r.label}</Text>
-          <Text style={styles.text}>{r.value}</Text>
+          <AppText style={[styles.dim, styles.grow]}>{r.label}</AppText>
+          <AppText style={styles.text}>{r.value}</AppText>
         </View>
       ))}
     </View>
@@ -290,7 +291,7 @@ function ActionButton({
       ]}
     >
       <MaterialIcons name={icon} size={20} color={color} />
-      <Text style={[styles.actionText, { color }]}>{label}</Text>
+      <AppText style={[styles.actionText, { color }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
@@ -28,6 +28,7 @@ import { CountUp, wholeNumber } from './dashboard/CountUp';
 import { GrowingBar, PulseDot, ScalePressable, Skeleton, SlideIn } from './dashboard/DashboardMotion';
 import { greeting, initialOf, revealWindow, easeOutCubic, ENTRANCE_RISE } from './dashboard/dashboardRules';
 import { ReportsScreen } from './reports/ReportsScreen';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -173,20 +174,20 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
               <MaterialIcons name="menu" size={24} color={A.white} />
             </Pressable>
             <View style={styles.grow}>
-              <Text style={styles.greeting}>{`${greeting(new Date())} 👋`}</Text>
-              <Text style={styles.shop} numberOfLines={1} testID="adminHome.shop">
+              <AppText style={styles.greeting}>{`${greeting(new Date())} 👋`}</AppText>
+              <AppText style={styles.shop} numberOfLines={1} testID="adminHome.shop">
                 {shopName}
-              </Text>
+              </AppText>
               <View style={styles.row}>
                 <View style={[styles.statusDot, { backgroundColor: active ? A.green : A.amber }]} />
-                <Text style={[styles.small, { color: active ? A.green : A.amber }]}>
+                <AppText style={[styles.small, { color: active ? A.green : A.amber }]}>
                   {active ? 'Recibiendo reservas' : 'Inactiva'}
-                </Text>
+                </AppText>
               </View>
             </View>
             <NotificationBell color={A.white} />
             <View style={styles.avatar}>
-              <Text style={styles.avatarText}>{initialOf(auth.userName)}</Text>
+              <AppText style={styles.avatarText}>{initialOf(auth.userName)}</AppText>
             </View>
           </View>
         </Reveal>
@@ -201,10 +202,10 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
             >
               <MaterialIcons name="auto-awesome" size={26} color={A.amber} />
               <View style={styles.grow}>
-                <Text style={styles.bold}>Configura tu barbería</Text>
-                <Text style={styles.small}>Termina la configuración para empezar a recibir citas</Text>
+                <AppText style={styles.bold}>Configura tu barbería</AppText>
+                <AppText style={styles.small}>Termina la configuración para empezar a recibir citas</AppText>
               </View>
-              <Text style={styles.start}>Empezar</Text>
+              <AppText style={styles.start}>Empezar</AppText>
             </ScalePressable>
           </Reveal>
         ) : null}
@@ -219,8 +220,8 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
           ) : (
             <View style={styles.errorBlock} testID="adminHome.error">
               <MaterialIcons name="cloud-off" size={48} color={A.amber} />
-              <Text style={styles.errorTitle}>No pudimos cargar tu panel</Text>
-              <Text style={styles.small}>Revisa tu conexión e inténtalo de nuevo</Text>
+              <AppText style={styles.errorTitle}>No pudimos cargar tu panel</AppText>
+              <AppText style={styles.small}>Revisa tu conexión e inténtalo de nuevo</AppText>
               <Pressable
                 onPress={retry}
                 accessibilityRole="button"
@@ -228,7 +229,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
                 testID="adminHome.retry"
               >
                 <MaterialIcons name="refresh" size={18} color={A.white} />
-                <Text style={styles.bold}>Reintentar</Text>
+                <AppText style={styles.bold}>Reintentar</AppText>
               </Pressable>
             </View>
           )
@@ -238,7 +239,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
               <View style={styles.hero} testID="adminHome.revenue">
                 <View style={styles.row}>
                   <PulseDot color={A.white} />
-                  <Text style={styles.heroCaption}>Ingresos de hoy</Text>
+                  <AppText style={styles.heroCaption}>Ingresos de hoy</AppText>
                 </View>
                 <CountUp
                   value={metrics.todayRevenue}
@@ -336,7 +337,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
             testID={`adminHome.tab.${i}`}
           >
             <MaterialIcons name={icon} size={24} color={currentIndex === i ? A.lightBlue : A.dim} />
-            <Text style={[styles.tabText, currentIndex === i && { color: A.lightBlue }]}>{label}</Text>
+            <AppText style={[styles.tabText, currentIndex === i && { color: A.lightBlue }]}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -390,8 +391,8 @@ function HeroPill({ icon, caption, value }: { icon: IconName; caption: string; v
     <View style={styles.heroPill}>
       <MaterialIcons name={icon} size={16} color={A.white} />
       <View>
-        <Text style={styles.pillCaption}>{caption}</Text>
-        <Text style={styles.bold}>{value}</Text>
+        <AppText style={styles.pillCaption}>{caption}</AppText>
+        <AppText style={styles.bold}>{value}</AppText>
       </View>
     </View>
   );
@@ -408,10 +409,10 @@ function SectionHeader({
 }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {actionLabel ? (
         <Pressable onPress={onAction} accessibilityRole="button" style={styles.row} hitSlop={8}>
-          <Text style={{ color: A.lightBlue, fontSize: 13 }}>{actionLabel}</Text>
+          <AppText style={{ color: A.lightBlue, fontSize: 13 }}>{actionLabel}</AppText>
           <MaterialIcons name="chevron-right" size={18} color={A.lightBlue} />
         </Pressable>
       ) : null}
@@ -431,8 +432,8 @@ function NextAppointment({ next }: { next: Appointment | undefined }) {
         <View style={styles.row}>
           <MaterialIcons name="done-all" size={26} color={A.green} />
           <View style={styles.grow}>
-            <Text style={styles.bold}>Sin citas pendientes hoy</Text>
-            <Text style={styles.small}>Revisa la agenda de los próximos días</Text>
+            <AppText style={styles.bold}>Sin citas pendientes hoy</AppText>
+            <AppText style={styles.small}>Revisa la agenda de los próximos días</AppText>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={A.dim} />
         </View>
@@ -448,18 +449,18 @@ function NextAppointment({ next }: { next: Appointment | undefined }) {
     >
       <View style={styles.row}>
         <MaterialIcons name="bolt" size={18} color={c} />
-        <Text style={[styles.bold, styles.grow, { color: c }]}>Siguiente cita</Text>
-        <Text style={styles.bold}>{plainMoney(next.totalPrice)}</Text>
+        <AppText style={[styles.bold, styles.grow, { color: c }]}>Siguiente cita</AppText>
+        <AppText style={styles.bold}>{plainMoney(next.totalPrice)}</AppText>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.timeChip, { color: c, backgroundColor: withOpacity(c, 0.18) }]}>
+        <AppText style={[styles.timeChip, { color: c, backgroundColor: withOpacity(c, 0.18) }]}>
           {next.formattedTime}
-        </Text>
+        </AppText>
         <View style={styles.grow}>
-          <Text style={styles.bold} numberOfLines={1}>
+          <AppText style={styles.bold} numberOfLines={1}>
             {next.clientName}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>{`${next.serviceName} • ${next.barberName}`}</Text>
+          </AppText>
+          <AppText style={styles.small} numberOfLines={1}>{`${next.serviceName} • ${next.barberName}`}</AppText>
         </View>
         <MaterialIcons name="chevron-right" size={22} color={A.dim} />
       </View>
@@ -491,9 +492,9 @@ function Quick({
       <View style={[styles.quickIcon, { backgroundColor: withOpacity(color, 0.18) }]}>
         <MaterialIcons name={icon} size={24} color={color} />
       </View>
-      <Text style={styles.quickText} numberOfLines={2}>
+      <AppText style={styles.quickText} numberOfLines={2}>
         {label}
-      </Text>
+      </AppText>
     </ScalePressable>
   );
 }
@@ -522,9 +523,9 @@ function Tile({
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
       <CountUp value={Math.trunc(value)} durationMs={800} format={wholeNumber} style={styles.tileValue} />
-      <Text style={styles.small} numberOfLines={1}>
+      <AppText style={styles.small} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </ScalePressable>
   );
 }
@@ -537,7 +538,7 @@ function LaterToday({ list }: { list: Appointment[] }) {
       <View testID="adminHome.later" style={styles.later}>
         {list.map((a, i) => (
           <View key={a.id} style={styles.timelineRow}>
-            <Text style={[styles.bold, { color: a.statusColor, width: 48 }]}>{a.formattedTime}</Text>
+            <AppText style={[styles.bold, { color: a.statusColor, width: 48 }]}>{a.formattedTime}</AppText>
             <View style={styles.rail}>
               <View style={[styles.railDot, { backgroundColor: a.statusColor }]} />
               {i < list.length - 1 ? <View style={styles.railLine} /> : null}
@@ -548,12 +549,12 @@ function LaterToday({ list }: { list: Appointment[] }) {
               style={[styles.card, styles.grow, styles.row]}
             >
               <View style={styles.grow}>
-                <Text style={styles.bold} numberOfLines={1}>
+                <AppText style={styles.bold} numberOfLines={1}>
                   {a.clientName}
-                </Text>
-                <Text style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+                </AppText>
+                <AppText style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
               </View>
-              <Text style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</Text>
+              <AppText style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</AppText>
             </ScalePressable>
           </View>
         ))}
@@ -574,17 +575,17 @@ function TopBarbers({ list }: { list: { name: string; appointments: number; reve
         {list.map((b, i) => (
           <View key={`${b.name}-${i}`} style={{ gap: 6 }}>
             <View style={styles.row}>
-              <Text style={{ fontSize: 20 }}>{MEDALS[i]}</Text>
+              <AppText style={{ fontSize: 20 }}>{MEDALS[i]}</AppText>
               <View style={styles.smallAvatar}>
-                <Text style={styles.avatarText}>{initialOf(b.name)}</Text>
+                <AppText style={styles.avatarText}>{initialOf(b.name)}</AppText>
               </View>
               <View style={styles.grow}>
-                <Text style={styles.bold} numberOfLines={1}>
+                <AppText style={styles.bold} numberOfLines={1}>
                   {b.name ?? ''}
-                </Text>
-                <Text style={styles.small}>{`${b.appointments ?? 0} citas completadas`}</Text>
+                </AppText>
+                <AppText style={styles.small}>{`${b.appointments ?? 0} citas completadas`}</AppText>
               </View>
-              <Text style={[styles.bold, { color: A.amber }]}>{plainMoney(b.revenue ?? 0)}</Text>
+              <AppText style={[styles.bold, { color: A.amber }]}>{plainMoney(b.revenue ?? 0)}</AppText>
             </View>
             <View style={styles.track}>
               <GrowingBar share={max > 0 ? (b.revenue ?? 0) / max : 0} durationMs={900} style={styles.fill} />
@@ -610,15 +611,15 @@ function FrequentClients({ list }: { list: { name: string; appointments: number;
             style={styles.clientCard}
           >
             <View style={[styles.smallAvatar, { backgroundColor: A.amber }]}>
-              <Text style={styles.avatarText}>{initialOf(c.name)}</Text>
+              <AppText style={styles.avatarText}>{initialOf(c.name)}</AppText>
             </View>
             <View style={styles.grow}>
-              <Text style={styles.bold} numberOfLines={1}>
+              <AppText style={styles.bold} numberOfLines={1}>
                 {c.name ?? ''}
-              </Text>
-              <Text style={styles.small}>{`${c.appointments ?? 0} citas`}</Text>
+              </AppText>
+              <AppText style={styles.small}>{`${c.appointments ?? 0} citas`}</AppText>
             </View>
-            <Text style={[styles.bold, { color: A.green }]}>{plainMoney(c.totalSpent ?? 0)}</Text>
+            <AppText style={[styles.bold, { color: A.green }]}>{plainMoney(c.totalSpent ?? 0)}</AppText>
           </ScalePressable>
         ))}
       </ScrollView>

@@ -13,7 +13,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -33,6 +32,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 
 import { openAppointmentDetail, openWalkInSheet } from './appointments/adminPages';
@@ -242,7 +242,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
             <MaterialIcons name="arrow-back" size={24} color={P.white} />
           </Pressable>
         ) : null}
-        <Text style={styles.title}>Agenda</Text>
+        <AppText style={styles.title}>Agenda</AppText>
         <Pressable
           onPress={() => void pickDate()}
           accessibilityRole="button"
@@ -264,9 +264,9 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
       </View>
 
       <View style={styles.dateHeader}>
-        <Text style={styles.month} testID="agenda.monthTitle">
+        <AppText style={styles.month} testID="agenda.monthTitle">
           {monthTitle(selected)}
-        </Text>
+        </AppText>
         <CrossFade contentKey={String(isToday)} duration={200}>
           {isToday ? null : (
             <Pressable
@@ -277,7 +277,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
               testID="agenda.today"
             >
               <MaterialIcons name="today" size={16} color={P.white} />
-              <Text style={styles.todayText}>Ir a hoy</Text>
+              <AppText style={styles.todayText}>Ir a hoy</AppText>
             </Pressable>
           )}
         </CrossFade>
@@ -346,7 +346,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         testID="agenda.walkIn"
       >
         <MaterialIcons name="edit-calendar" size={20} color={P.darkText} />
-        <Text style={styles.fabText}>Cita manual</Text>
+        <AppText style={styles.fabText}>Cita manual</AppText>
       </Pressable>
     </View>
   );
@@ -411,8 +411,8 @@ function DayList(props: DayListProps) {
         <View style={[styles.emptyIcon, { backgroundColor: 'rgba(239,68,68,0.15)' }]}>
           <MaterialIcons name="cloud-off" size={40} color={P.red} />
         </View>
-        <Text style={styles.emptyTitle}>No se pudieron cargar las citas</Text>
-        <Text style={styles.emptyText}>{cleanFailure(admin.error ?? '')}</Text>
+        <AppText style={styles.emptyTitle}>No se pudieron cargar las citas</AppText>
+        <AppText style={styles.emptyText}>{cleanFailure(admin.error ?? '')}</AppText>
         <RetryButton onPress={onRetry} />
       </Centered>
     );
@@ -422,8 +422,8 @@ function DayList(props: DayListProps) {
         <View style={styles.emptyIcon}>
           <MaterialIcons name="event-available" size={40} color={P.lightBlue} />
         </View>
-        <Text style={styles.emptyTitle}>No hay citas</Text>
-        <Text style={styles.emptyText}>{longDay(selected)}</Text>
+        <AppText style={styles.emptyTitle}>No hay citas</AppText>
+        <AppText style={styles.emptyText}>{longDay(selected)}</AppText>
         <Pressable
           onPress={props.onWalkIn}
           accessibilityRole="button"
@@ -431,7 +431,7 @@ function DayList(props: DayListProps) {
           style={styles.outlined}
         >
           <MaterialIcons name="edit-calendar" size={18} color={P.amber} />
-          <Text style={styles.outlinedText}>Crear cita manual</Text>
+          <AppText style={styles.outlinedText}>Crear cita manual</AppText>
         </Pressable>
       </Centered>
     );
@@ -468,19 +468,19 @@ function DayList(props: DayListProps) {
       >
         {failed ? (
           <View style={styles.banner}>
-            <Text style={styles.bannerText}>No se pudo actualizar la agenda.</Text>
+            <AppText style={styles.bannerText}>No se pudo actualizar la agenda.</AppText>
             <RetryButton onPress={onRetry} />
           </View>
         ) : null}
         <View style={styles.listHeader}>
           <View style={styles.countPill}>
-            <Text style={styles.countText} testID="agenda.count">
+            <AppText style={styles.countText} testID="agenda.count">
               {countLabel(list.length)}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.headerDay} numberOfLines={1}>
+          <AppText style={styles.headerDay} numberOfLines={1}>
             {longDay(selected)}
-          </Text>
+          </AppText>
         </View>
         {rows}
       </ScrollView>
@@ -524,7 +524,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
       style={styles.retry}
     >
       <MaterialIcons name="refresh" size={18} color={P.white} />
-      <Text style={styles.retryText}>Reintentar</Text>
+      <AppText style={styles.retryText}>Reintentar</AppText>
     </Pressable>
   );
 }

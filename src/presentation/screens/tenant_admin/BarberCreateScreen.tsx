@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -26,6 +26,7 @@ import { FormField } from './catalogue/FormField';
 import { PictureBox } from './catalogue/PictureBox';
 import { SubmitButton } from './catalogue/SubmitButton';
 import { usePictureChoice } from './catalogue/usePictureChoice';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type OpenCredentials = ShownCredentials & { closed: () => void };
 
@@ -104,9 +105,9 @@ export function BarberCreateScreen() {
           onValueChange={setCreateAccount}
           look={ACCOUNT_LOOK}
           offNote={
-            <Text style={styles.note}>
+            <AppText style={styles.note}>
               Ideal para el dueño de la barbería que ya tiene su propia cuenta de administrador.
-            </Text>
+            </AppText>
           }
           testID="barberForm.account"
         />

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Barber } from '@/models/barber/Barber';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { BarberCreateScreen } from './BarberCreateScreen';
@@ -87,7 +88,7 @@ function BarberCard({ barber, onAction }: { barber: Barber; onAction: (action: s
   const rating = ratingLine(barber);
   const initials = (
     <View style={styles.initials}>
-      <Text style={styles.initialsText}>{barber.initials}</Text>
+      <AppText style={styles.initialsText}>{barber.initials}</AppText>
     </View>
   );
   return (
@@ -104,16 +105,16 @@ function BarberCard({ barber, onAction }: { barber: Barber; onAction: (action: s
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {barber.name}
-          </Text>
+          </AppText>
           <StatusChip isActive={barber.isActive} />
         </View>
-        {barber.specialty ? <Text style={styles.line}>{barber.specialty}</Text> : null}
+        {barber.specialty ? <AppText style={styles.line}>{barber.specialty}</AppText> : null}
         {rating ? (
           <View style={styles.ratingRow}>
             <MaterialCommunityIcons name="star" size={14} color="#F5B301" />
-            <Text style={styles.line}> {rating}</Text>
+            <AppText style={styles.line}> {rating}</AppText>
           </View>
         ) : null}
       </View>

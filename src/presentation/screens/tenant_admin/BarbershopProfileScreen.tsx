@@ -9,16 +9,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -33,6 +24,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../client/appointments/useShown';
 import { SettingsBar } from './profile/SettingsBar';
@@ -89,10 +81,10 @@ export function BarbershopProfileScreen() {
   const [saving, setSaving] = useState(false);
   const leavingAllowed = useRef(false);
   const savingNow = useRef(false);
-  const descriptionRef = useRef<TextInput>(null);
-  const addressRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
+  const descriptionRef = useRef<AppTextInput>(null);
+  const addressRef = useRef<AppTextInput>(null);
+  const phoneRef = useRef<AppTextInput>(null);
+  const emailRef = useRef<AppTextInput>(null);
 
   const barbershop = admin.barbershop;
   const placeholder = !barbershop || (admin.isLoading && !filled);
@@ -287,8 +279,8 @@ export function BarbershopProfileScreen() {
                 maxLength={300}
                 testID="profile.description"
               />
-              <Text style={styles.counter}>{`${form.description.length}/300`}</Text>
-              <Text style={styles.label}>Rubro</Text>
+              <AppText style={styles.counter}>{`${form.description.length}/300`}</AppText>
+              <AppText style={styles.label}>Rubro</AppText>
               <Chips
                 values={choiceValues(CATEGORIES, form.category)}
                 current={form.category}
@@ -305,7 +297,7 @@ export function BarbershopProfileScreen() {
                 inputRef={addressRef}
                 testID="profile.address"
               />
-              <Text style={styles.label}>Municipio</Text>
+              <AppText style={styles.label}>Municipio</AppText>
               <Chips
                 values={choiceValues([...AppConfig.towns, 'Otro'], form.municipality)}
                 current={form.municipality}
@@ -353,7 +345,7 @@ export function BarbershopProfileScreen() {
             accessibilityLabel="Descartar"
             style={[styles.discard, saving ? styles.dim : null]}
           >
-            <Text style={styles.discardText}>Descartar</Text>
+            <AppText style={styles.discardText}>Descartar</AppText>
           </Pressable>
           <Pressable
             onPress={() => void save()}
@@ -364,7 +356,7 @@ export function BarbershopProfileScreen() {
             testID="profile.save"
           >
             <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
-            <Text style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</Text>
+            <AppText style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -388,12 +380,12 @@ function Section({
       <View style={styles.sectionHeader}>
         <MaterialCommunityIcons name={icon} size={22} color={P.accent} />
         <View style={styles.flex}>
-          <Text style={styles.sectionTitle} numberOfLines={1}>
+          <AppText style={styles.sectionTitle} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.sectionSubtitle} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.sectionSubtitle} numberOfLines={1}>
             {subtitle}
-          </Text>
+          </AppText>
         </View>
       </View>
       {children}
@@ -416,7 +408,7 @@ function Field({
   value: string;
   onChange: (text: string) => void;
   error?: string;
-  inputRef?: React.RefObject<TextInput | null>;
+  inputRef?: React.RefObject<AppTextInput | null>;
   multiline?: boolean;
   maxLength?: number;
   keyboardType?: 'phone-pad' | 'email-address';
@@ -424,8 +416,8 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <AppText style={styles.label}>{label}</AppText>
+      <AppTextInput
         ref={inputRef}
         value={value}
         onChangeText={onChange}
@@ -438,7 +430,7 @@ function Field({
         style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
         testID={testID}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
   );
 }
@@ -485,14 +477,14 @@ function LocationCard({ barbershop, onPress }: { barbershop: Barbershop; onPress
     >
       <MaterialCommunityIcons name={set ? 'map-marker' : 'map-marker-off'} size={26} color={colour} />
       <View style={styles.flex}>
-        <Text style={styles.locationTitle}>
+        <AppText style={styles.locationTitle}>
           {set ? 'Ubicación GPS configurada' : 'Ubicación GPS no configurada'}
-        </Text>
-        <Text style={styles.locationLine}>
+        </AppText>
+        <AppText style={styles.locationLine}>
           {set
             ? `Lat ${barbershop.lat!.toFixed(5)} · Lng ${barbershop.lng!.toFixed(5)}`
             : 'Márcala en el mapa para aparecer en búsquedas cercanas'}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         onPress={onPress}
@@ -501,7 +493,7 @@ function LocationCard({ barbershop, onPress }: { barbershop: Barbershop; onPress
         style={[styles.locationButton, { backgroundColor: set ? '#10B981' : '#2563EB' }]}
         testID="profile.openMap"
       >
-        <Text style={styles.locationButtonText}>{set ? 'Editar ubicación' : 'Marcar en el mapa'}</Text>
+        <AppText style={styles.locationButtonText}>{set ? 'Editar ubicación' : 'Marcar en el mapa'}</AppText>
       </Pressable>
     </View>
   );

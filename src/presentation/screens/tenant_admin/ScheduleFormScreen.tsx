@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import type { Schedule } from '@/models/schedule/Schedule';
@@ -8,6 +8,7 @@ import { usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../client/appointments/useShown';
 import { CatalogueBar } from './catalogue/CatalogueBar';
@@ -108,7 +109,7 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
             testID="scheduleForm.barbersFailed"
             style={styles.clear}
           >
-            <Text style={styles.clearText}>No se pudieron cargar los barberos. Reintentar</Text>
+            <AppText style={styles.clearText}>No se pudieron cargar los barberos. Reintentar</AppText>
           </Pressable>
         ) : null}
         <DropdownField
@@ -119,7 +120,7 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
           onChange={(day) => setDraft((d) => ({ ...d, day }))}
           testID="scheduleForm.day"
         />
-        <Text style={styles.heading}>Horario de trabajo</Text>
+        <AppText style={styles.heading}>Horario de trabajo</AppText>
         <View style={styles.row}>
           <TimeButton
             label="Inicio"
@@ -134,7 +135,7 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
             testID="scheduleForm.end"
           />
         </View>
-        <Text style={styles.heading}>Break (opcional)</Text>
+        <AppText style={styles.heading}>Break (opcional)</AppText>
         <View style={styles.row}>
           <TimeButton
             label="Break inicio"
@@ -158,7 +159,7 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
             testID="scheduleForm.clearBreak"
             style={styles.clear}
           >
-            <Text style={styles.clearText}>Quitar break</Text>
+            <AppText style={styles.clearText}>Quitar break</AppText>
           </Pressable>
         ) : null}
         <SubmitButton

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Schedule } from '@/models/schedule/Schedule';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CardMenu } from './catalogue/CardMenu';
 import { CatalogueListPage } from './catalogue/CatalogueListPage';
@@ -96,8 +97,8 @@ function SummaryItem({
       testID={`schedules.summary.${label}`}
     >
       <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
-      <Text style={styles.summaryValue}>{value}</Text>
-      <Text style={styles.summaryLabel}>{label}</Text>
+      <AppText style={styles.summaryValue}>{value}</AppText>
+      <AppText style={styles.summaryLabel}>{label}</AppText>
     </View>
   );
 }
@@ -110,20 +111,20 @@ function ScheduleCard({ schedule, onAction }: { schedule: Schedule; onAction: (a
       </View>
       <View style={styles.texts}>
         <View style={styles.dayRow}>
-          <Text style={styles.name}>{schedule.dayFormatted}</Text>
-          <Text style={styles.hours}>
+          <AppText style={styles.name}>{schedule.dayFormatted}</AppText>
+          <AppText style={styles.hours}>
             {schedule.startTimeFormatted} - {schedule.endTimeFormatted}
-          </Text>
+          </AppText>
         </View>
         {schedule.barberName !== undefined && schedule.barberName !== null ? (
           <View style={styles.iconLine}>
             <MaterialCommunityIcons name="account" size={14} color={P.inkSoft} />
-            <Text style={styles.line}> {schedule.barberName}</Text>
+            <AppText style={styles.line}> {schedule.barberName}</AppText>
           </View>
         ) : null}
         <View style={styles.iconLine}>
           <MaterialCommunityIcons name="coffee" size={14} color={P.inkSoft} />
-          <Text style={styles.line}> Break: {schedule.breakTimeFormatted}</Text>
+          <AppText style={styles.line}> Break: {schedule.breakTimeFormatted}</AppText>
         </View>
       </View>
       <CardMenu

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import type { Service } from '@/models/service/Service';
@@ -10,6 +10,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../client/appointments/useShown';
 import { hasErrors } from './barbers/barberRules';
@@ -211,23 +212,23 @@ export function ServiceCreateScreen({ service }: { service?: Service }) {
           error={errors.price}
           testID="serviceForm.price"
         />
-        <Text style={styles.heading}>⏱️ Duración del servicio *</Text>
-        <Text style={styles.subline}>Selecciona la duración:</Text>
+        <AppText style={styles.heading}>⏱️ Duración del servicio *</AppText>
+        <AppText style={styles.subline}>Selecciona la duración:</AppText>
         <DurationChips selected={selectedDuration} onSelect={setSelectedDuration} />
         <View style={styles.tip}>
           <MaterialCommunityIcons name="lightbulb-on-outline" size={20} color={P.orange} />
-          <Text style={styles.tipText}>
-            <Text style={styles.bold}>Consejo: </Text>
+          <AppText style={styles.tipText}>
+            <AppText style={styles.bold}>Consejo: </AppText>
             Elige la duración real + un pequeño margen. Ej: si tu corte dura 25 min, elige 30 min. Esto evita
             huecos muertos en tu agenda.
-          </Text>
+          </AppText>
         </View>
         {editingService ? (
           <>
-            <Text style={styles.heading}>📸 Galería de trabajos</Text>
-            <Text style={styles.subline}>
+            <AppText style={styles.heading}>📸 Galería de trabajos</AppText>
+            <AppText style={styles.subline}>
               Sube fotos de trabajos realizados con este servicio. Los clientes las verán en el detalle.
-            </Text>
+            </AppText>
             <GalleryGrid
               entries={parseGallery(editingService.galleryUrls)}
               onRemove={(entry) => void removeGalleryPhoto(entry)}
@@ -242,7 +243,7 @@ export function ServiceCreateScreen({ service }: { service?: Service }) {
               style={[styles.outlined, isSaving ? styles.disabled : null]}
             >
               <MaterialCommunityIcons name="image-plus" size={20} color={P.accent} />
-              <Text style={styles.outlinedText}>Agregar foto a la galería</Text>
+              <AppText style={styles.outlinedText}>Agregar foto a la galería</AppText>
             </Pressable>
           </>
         ) : null}

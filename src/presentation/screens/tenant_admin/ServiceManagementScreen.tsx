@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/models/service/Service';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { CardMenu, switchableEntries } from './catalogue/CardMenu';
@@ -106,21 +107,21 @@ function ServiceCard({ service, onAction }: { service: Service; onAction: (actio
       />
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {service.name}
-          </Text>
+          </AppText>
           <StatusChip isActive={service.isActive} />
         </View>
         {service.description ? (
-          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.line} numberOfLines={1} ellipsizeMode="tail">
             {service.description.split('\n')[0]}
             {service.description.includes('\n') ? '…' : ''}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.facts}>
-          <Text style={styles.price}>{priceText(service.price)}</Text>
+          <AppText style={styles.price}>{priceText(service.price)}</AppText>
           <MaterialCommunityIcons name="clock-outline" size={14} color={P.inkSoft} style={styles.factIcon} />
-          <Text style={styles.fact}>{service.durationFormatted}</Text>
+          <AppText style={styles.fact}>{service.durationFormatted}</AppText>
           {gallery > 0 ? (
             <>
               <MaterialCommunityIcons
@@ -129,9 +130,9 @@ function ServiceCard({ service, onAction }: { service: Service; onAction: (actio
                 color={P.inkSoft}
                 style={styles.factIcon}
               />
-              <Text style={styles.fact} testID={`services.gallery.${service.id}`}>
+              <AppText style={styles.fact} testID={`services.gallery.${service.id}`}>
                 {gallery}
-              </Text>
+              </AppText>
             </>
           ) : null}
         </View>

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
 
@@ -6,7 +8,7 @@ export function AuthDivider({ label }: { label: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.line} />
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View style={styles.line} />
     </View>
   );

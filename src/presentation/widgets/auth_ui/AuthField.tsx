@@ -4,11 +4,12 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
+
+import { AppTextInput } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
 
@@ -28,7 +29,7 @@ type Props = {
 };
 
 /** A one-line translucent text input that lights up while focused. */
-export const AuthField = forwardRef<TextInput, Props>(function AuthField(
+export const AuthField = forwardRef<AppTextInput, Props>(function AuthField(
   {
     value,
     onChangeText,
@@ -72,7 +73,7 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
   return (
     <Animated.View style={[styles.box, box]}>
       <MaterialIcons name={icon} size={21} color={focused ? AuthColors.lightBlue : AuthColors.textMuted} />
-      <TextInput
+      <AppTextInput
         ref={ref}
         testID={testID}
         accessibilityLabel={hint}

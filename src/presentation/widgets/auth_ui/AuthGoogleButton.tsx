@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
 import { CrossFade } from './CrossFade';
@@ -23,9 +25,9 @@ export function AuthGoogleButton({ label, loading = false, onPressed, testID }: 
           ) : (
             <View style={styles.row}>
               <GoogleMark size={22} />
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
                 {label}
-              </Text>
+              </AppText>
             </View>
           )}
         </CrossFade>

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
 import type { IconName } from './AuthField';
@@ -31,9 +33,9 @@ export function AuthPrimaryButton({ label, icon, onPressed, loading = false, tes
             ) : (
               <View style={styles.row}>
                 <MaterialIcons name={icon} size={20} color="#FFFFFF" />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+                <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
                   {label}
-                </Text>
+                </AppText>
               </View>
             )}
           </CrossFade>

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
 import type { IconName } from './AuthField';
@@ -14,9 +16,9 @@ export function AuthSelectField({ value, hint, icon, onTap, testID }: Props) {
     <PressScale onTap={onTap} testID={testID} accessibilityLabel={chosen ? value : hint}>
       <View style={styles.box}>
         <MaterialIcons name={icon} size={21} color={AuthColors.textMuted} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, !chosen && styles.hint]}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.text, !chosen && styles.hint]}>
           {chosen ? value : hint}
-        </Text>
+        </AppText>
         <MaterialIcons name="keyboard-arrow-down" size={22} color={AuthColors.textMuted} />
       </View>
     </PressScale>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
@@ -15,6 +15,7 @@ import { openSheet, type CloseSheet } from './BookingSheetHost';
 import { ResultBadge } from './ResultBadge';
 import { SheetColors } from './SheetColors';
 import { StepRow } from './StepRow';
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 type Props = {
@@ -86,12 +87,12 @@ function Progress({
           <MaterialCommunityIcons name="calendar-check" size={24} color={SheetColors.white} />
         </LinearGradient>
         <View style={styles.headerTexts}>
-          <Text style={styles.headerTitle}>Reservando tu cita</Text>
-          <Text style={styles.headerSubtitle}>Un momento, no cierres la app</Text>
+          <AppText style={styles.headerTitle}>Reservando tu cita</AppText>
+          <AppText style={styles.headerSubtitle}>Un momento, no cierres la app</AppText>
         </View>
-        <Text style={styles.counter} testID="bookingProgress.counter">
+        <AppText style={styles.counter} testID="bookingProgress.counter">
           {stepCounter(current, steps.length)}
-        </Text>
+        </AppText>
       </View>
       <ProgressBar fraction={progressFraction(current, steps.length)} reducedMotion={reducedMotion} />
       <View style={styles.steps}>
@@ -132,9 +133,9 @@ function Result({
     <View>
       <Handle />
       <ResultBadge color={color} success={result.success} reducedMotion={reducedMotion} />
-      <Text style={styles.resultTitle}>{result.title}</Text>
+      <AppText style={styles.resultTitle}>{result.title}</AppText>
       <View style={[styles.messageBox, { backgroundColor: `${color}1A`, borderColor: `${color}40` }]}>
-        <Text style={styles.message}>{result.message}</Text>
+        <AppText style={styles.message}>{result.message}</AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -152,7 +153,7 @@ function Result({
           end={{ x: 1, y: 0 }}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>{result.buttonLabel}</Text>
+          <AppText style={styles.buttonLabel}>{result.buttonLabel}</AppText>
         </LinearGradient>
       </Pressable>
     </View>

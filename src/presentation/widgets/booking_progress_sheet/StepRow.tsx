@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
+
 import type { BookingStep } from './BookingProgressController';
 import { SheetColors } from './SheetColors';
 
@@ -55,9 +57,9 @@ export function StepRow({ step, isActive, isDone, isLast, reducedMotion }: Props
         )}
         {isLast ? null : <View style={[styles.line, isDone ? styles.lineDone : null]} />}
       </View>
-      <Animated.Text style={[styles.label, isActive ? styles.labelActive : null, { opacity }]}>
+      <AnimatedAppText style={[styles.label, isActive ? styles.labelActive : null, { opacity }]}>
         {step.label}
-      </Animated.Text>
+      </AnimatedAppText>
     </View>
   );
 }

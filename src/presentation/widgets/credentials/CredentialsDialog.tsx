@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { share } from '@/platform/share';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { copySecretText, credentialsShareText, type ShownCredentials } from './credentialsText';
 
@@ -49,26 +50,26 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog} testID="credentials.dialog">
         <Dialog.Title style={styles.titleRow}>
-          <MaterialCommunityIcons name="check-circle" size={24} color="#1FA97A" /> <Text>{title}</Text>
+          <MaterialCommunityIcons name="check-circle" size={24} color="#1FA97A" /> <AppText>{title}</AppText>
         </Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.lead}>Comparte estas credenciales con {credentials.name}:</Text>
+          <AppText style={styles.lead}>Comparte estas credenciales con {credentials.name}:</AppText>
           <View style={styles.box}>
-            <Text style={styles.boxLabel}>Email</Text>
-            <Text style={styles.value} selectable testID="credentials.email">
+            <AppText style={styles.boxLabel}>Email</AppText>
+            <AppText style={styles.value} selectable testID="credentials.email">
               {credentials.email}
-            </Text>
+            </AppText>
           </View>
           <View style={[styles.box, styles.amber]}>
-            <Text style={styles.boxLabel}>Contraseña temporal</Text>
-            <Text style={[styles.value, styles.password]} selectable testID="credentials.password">
+            <AppText style={styles.boxLabel}>Contraseña temporal</AppText>
+            <AppText style={[styles.value, styles.password]} selectable testID="credentials.password">
               {credentials.temporaryPassword}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.warning}>Esta contraseña solo se muestra UNA vez.</Text>
-          <Text style={styles.shareNote}>
+          <AppText style={styles.warning}>Esta contraseña solo se muestra UNA vez.</AppText>
+          <AppText style={styles.shareNote}>
             Compártela solo con {credentials.name}: quien la tenga puede entrar a su cuenta.
-          </Text>
+          </AppText>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button

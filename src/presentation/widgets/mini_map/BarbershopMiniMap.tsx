@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
@@ -11,6 +11,7 @@ import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { barbershopMarker, clientMarker, type MarkerLook } from './barbershopMarkers';
 import { countChipText, miniMapFace, miniMapMarkers, selectedMarker } from './miniMapRules';
@@ -117,8 +118,8 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
         testID="miniMap.activate"
       >
         <MaterialCommunityIcons name="map-search-outline" size={30} color="#60A5FA" />
-        <Text style={styles.activateTitle}>Activa tu ubicación</Text>
-        <Text style={styles.activateText}>Para ver barberías cerca de ti</Text>
+        <AppText style={styles.activateTitle}>Activa tu ubicación</AppText>
+        <AppText style={styles.activateText}>Para ver barberías cerca de ti</AppText>
       </Pressable>
     );
   }
@@ -156,7 +157,7 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
       {markers.length > 0 ? (
         <View style={styles.countChip} pointerEvents="none">
           <MaterialCommunityIcons name="store" size={12} color="#FFFFFF" />
-          <Text style={styles.countText}>{countChipText(markers.length)}</Text>
+          <AppText style={styles.countText}>{countChipText(markers.length)}</AppText>
         </View>
       ) : null}
       {selected && b ? (
@@ -168,12 +169,12 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
           testID="miniMap.card"
         >
           <View style={styles.cardTexts}>
-            <Text style={styles.cardName} numberOfLines={1}>
+            <AppText style={styles.cardName} numberOfLines={1}>
               {b.name}
-            </Text>
-            <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
+            </AppText>
+            <AppText style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
               {`${rating}${selected.label} · ${b.municipality}`}
-            </Text>
+            </AppText>
           </View>
           <MaterialCommunityIcons name="chevron-right" size={22} color="#FFFFFF" />
         </Pressable>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { firstOfMonth, nextCalendarDay } from '@/core/utils/calendarDays';
 import type { Appointment } from '@/models/appointment/Appointment';
@@ -9,6 +9,7 @@ import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';
 import { timeParts } from '../home/timelineRules';
@@ -96,7 +97,9 @@ export function BarberAgendaScreen() {
                 testID={`barber.status.${chip.value}`}
                 style={[styles.statusChip, selected ? styles.statusChipOn : null]}
               >
-                <Text style={[styles.statusText, selected ? styles.statusTextOn : null]}>{chip.label}</Text>
+                <AppText style={[styles.statusText, selected ? styles.statusTextOn : null]}>
+                  {chip.label}
+                </AppText>
               </Pressable>
             );
           })}
@@ -112,8 +115,8 @@ export function BarberAgendaScreen() {
         {!loaded && failed ? null : list.length === 0 ? (
           <View style={styles.empty}>
             <MaterialIcons name="event-busy" size={44} color={BarberPalette.white40} />
-            <Text style={styles.emptyTitle}>No hay citas este día</Text>
-            <Text style={styles.emptyDate}>{longDayText(barber.selectedDate)}</Text>
+            <AppText style={styles.emptyTitle}>No hay citas este día</AppText>
+            <AppText style={styles.emptyDate}>{longDayText(barber.selectedDate)}</AppText>
           </View>
         ) : (
           <FlatList
@@ -121,9 +124,9 @@ export function BarberAgendaScreen() {
             keyExtractor={(a) => String(a.id)}
             contentContainerStyle={styles.listContent}
             ListHeaderComponent={
-              <Text style={styles.listHeading} testID="barber.agenda.heading">
+              <AppText style={styles.listHeading} testID="barber.agenda.heading">
                 {listHeading(list.length, barber.selectedDate)}
-              </Text>
+              </AppText>
             }
             renderItem={({ item }) => <AgendaCard appointment={item} />}
           />
@@ -142,7 +145,7 @@ function QuickChip({ label, selected, onPress }: { label: string; selected: bool
       accessibilityLabel={label}
       style={[styles.quickChip, selected ? styles.quickChipOn : null]}
     >
-      <Text style={[styles.quickText, selected ? styles.quickTextOn : null]}>{label}</Text>
+      <AppText style={[styles.quickText, selected ? styles.quickTextOn : null]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -158,22 +161,22 @@ function AgendaCard({ appointment: a }: { appointment: Appointment }) {
       style={[styles.card, { borderColor: withAlpha(color, 0.3) }]}
     >
       <View style={[styles.timeBox, { backgroundColor: withAlpha(color, 0.15) }]}>
-        <Text style={[styles.hour, { color }]}>{hour}</Text>
-        <Text style={[styles.minute, { color }]}>{`:${minute}`}</Text>
+        <AppText style={[styles.hour, { color }]}>{hour}</AppText>
+        <AppText style={[styles.minute, { color }]}>{`:${minute}`}</AppText>
       </View>
       <View style={styles.cardTexts}>
-        <Text style={styles.client} numberOfLines={1}>
+        <AppText style={styles.client} numberOfLines={1}>
           {a.clientName}
-        </Text>
-        <Text style={styles.services} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.services} numberOfLines={1}>
           {a.serviceName}
-        </Text>
+        </AppText>
         <View style={styles.badgeRow}>
           <StatusBadge label={a.statusDisplay} color={color} />
         </View>
       </View>
       <View style={styles.priceColumn}>
-        <Text style={styles.price}>{pesos(a.totalPrice)}</Text>
+        <AppText style={styles.price}>{pesos(a.totalPrice)}</AppText>
         <MaterialIcons name="arrow-forward-ios" size={12} color={BarberPalette.white40} />
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dayKey, isSameDay, monthCells } from '@/core/utils/calendarDays';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';
 import { monthTitle, WEEKDAY_LETTERS } from './agendaRules';
@@ -29,9 +30,9 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
         >
           <MaterialIcons name="chevron-left" size={24} color={BarberPalette.white} />
         </Pressable>
-        <Text style={styles.title} testID="barber.calendar.title">
+        <AppText style={styles.title} testID="barber.calendar.title">
           {monthTitle(month)}
-        </Text>
+        </AppText>
         <Pressable
           onPress={() => onStep(1)}
           accessibilityRole="button"
@@ -44,7 +45,7 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
       <View style={styles.grid}>
         {WEEKDAY_LETTERS.map((letter, i) => (
           <View key={`w${i}`} style={styles.cell}>
-            <Text style={styles.weekday}>{letter}</Text>
+            <AppText style={styles.weekday}>{letter}</AppText>
           </View>
         ))}
         {cells.map((day, i) => {
@@ -69,7 +70,7 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
                   isToday && !isSelected ? styles.today : null,
                 ]}
               >
-                <Text
+                <AppText
                   style={[
                     styles.number,
                     isSelected ? styles.numberSelected : null,
@@ -77,7 +78,7 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
                   ]}
                 >
                   {day.getDate()}
-                </Text>
+                </AppText>
               </View>
               {busy && !isSelected ? <View style={styles.dot} testID={`barber.calendar.dot.${key}`} /> : null}
             </Pressable>

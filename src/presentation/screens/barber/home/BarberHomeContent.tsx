@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';
 import { useCloseActions } from '../closeActions';
@@ -75,16 +76,16 @@ export function BarberHomeContent() {
             />
           ) : null}
           <View style={styles.headingRow}>
-            <Text style={styles.heading}>Mi agenda de hoy</Text>
+            <AppText style={styles.heading}>Mi agenda de hoy</AppText>
             <View style={styles.countBadge}>
-              <Text style={styles.countText}>{`${today.length} citas`}</Text>
+              <AppText style={styles.countText}>{`${today.length} citas`}</AppText>
             </View>
           </View>
           {today.length === 0 ? (
             <View style={styles.empty}>
               <MaterialIcons name="event-available" size={48} color={BarberPalette.white40} />
-              <Text style={styles.emptyTitle}>No tienes citas hoy</Text>
-              <Text style={styles.emptyText}>¡Disfruta tu día libre!</Text>
+              <AppText style={styles.emptyTitle}>No tienes citas hoy</AppText>
+              <AppText style={styles.emptyText}>¡Disfruta tu día libre!</AppText>
             </View>
           ) : (
             <Timeline

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette } from '../barberPalette';
 import { countdownText, timeParts } from './timelineRules';
@@ -30,29 +31,29 @@ export function NextAppointmentCard({
         <View style={styles.topRow}>
           <View style={styles.chip}>
             <MaterialIcons name="notifications-active" size={14} color={BarberPalette.white} />
-            <Text style={styles.chipText}>PRÓXIMA CITA</Text>
+            <AppText style={styles.chipText}>PRÓXIMA CITA</AppText>
           </View>
           <View style={styles.chip}>
-            <Text style={styles.chipText} testID="barber.next.countdown">
+            <AppText style={styles.chipText} testID="barber.next.countdown">
               {countdown}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.mainRow}>
           <View style={styles.timeBox}>
-            <Text style={styles.hour}>{hour}</Text>
-            <Text style={styles.minute}>{`:${minute}`}</Text>
+            <AppText style={styles.hour}>{hour}</AppText>
+            <AppText style={styles.minute}>{`:${minute}`}</AppText>
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1}>
               {appointment.clientName}
-            </Text>
-            <Text style={styles.detail} numberOfLines={1}>
+            </AppText>
+            <AppText style={styles.detail} numberOfLines={1}>
               {appointment.serviceName}
-            </Text>
-            <Text style={styles.detail} numberOfLines={1}>
+            </AppText>
+            <AppText style={styles.detail} numberOfLines={1}>
               {`${pesos(appointment.totalPrice)} • ${appointment.serviceDuration} min`}
-            </Text>
+            </AppText>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={BarberPalette.white} />
         </View>

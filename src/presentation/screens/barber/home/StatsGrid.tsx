@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TodayStats } from '@/presentation/providers/BarberProvider';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';
 
@@ -26,12 +27,12 @@ export function StatsGrid({ stats }: { stats: TodayStats }) {
           accessibilityLabel={`${c.label}: ${c.value}`}
         >
           <MaterialIcons name={c.icon} size={20} color={c.color} />
-          <Text style={[styles.value, { color: c.color }]} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText style={[styles.value, { color: c.color }]} numberOfLines={1} adjustsFontSizeToFit>
             {c.value}
-          </Text>
-          <Text style={styles.label} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.label} numberOfLines={1}>
             {c.label}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CloseButtons } from '../ActionButton';
 import { BarberPalette, withAlpha } from '../barberPalette';
@@ -50,8 +51,8 @@ function CurrentTimeMarker({ now }: { now: Date }) {
   return (
     <View style={styles.marker} testID="barber.marker">
       <View style={styles.timeColumn}>
-        <Text style={styles.markerTime}>{clockText(now)}</Text>
-        <Text style={styles.markerNow}>Ahora</Text>
+        <AppText style={styles.markerTime}>{clockText(now)}</AppText>
+        <AppText style={styles.markerNow}>Ahora</AppText>
       </View>
       <View style={[styles.dot, styles.markerDot]} />
       <LinearGradient
@@ -61,7 +62,7 @@ function CurrentTimeMarker({ now }: { now: Date }) {
         style={styles.markerLine}
       />
       <View style={styles.markerPill}>
-        <Text style={styles.markerPillText}>AHORA</Text>
+        <AppText style={styles.markerPillText}>AHORA</AppText>
       </View>
     </View>
   );
@@ -84,8 +85,8 @@ function TimelineItem({
   return (
     <View style={styles.item} testID={`barber.timeline.item.${a.id}`}>
       <View style={styles.timeColumn}>
-        <Text style={styles.itemTime}>{a.formattedTime}</Text>
-        <Text style={styles.itemDuration}>{`${a.serviceDuration}m`}</Text>
+        <AppText style={styles.itemTime}>{a.formattedTime}</AppText>
+        <AppText style={styles.itemDuration}>{`${a.serviceDuration}m`}</AppText>
       </View>
       <View style={styles.rail}>
         <View style={[styles.dot, { backgroundColor: color, shadowColor: withAlpha(color, 0.5) }]} />
@@ -97,20 +98,20 @@ function TimelineItem({
         style={[styles.card, { borderColor: withAlpha(color, 0.3) }]}
       >
         <View style={styles.cardRow}>
-          <Text style={styles.client} numberOfLines={1}>
+          <AppText style={styles.client} numberOfLines={1}>
             {a.clientName}
-          </Text>
+          </AppText>
           <StatusBadge label={a.statusDisplay} color={color} />
         </View>
         <View style={styles.infoRow}>
           <MaterialIcons name="content-cut" size={14} color={BarberPalette.white50} />
-          <Text style={styles.info} numberOfLines={1}>
+          <AppText style={styles.info} numberOfLines={1}>
             {a.serviceName}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.infoRow}>
           <MaterialIcons name="attach-money" size={14} color={BarberPalette.white50} />
-          <Text style={styles.info}>{pesos(a.totalPrice)}</Text>
+          <AppText style={styles.info}>{pesos(a.totalPrice)}</AppText>
           <MaterialIcons name="arrow-forward-ios" size={12} color={BarberPalette.white40} />
         </View>
         {a.status === 'CONFIRMED' ? (

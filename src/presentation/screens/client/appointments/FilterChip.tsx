@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
 import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
 import { HistoryPalette as P } from './HistoryPalette';
@@ -33,7 +34,7 @@ export function FilterChip({ label, count, icon, selected, onPress, testID }: Pr
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <MaterialCommunityIcons name={icon} size={16} color={color} />
-        <Animated.Text style={[styles.label, { color }]}>{text}</Animated.Text>
+        <AnimatedAppText style={[styles.label, { color }]}>{text}</AnimatedAppText>
       </Animated.View>
     </Pressable>
   );

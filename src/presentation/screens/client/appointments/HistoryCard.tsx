@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import type { HistoryAction } from './historyFilters';
 import { HistoryPalette as P, withOpacity } from './HistoryPalette';
@@ -35,14 +36,14 @@ export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedu
       <View style={styles.row}>
         <View style={[styles.bar, { backgroundColor: color }]} />
         <View style={styles.texts}>
-          <Text style={styles.shop} numberOfLines={1}>
+          <AppText style={styles.shop} numberOfLines={1}>
             {a.barbershopName}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
-          <Text style={styles.date}>{historyDate(a.appointmentDate.toDate())}</Text>
+          </AppText>
+          <AppText style={styles.line} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
+          <AppText style={styles.date}>{historyDate(a.appointmentDate.toDate())}</AppText>
         </View>
         <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
-          <Text style={[styles.badgeText, { color }]}>{a.statusDisplay}</Text>
+          <AppText style={[styles.badgeText, { color }]}>{a.statusDisplay}</AppText>
         </View>
         <MaterialCommunityIcons name="chevron-right" size={22} color={P.white30} />
       </View>
@@ -58,13 +59,13 @@ export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedu
               style={styles.rateButton}
             >
               <MaterialCommunityIcons name="star" size={18} color={P.darkText} />
-              <Text style={styles.rateText}>⭐ CALIFICAR SERVICIO</Text>
+              <AppText style={styles.rateText}>⭐ CALIFICAR SERVICIO</AppText>
             </Pressable>
           ) : null}
           {action === 'rated' ? (
             <View style={styles.rated}>
               <MaterialCommunityIcons name="check" size={16} color={P.green} />
-              <Text style={styles.ratedText}>Ya calificaste esta cita</Text>
+              <AppText style={styles.ratedText}>Ya calificaste esta cita</AppText>
             </View>
           ) : null}
           {action === 'reschedule' ? (
@@ -76,7 +77,7 @@ export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedu
               style={styles.emergencyButton}
             >
               <MaterialCommunityIcons name="lightning-bolt" size={18} color={P.purple} />
-              <Text style={styles.emergencyText}>⚡ USAR COMODÍN DE EMERGENCIA</Text>
+              <AppText style={styles.emergencyText}>⚡ USAR COMODÍN DE EMERGENCIA</AppText>
             </Pressable>
           ) : null}
         </View>

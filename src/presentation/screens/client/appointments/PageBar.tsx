@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 type Props = { title: string; onBack: () => void; background: string; color: string; testID: string };
 
@@ -20,9 +22,9 @@ export function PageBar({ title, onBack, background, color, testID }: Props) {
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={color} />
       </Pressable>
-      <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+      <AppText style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

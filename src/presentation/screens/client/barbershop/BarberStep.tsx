@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { BookingPalette as C } from './BookingPalette';
@@ -64,7 +65,7 @@ function BarberCard({
       end={{ x: 1, y: 1 }}
       style={styles.avatarFill}
     >
-      <Text style={styles.initials}>{barber.initials}</Text>
+      <AppText style={styles.initials}>{barber.initials}</AppText>
     </LinearGradient>
   );
   return (
@@ -96,17 +97,17 @@ function BarberCard({
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.name, { color: selected ? C.accentLight : C.white }]}>
+        <AppText numberOfLines={1} style={[styles.name, { color: selected ? C.accentLight : C.white }]}>
           {barber.name}
-        </Text>
+        </AppText>
         {barber.hasReviews ? (
           <View style={styles.rating}>
             <MaterialCommunityIcons name="star" size={14} color={C.amber} />
-            <Text style={styles.ratingText}>{barber.ratingFormatted}</Text>
+            <AppText style={styles.ratingText}>{barber.ratingFormatted}</AppText>
           </View>
         ) : (
           <View style={styles.newPill}>
-            <Text style={styles.newText}>Nuevo</Text>
+            <AppText style={styles.newText}>Nuevo</AppText>
           </View>
         )}
       </View>

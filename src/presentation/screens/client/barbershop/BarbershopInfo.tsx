@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AnimatedAppText, AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { lookColor, useLookTransition } from '@/presentation/widgets/useLookTransition';
 
@@ -88,7 +89,7 @@ export function BarbershopInfo({
   onFollow,
   onTab,
 }: InfoProps) {
-  const initials = <Text style={styles.logoInitials}>{barbershop.initials}</Text>;
+  const initials = <AppText style={styles.logoInitials}>{barbershop.initials}</AppText>;
   return (
     <View style={styles.info} onLayout={onLayout}>
       <View style={styles.identity}>
@@ -107,20 +108,20 @@ export function BarbershopInfo({
           )}
         </View>
         <View style={styles.identityText}>
-          <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
+          <AppText numberOfLines={1} style={styles.name} accessibilityRole="header">
             {barbershop.name}
-          </Text>
+          </AppText>
           <View style={styles.placeRow}>
             <MaterialCommunityIcons name="map-marker" size={14} color={C.white60} />
-            <Text numberOfLines={1} style={styles.place}>
+            <AppText numberOfLines={1} style={styles.place}>
               {`${barbershop.municipality} • ${barbershop.category || 'Barbería'}`}
-            </Text>
+            </AppText>
             {barbershop.hasReviews ? (
               <View style={styles.ratingChip} testID="barbershop.rating">
                 <MaterialCommunityIcons name="star" size={13} color={C.amber} />
-                <Text style={styles.ratingText}>
+                <AppText style={styles.ratingText}>
                   {`${barbershop.ratingFormatted} (${barbershop.totalReviews ?? 0})`}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </View>
@@ -203,13 +204,13 @@ function SocialButton({
       <Animated.View style={[styles.socialButton, { backgroundColor: lookColor(look, CLEAR, tint) }]}>
         <AnimatedIcon name={icon} size={22} color={fg} />
         <View style={styles.socialTexts}>
-          <Animated.Text numberOfLines={1} style={[styles.socialLabel, { color: fg }]}>
+          <AnimatedAppText numberOfLines={1} style={[styles.socialLabel, { color: fg }]}>
             {label}
-          </Animated.Text>
+          </AnimatedAppText>
           {count > 0 ? (
-            <Animated.Text style={[styles.socialCount, { color: lookColor(look, C.white50, color) }]}>
+            <AnimatedAppText style={[styles.socialCount, { color: lookColor(look, C.white50, color) }]}>
               {count}
-            </Animated.Text>
+            </AnimatedAppText>
           ) : null}
         </View>
       </Animated.View>
@@ -268,11 +269,11 @@ function TabButton(props: {
     >
       <Animated.View style={[styles.tab, { backgroundColor: lookColor(look, CLEAR, C.accent) }]}>
         <AnimatedIcon name={props.icon} size={18} color={fg} />
-        <Animated.Text
+        <AnimatedAppText
           style={[styles.tabLabel, { color: fg }, props.current ? styles.tabLabelCurrent : null]}
         >
           {props.label}
-        </Animated.Text>
+        </AnimatedAppText>
       </Animated.View>
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 
@@ -19,9 +21,9 @@ export function BookingBottomBar({ summary, label, canBook, booking, showBack, o
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       {summary !== '' ? (
-        <Text numberOfLines={1} style={styles.summary} testID="booking.summary">
+        <AppText numberOfLines={1} style={styles.summary} testID="booking.summary">
           {summary}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.row}>
         {showBack ? (
@@ -47,9 +49,9 @@ export function BookingBottomBar({ summary, label, canBook, booking, showBack, o
           {booking ? (
             <ActivityIndicator size="small" color={C.white} />
           ) : (
-            <Text numberOfLines={1} style={[styles.label, { color: canBook ? C.white : C.white60 }]}>
+            <AppText numberOfLines={1} style={[styles.label, { color: canBook ? C.white : C.white60 }]}>
               {label}
-            </Text>
+            </AppText>
           )}
         </Pressable>
       </View>

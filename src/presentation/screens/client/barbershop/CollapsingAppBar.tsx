@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BANNER_COLLAPSIBLE } from './BarbershopPageController';
 import { BookingPalette as C } from './BookingPalette';
@@ -78,9 +80,9 @@ export function Toolbar({
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={C.white} />
       </Pressable>
-      <Text numberOfLines={1} style={styles.title}>
+      <AppText numberOfLines={1} style={styles.title}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 import { StepTitle } from './StepTitle';
@@ -57,11 +59,11 @@ function DayCard({
       testID={`booking.day.${day.getDate()}`}
     >
       <View style={[styles.card, chosen ? styles.cardChosen : styles.cardIdle]}>
-        <Text style={[styles.weekday, text]}>{first ? 'Hoy' : weekdayShort(day)}</Text>
-        <Text style={[styles.dayNumber, chosen ? styles.textChosen : styles.numberIdle]}>
+        <AppText style={[styles.weekday, text]}>{first ? 'Hoy' : weekdayShort(day)}</AppText>
+        <AppText style={[styles.dayNumber, chosen ? styles.textChosen : styles.numberIdle]}>
           {day.getDate()}
-        </Text>
-        <Text style={[styles.month, text]}>{monthShort(day)}</Text>
+        </AppText>
+        <AppText style={[styles.month, text]}>{monthShort(day)}</AppText>
         <View style={[styles.dot, working ? styles.dotOn : styles.dotOff]} />
       </View>
     </_PressableCard>

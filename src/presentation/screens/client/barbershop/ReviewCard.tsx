@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 
@@ -33,21 +35,21 @@ export function ReviewCard({ review }: { review: ReviewView }) {
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <Text style={styles.initials}>{review.clientInitials}</Text>
+          <AppText style={styles.initials}>{review.clientInitials}</AppText>
         </View>
         <View style={styles.column}>
-          <Text numberOfLines={1} style={styles.name}>
+          <AppText numberOfLines={1} style={styles.name}>
             {review.clientName}
-          </Text>
+          </AppText>
           <View style={styles.meta}>
             <Stars rating={review.rating} />
-            <Text style={styles.age}>{review.timeAgo}</Text>
+            <AppText style={styles.age}>{review.timeAgo}</AppText>
           </View>
         </View>
       </View>
       {review.comment ? (
         <View style={styles.comment}>
-          <Text style={styles.commentText}>{review.comment}</Text>
+          <AppText style={styles.commentText}>{review.comment}</AppText>
         </View>
       ) : null}
     </View>

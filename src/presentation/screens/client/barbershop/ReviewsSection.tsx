@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 import { ReviewCard, type ReviewView } from './ReviewCard';
@@ -24,8 +26,8 @@ export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) 
     return (
       <View style={styles.empty}>
         <MaterialCommunityIcons name="message-draw" size={40} color={C.white30} />
-        <Text style={styles.emptyTitle}>Aún no hay reseñas</Text>
-        <Text style={styles.emptyLine}>Sé el primero en calificar</Text>
+        <AppText style={styles.emptyTitle}>Aún no hay reseñas</AppText>
+        <AppText style={styles.emptyLine}>Sé el primero en calificar</AppText>
       </View>
     );
   }
@@ -34,8 +36,8 @@ export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) 
     <View style={styles.list}>
       <View style={styles.heading}>
         <MaterialCommunityIcons name="message-draw" size={20} color={C.accentLight} />
-        <Text style={styles.headingText}>Reseñas</Text>
-        <Text style={styles.count}>{`(${reviews.length})`}</Text>
+        <AppText style={styles.headingText}>Reseñas</AppText>
+        <AppText style={styles.count}>{`(${reviews.length})`}</AppText>
       </View>
       {shown.map((review) => (
         <ReviewCard key={review.id} review={review} />

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { BookingPalette as C } from './BookingPalette';
 import type { IconName } from './EmptyBox';
 import { galleryFullUrl, parseGalleryUrls } from './galleryUrls';
 import { pesos } from './stepRules';
+import { AppText } from '@/presentation/widgets/AppText';
 
 export type ServiceDetailView = {
   name: string;
@@ -54,25 +55,25 @@ function SheetBody({ service, onChoose }: { service: ServiceDetailView; onChoose
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.name}>{service.name}</Text>
+        <AppText style={styles.name}>{service.name}</AppText>
         <View style={styles.row}>
           <MaterialCommunityIcons name="clock-outline" size={16} color={C.white60} />
-          <Text style={styles.duration}>{service.durationFormatted}</Text>
+          <AppText style={styles.duration}>{service.durationFormatted}</AppText>
         </View>
         <Gallery service={service} />
         {hasDescription ? (
           <View style={styles.section}>
-            <Text style={styles.caption}>DESCRIPCIÓN</Text>
-            <Text style={styles.description}>{service.description}</Text>
+            <AppText style={styles.caption}>DESCRIPCIÓN</AppText>
+            <AppText style={styles.description}>{service.description}</AppText>
           </View>
         ) : (
-          <Text style={[styles.section, styles.noDescription]}>
+          <AppText style={[styles.section, styles.noDescription]}>
             Este servicio no tiene descripción detallada.
-          </Text>
+          </AppText>
         )}
         <View style={[styles.section, styles.priceRow]}>
-          <Text style={styles.priceLabel}>Precio</Text>
-          <Text style={styles.price}>{pesos(service.price)}</Text>
+          <AppText style={styles.priceLabel}>Precio</AppText>
+          <AppText style={styles.price}>{pesos(service.price)}</AppText>
         </View>
         <View style={styles.tail} />
       </ScrollView>
@@ -111,7 +112,7 @@ function Gallery({ service }: { service: ServiceDetailView }) {
     return (
       <View style={styles.noPhotos}>
         <MaterialCommunityIcons name="image-outline" size={64} color={C.white30} />
-        <Text style={styles.noPhotosText}>Sin fotos disponibles</Text>
+        <AppText style={styles.noPhotosText}>Sin fotos disponibles</AppText>
       </View>
     );
   }
@@ -167,7 +168,7 @@ function Gallery({ service }: { service: ServiceDetailView }) {
             ))}
           </View>
           <View style={styles.counter}>
-            <Text style={styles.counterText}>{`${page + 1}/${gallery.length}`}</Text>
+            <AppText style={styles.counterText}>{`${page + 1}/${gallery.length}`}</AppText>
           </View>
         </>
       ) : null}

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { BookingPalette as C } from './BookingPalette';
@@ -96,22 +97,22 @@ function ServiceCard({
           {images.length > 1 ? (
             <View style={styles.badge} testID={`booking.service.${service.id}.photos`}>
               <MaterialCommunityIcons name="image-multiple" size={11} color={C.white} />
-              <Text style={styles.badgeText}>{images.length}</Text>
+              <AppText style={styles.badgeText}>{images.length}</AppText>
             </View>
           ) : null}
         </View>
         <View style={styles.body}>
-          <Text numberOfLines={2} style={[styles.name, { color: selected ? C.accentLight : C.white }]}>
+          <AppText numberOfLines={2} style={[styles.name, { color: selected ? C.accentLight : C.white }]}>
             {service.name}
-          </Text>
+          </AppText>
           <View style={styles.row}>
             <MaterialCommunityIcons name="clock-outline" size={13} color={C.white60} />
-            <Text style={styles.duration}>{service.durationFormatted}</Text>
+            <AppText style={styles.duration}>{service.durationFormatted}</AppText>
           </View>
           <View style={styles.row}>
-            <Text style={styles.price}>{pesos(service.price)}</Text>
+            <AppText style={styles.price}>{pesos(service.price)}</AppText>
             <View style={styles.spacer} />
-            <Text style={styles.detail}>Ver detalle</Text>
+            <AppText style={styles.detail}>Ver detalle</AppText>
             <MaterialCommunityIcons name="chevron-right" size={16} color={C.white60} />
           </View>
         </View>

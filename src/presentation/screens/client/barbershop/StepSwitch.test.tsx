@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { StepSwitch } from './StepSwitch';
 
@@ -14,7 +16,7 @@ afterEach(() => {
 });
 
 function Harness({ step, forward = true }: { step: number; forward?: boolean }) {
-  return <StepSwitch step={step} forward={forward} render={(s) => <Text>{`contenido ${s}`}</Text>} />;
+  return <StepSwitch step={step} forward={forward} render={(s) => <AppText>{`contenido ${s}`}</AppText>} />;
 }
 
 const leavingOpacity = () =>

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 
@@ -6,10 +8,10 @@ import { BookingPalette as C } from './BookingPalette';
 export function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      </AppText>
+      <AppText style={styles.subtitle}>{subtitle}</AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 import type { IconName } from './EmptyBox';
@@ -54,7 +56,7 @@ export function Stepper({ currentStep, values, isEnabled, onStep }: Props) {
                 ]}
               />
             </View>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[
                 styles.label,
@@ -62,10 +64,10 @@ export function Stepper({ currentStep, values, isEnabled, onStep }: Props) {
               ]}
             >
               {label}
-            </Text>
-            <Text numberOfLines={1} style={styles.value}>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.value}>
               {values[i] === '' ? ' ' : values[i]}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 import type { IconName } from './EmptyBox';
@@ -86,8 +88,10 @@ function SegmentSelector({
             style={[styles.segment, chosen ? styles.segmentChosen : styles.segmentIdle]}
           >
             <MaterialCommunityIcons name={SEGMENT_ICONS[code]} size={20} color={tint} />
-            <Text style={[styles.segmentLabel, { color: tint }]}>{label}</Text>
-            <Text style={[styles.segmentCount, { color: chosen ? C.white : C.white50 }]}>{countText}</Text>
+            <AppText style={[styles.segmentLabel, { color: tint }]}>{label}</AppText>
+            <AppText style={[styles.segmentCount, { color: chosen ? C.white : C.white50 }]}>
+              {countText}
+            </AppText>
           </Pressable>
         );
       })}
@@ -126,11 +130,11 @@ function SlotsGrid({ now, selectedDate, filteredSlots, segment, selectedTime, on
                   chosen ? styles.cellChosen : soonest ? styles.cellSoonest : styles.cellIdle,
                 ]}
               >
-                <Text style={styles.cellTime}>{time}</Text>
+                <AppText style={styles.cellTime}>{time}</AppText>
                 {chosen ? (
                   <MaterialCommunityIcons name="check" size={12} color={C.white} />
                 ) : soonest ? (
-                  <Text style={styles.soonest}>Más pronto</Text>
+                  <AppText style={styles.soonest}>Más pronto</AppText>
                 ) : null}
               </View>
             </_PressableCard>
@@ -145,8 +149,8 @@ function NoSlotsInSegment({ title }: { title: string }) {
   return (
     <View style={styles.emptyBox}>
       <MaterialCommunityIcons name="clock-outline" size={34} color={C.orange} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyLine}>Prueba con otro turno o cambia de día</Text>
+      <AppText style={styles.emptyTitle}>{title}</AppText>
+      <AppText style={styles.emptyLine}>Prueba con otro turno o cambia de día</AppText>
     </View>
   );
 }
@@ -155,8 +159,8 @@ function NoSlotsDay({ onChooseOtherDay }: { onChooseOtherDay: () => void }) {
   return (
     <View style={styles.emptyBox}>
       <MaterialCommunityIcons name="calendar-remove-outline" size={34} color={C.orange} />
-      <Text style={styles.emptyTitle}>No hay horarios disponibles este día</Text>
-      <Text style={styles.emptyLine}>Prueba con otro día o con otro barbero</Text>
+      <AppText style={styles.emptyTitle}>No hay horarios disponibles este día</AppText>
+      <AppText style={styles.emptyLine}>Prueba con otro día o con otro barbero</AppText>
       <Button
         mode="outlined"
         icon="calendar"
@@ -175,8 +179,8 @@ function SlotsLoading() {
   return (
     <View style={[styles.emptyBox, styles.loadingBox]}>
       <ActivityIndicator size="small" color={C.accent} />
-      <Text style={styles.emptyTitle}>Consultando horarios disponibles...</Text>
-      <Text style={styles.emptyLine}>Un momento por favor</Text>
+      <AppText style={styles.emptyTitle}>Consultando horarios disponibles...</AppText>
+      <AppText style={styles.emptyLine}>Un momento por favor</AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 
@@ -8,9 +10,9 @@ export function TimezoneNote({ municipality }: { municipality: string }) {
   return (
     <View style={styles.box}>
       <MaterialCommunityIcons name="information-outline" size={18} color={C.orange} />
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         {`Los horarios mostrados corresponden a la hora local de ${municipality}, Valmora`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaymentOption } from '@/models/payment/PaymentOption';
 import type { PaymentOptionsResponse } from '@/models/payment/PaymentOptionsResponse';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { SlotCountdownTimer } from './SlotCountdownTimer';
 
@@ -53,15 +54,15 @@ function OptionTile({
         <MaterialCommunityIcons name={ICONS[option.code] ?? 'cash'} size={22} color={C.accentLight} />
       </View>
       <View style={styles.tileTexts}>
-        <Text style={[styles.label, available ? null : styles.dimmed]}>{option.label}</Text>
-        <Text style={styles.description}>{option.description}</Text>
+        <AppText style={[styles.label, available ? null : styles.dimmed]}>{option.label}</AppText>
+        <AppText style={styles.description}>{option.description}</AppText>
       </View>
       {option.discount > 0 ? (
         <View style={styles.discount}>
-          <Text style={styles.discountText}>-${option.discount.toFixed(0)}</Text>
+          <AppText style={styles.discountText}>-${option.discount.toFixed(0)}</AppText>
         </View>
       ) : null}
-      <Text style={[styles.amount, available ? null : styles.dimmed]}>${option.amount.toFixed(0)}</Text>
+      <AppText style={[styles.amount, available ? null : styles.dimmed]}>${option.amount.toFixed(0)}</AppText>
     </Pressable>
   );
 }
@@ -82,8 +83,8 @@ export function PaymentOptionsSheet({ options, expiresAt, servicePrice, onChoose
     <View style={styles.panel} testID="paymentOptions.sheet">
       <View style={styles.handle} />
       <SlotCountdownTimer expiresAt={expiresAt} onExpired={onExpired} />
-      <Text style={styles.title}>Opciones de Pago</Text>
-      <Text style={styles.total}>Total: ${servicePrice.toFixed(2)}</Text>
+      <AppText style={styles.title}>Opciones de Pago</AppText>
+      <AppText style={styles.total}>Total: ${servicePrice.toFixed(2)}</AppText>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {options.availableOptions.map((option, index) => (
           <OptionTile key={`${option.code}-${index}`} option={option} onChoose={onChoose} />
@@ -91,9 +92,9 @@ export function PaymentOptionsSheet({ options, expiresAt, servicePrice, onChoose
         {options.requiresAdvancePayment ? (
           <View style={styles.note}>
             <MaterialCommunityIcons name="information-outline" size={18} color={C.orange} />
-            <Text style={styles.noteText}>
+            <AppText style={styles.noteText}>
               Tu nivel actual requiere anticipo del {options.advancePercentage.toFixed(0)}%
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </ScrollView>

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 const BLUE = '#60A5FA';
 const RED = '#EF4444';
@@ -57,8 +59,8 @@ export function SlotCountdownTimer({ expiresAt, onExpired }: Props) {
     >
       <MaterialCommunityIcons name={urgent ? 'alert' : 'timer-outline'} size={18} color={color} />
       <View style={styles.texts}>
-        <Text style={[styles.caption, { color }]}>Expira en</Text>
-        <Text style={[styles.time, { color }]}>{countdownText(remaining)}</Text>
+        <AppText style={[styles.caption, { color }]}>Expira en</AppText>
+        <AppText style={[styles.time, { color }]}>{countdownText(remaining)}</AppText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomePressable } from './HomePressable';
 import { tileDateText } from './homeFormat';
@@ -28,19 +29,19 @@ export function AppointmentTile({
         <View style={styles.main}>
           <View style={[styles.bar, { backgroundColor: color }]} />
           <View style={styles.texts}>
-            <Text style={styles.shop} numberOfLines={1}>
+            <AppText style={styles.shop} numberOfLines={1}>
               {appointment.barbershopName}
-            </Text>
-            <Text style={styles.line} numberOfLines={1}>
+            </AppText>
+            <AppText style={styles.line} numberOfLines={1}>
               {`${appointment.serviceName} • ${appointment.barberName}`}
-            </Text>
+            </AppText>
             <View style={styles.dateRow}>
               <MaterialCommunityIcons name="clock-outline" size={14} color="rgba(255,255,255,0.6)" />
-              <Text style={styles.date}>{tileDateText(appointment.appointmentDate.toDate())}</Text>
+              <AppText style={styles.date}>{tileDateText(appointment.appointmentDate.toDate())}</AppText>
             </View>
           </View>
           <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.15) }]}>
-            <Text style={[styles.chipText, { color }]}>{appointment.statusDisplay}</Text>
+            <AppText style={[styles.chipText, { color }]}>{appointment.statusDisplay}</AppText>
           </View>
         </View>
         {appointment.status === 'CONFIRMED' ? (
@@ -54,7 +55,7 @@ export function AppointmentTile({
               style={styles.emergency}
             >
               <MaterialCommunityIcons name="lightning-bolt" size={16} color={HomeColors.violet} />
-              <Text style={styles.emergencyText}>Usar comodín de emergencia</Text>
+              <AppText style={styles.emergencyText}>Usar comodín de emergencia</AppText>
             </Pressable>
           </>
         ) : null}

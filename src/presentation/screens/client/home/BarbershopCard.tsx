@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import type { Service } from '@/models/service/Service';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { HomePressable } from './HomePressable';
@@ -50,32 +51,32 @@ export function BarbershopCard({
               height={LOGO}
               fit="cover"
               borderRadius={12}
-              fallback={<Text style={styles.initial}>{initialOf(shop.name)}</Text>}
+              fallback={<AppText style={styles.initial}>{initialOf(shop.name)}</AppText>}
             />
           </View>
           <View style={styles.ratingChip}>
             {isNew ? (
-              <Text style={[styles.ratingText, { color: HomeColors.green }]}>Nueva</Text>
+              <AppText style={[styles.ratingText, { color: HomeColors.green }]}>Nueva</AppText>
             ) : (
               <>
                 <MaterialCommunityIcons name="star" size={13} color={HomeColors.amberLight} />
-                <Text style={[styles.ratingText, { color: HomeColors.amberLight }]}>
+                <AppText style={[styles.ratingText, { color: HomeColors.amberLight }]}>
                   {shop.ratingFormatted}
-                </Text>
+                </AppText>
               </>
             )}
           </View>
         </View>
         <View style={styles.bottomRow}>
           <View style={styles.identity}>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1}>
               {shop.name}
-            </Text>
+            </AppText>
             <View style={styles.placeRow}>
               <MaterialCommunityIcons name="map-marker" size={13} color="rgba(255,255,255,0.7)" />
-              <Text style={styles.place} numberOfLines={1}>
+              <AppText style={styles.place} numberOfLines={1}>
                 {shop.municipality}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.servicesSlot}>
@@ -109,10 +110,10 @@ function ServiceLines({ services }: { services: readonly Service[] }) {
         style={styles.services}
       >
         {services.slice(0, 3).map((service) => (
-          <Text key={service.id} style={styles.serviceLine} numberOfLines={1}>
-            <Text style={styles.serviceName}>{`${service.name} `}</Text>
-            <Text style={styles.servicePrice}>{pesos(service.price)}</Text>
-          </Text>
+          <AppText key={service.id} style={styles.serviceLine} numberOfLines={1}>
+            <AppText style={styles.serviceName}>{`${service.name} `}</AppText>
+            <AppText style={styles.servicePrice}>{pesos(service.price)}</AppText>
+          </AppText>
         ))}
       </LinearGradient>
     </Animated.View>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
+
 import { countdownLabel } from './countdownLabel';
 
 const REFRESH_MS = 30_000;
@@ -45,7 +47,7 @@ function SwapText({ text, style }: { text: string; style?: TextStyle }) {
   return (
     <View>
       {shown.previous !== null ? (
-        <Animated.Text
+        <AnimatedAppText
           style={[
             style,
             styles.leaving,
@@ -58,9 +60,9 @@ function SwapText({ text, style }: { text: string; style?: TextStyle }) {
           importantForAccessibility="no-hide-descendants"
         >
           {shown.previous}
-        </Animated.Text>
+        </AnimatedAppText>
       ) : null}
-      <Animated.Text
+      <AnimatedAppText
         onLayout={onLayout}
         style={[
           style,
@@ -72,7 +74,7 @@ function SwapText({ text, style }: { text: string; style?: TextStyle }) {
         testID="home.countdown"
       >
         {shown.current}
-      </Animated.Text>
+      </AnimatedAppText>
     </View>
   );
 }

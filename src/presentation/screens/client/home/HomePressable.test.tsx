@@ -1,18 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomePressable } from './HomePressable';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const scaleOf = () => screen.getByText('Card').parent?.parent?.props.style.transform[0].scale;
+// The scale sits on the nearest element above the label that carries a transform.
+function scaleOf() {
+  let node = screen.getByText('Card').parent;
+  while (node && !node.props.style?.transform) node = node.parent;
+  return node?.props.style.transform[0].scale;
+}
 
 test('shrinks while pressed; a cancelled touch returns to full size without tapping', async () => {
   const onTap = jest.fn();
   render(
     <HomePressable onTap={onTap} label="Card" testID="card">
-      <Text>Card</Text>
+      <AppText>Card</AppText>
     </HomePressable>,
   );
   fireEvent(screen.getByTestId('card'), 'pressIn');

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ClientProgress } from '@/models/client/ClientProgress';
 import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
 import { HomePressable } from './HomePressable';
 import { HomeColors } from './homeTables';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const LEVEL_EMOJI: Record<string, string> = { BRONCE: '🥉', PLATA: '🥈', ORO: '🥇', DIAMANTE: '💎' };
 const UNREADABLE_COLOR = '#9E9E9E';
@@ -54,22 +55,22 @@ export function LevelCard({ progress, onTap }: { progress: ClientProgress; onTap
             track="rgba(255,255,255,0.1)"
             filled={grown}
           />
-          <Text style={styles.emoji}>{LEVEL_EMOJI[progress.currentLevelName] ?? '🥉'}</Text>
+          <AppText style={styles.emoji}>{LEVEL_EMOJI[progress.currentLevelName] ?? '🥉'}</AppText>
         </View>
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, { color }]}>{progress.currentLevelDisplayName}</Text>
+            <AppText style={[styles.name, { color }]}>{progress.currentLevelDisplayName}</AppText>
             {max ? null : (
-              <Text style={styles.count}>
+              <AppText style={styles.count}>
                 {`${progress.completedAppointments}/${progress.nextLevelMinAppointments}`}
-              </Text>
+              </AppText>
             )}
           </View>
-          <Text style={styles.sub}>
+          <AppText style={styles.sub}>
             {max
               ? '¡Nivel máximo alcanzado!'
               : `Te faltan ${progress.appointmentsNeededForNextLevel} citas para ${progress.nextLevelDisplayName}`}
-          </Text>
+          </AppText>
         </View>
         <MaterialCommunityIcons name="chevron-right" size={22} color={color} />
       </View>

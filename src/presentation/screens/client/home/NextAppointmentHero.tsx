@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { PulseDot } from '@/presentation/widgets/PulseDot';
@@ -9,6 +9,7 @@ import { HeroCard } from './HeroCard';
 import { HomePressable } from './HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
+import { AppText } from '@/presentation/widgets/AppText';
 
 /** The big card with the client's next appointment and the time left until it. */
 export function NextAppointmentHero({
@@ -26,21 +27,21 @@ export function NextAppointmentHero({
       <HeroCard>
         <View style={styles.topRow}>
           <PulseDot color={HomeColors.white} />
-          <Text style={styles.kicker}>Tu próxima cita</Text>
+          <AppText style={styles.kicker}>Tu próxima cita</AppText>
           <View style={styles.statusChip}>
-            <Text style={styles.statusText}>{appointment.statusDisplay}</Text>
+            <AppText style={styles.statusText}>{appointment.statusDisplay}</AppText>
           </View>
         </View>
         <Countdown target={when} style={styles.countdown} />
-        <Text style={styles.shop} numberOfLines={1}>
+        <AppText style={styles.shop} numberOfLines={1}>
           {appointment.barbershopName}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.line} numberOfLines={1}>
           {`${appointment.serviceName} • ${appointment.barberName}`}
-        </Text>
+        </AppText>
         <View style={styles.dateRow}>
           <MaterialCommunityIcons name="calendar-month-outline" size={16} color="rgba(255,255,255,0.85)" />
-          <Text style={styles.date}>{heroDateText(when)}</Text>
+          <AppText style={styles.date}>{heroDateText(when)}</AppText>
         </View>
         <View style={styles.buttons}>
           <HeroButton label="Ver detalle" icon="eye-outline" onPress={onDetail} testID="home.hero.detail" />
@@ -78,7 +79,7 @@ function HeroButton({
       style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={16} color={HomeColors.white} />
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }

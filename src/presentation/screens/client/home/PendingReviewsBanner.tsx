@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomePressable } from './HomePressable';
 import { HomeColors } from './homeTables';
@@ -18,8 +20,8 @@ export function PendingReviewsBanner({ count, onTap }: { count: number; onTap: (
           <MaterialCommunityIcons name="star" size={22} color={HomeColors.amberLight} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.headline}>{headline}</Text>
-          <Text style={styles.sub}>Tu opinión ayuda a otros clientes</Text>
+          <AppText style={styles.headline}>{headline}</AppText>
+          <AppText style={styles.sub}>Tu opinión ayuda a otros clientes</AppText>
         </View>
         <MaterialCommunityIcons name="chevron-right" size={22} color={HomeColors.amberLight} />
       </View>

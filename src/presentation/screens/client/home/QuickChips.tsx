@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomePressable } from './HomePressable';
 import { QUICK_SERVICES, withAlpha } from './homeTables';
@@ -14,9 +16,9 @@ export function QuickChips({ onTap }: { onTap: () => void }) {
             <View style={[styles.square, { backgroundColor: withAlpha(chip.color, 0.16) }]}>
               <MaterialCommunityIcons name={chip.icon} size={26} color={chip.color} />
             </View>
-            <Text style={styles.label} numberOfLines={1}>
+            <AppText style={styles.label} numberOfLines={1}>
               {chip.label}
-            </Text>
+            </AppText>
           </View>
         </HomePressable>
       ))}

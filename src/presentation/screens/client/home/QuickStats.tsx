@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomeColors, withAlpha, type IconName } from './homeTables';
 
@@ -32,7 +34,7 @@ function StatTile({
       </View>
       <View>
         <CountUp value={value} style={styles.value} />
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
     </View>
   );
@@ -59,9 +61,9 @@ function CountUp({ value, style }: { value: number; style: object }) {
     return () => run.stop();
   }, [anim, value]);
   return (
-    <Text style={style} accessibilityLabel={String(value)}>
+    <AppText style={style} accessibilityLabel={String(value)}>
       {shown}
-    </Text>
+    </AppText>
   );
 }
 

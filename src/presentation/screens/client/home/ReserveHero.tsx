@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HeroCard } from './HeroCard';
 import { HomePressable } from './HomePressable';
@@ -10,11 +12,11 @@ export function ReserveHero({ onTap }: { onTap: () => void }) {
   return (
     <HomePressable onTap={onTap} label="Reservar cita" testID="home.reserveHero">
       <HeroCard>
-        <Text style={styles.title}>¿Listo para un corte?</Text>
-        <Text style={styles.text}>{'No tienes citas próximas.\nReserva en menos de 1 minuto.'}</Text>
+        <AppText style={styles.title}>¿Listo para un corte?</AppText>
+        <AppText style={styles.text}>{'No tienes citas próximas.\nReserva en menos de 1 minuto.'}</AppText>
         <View style={styles.pill}>
           <MaterialCommunityIcons name="plus" size={18} color={HomeColors.blue} />
-          <Text style={styles.pillText}>Reservar cita</Text>
+          <AppText style={styles.pillText}>Reservar cita</AppText>
         </View>
       </HeroCard>
     </HomePressable>

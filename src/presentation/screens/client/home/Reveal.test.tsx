@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { Reveal } from './Reveal';
 
@@ -13,7 +15,7 @@ test.each<[number, number, number, number]>([
 ])('at %p section %p is drawn at opacity %p, %p px low', (value, index, opacity, offset) => {
   render(
     <Reveal animation={new Animated.Value(value)} index={index}>
-      <Text>Section</Text>
+      <AppText>Section</AppText>
     </Reveal>,
   );
   const style = screen.getByTestId(`home.reveal.${index}`).props.style;

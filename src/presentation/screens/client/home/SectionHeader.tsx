@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomeColors } from './homeTables';
 
@@ -17,7 +19,7 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       {actionLabel && onAction ? (
         <Pressable
           onPress={onAction}
@@ -26,7 +28,7 @@ export function SectionHeader({
           testID={testID}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{actionLabel}</Text>
+          <AppText style={styles.actionText}>{actionLabel}</AppText>
           <MaterialCommunityIcons name="chevron-right" size={18} color={HomeColors.lightBlue} />
         </Pressable>
       ) : null}

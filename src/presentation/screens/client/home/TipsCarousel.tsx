@@ -5,12 +5,13 @@ import {
   Easing,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { HomeColors, TIPS, withAlpha } from './homeTables';
 import { ObservableValue, useObservable } from './ObservableValue';
@@ -55,10 +56,10 @@ export function TipsCarousel() {
                 <MaterialCommunityIcons name={tip.icon} size={22} color={tip.color} />
               </View>
               <View style={styles.texts}>
-                <Text style={styles.title}>{tip.title}</Text>
-                <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+                <AppText style={styles.title}>{tip.title}</AppText>
+                <AppText style={styles.text} numberOfLines={2} ellipsizeMode="tail">
                   {tip.text}
-                </Text>
+                </AppText>
               </View>
             </View>
           </View>

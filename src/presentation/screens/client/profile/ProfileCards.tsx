@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ClientBenefits } from '@/models/client/ClientBenefits';
 import type { ClientLevel } from '@/models/client/ClientLevel';
 import type { ClientProgress } from '@/models/client/ClientProgress';
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import {
@@ -69,16 +70,16 @@ function Roadmap({ code }: { code: string }) {
               },
             ]}
           >
-            <Text style={[styles.stopEmoji, { opacity: s.lit ? 1 : 0.35 }]}>{s.emoji}</Text>
+            <AppText style={[styles.stopEmoji, { opacity: s.lit ? 1 : 0.35 }]}>{s.emoji}</AppText>
           </View>
-          <Text
+          <AppText
             style={[
               styles.stopLabel,
               { color: s.lit ? '#E5E7EB' : 'rgba(255,255,255,0.35)', fontWeight: s.current ? '800' : '500' },
             ]}
           >
             {s.label}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -138,44 +139,44 @@ export function LevelCard({
       {shopName !== null ? (
         <View style={styles.shopRow}>
           <MaterialCommunityIcons name="store" size={13} color="rgba(255,255,255,0.6)" />
-          <Text style={styles.shopName} numberOfLines={1}>
+          <AppText style={styles.shopName} numberOfLines={1}>
             {shopName}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <View style={styles.levelRow}>
         <View style={[styles.levelDisc, { borderColor: currentCss }]}>
-          <Text style={styles.levelEmoji}>{currentLevelEmoji(progress.currentLevelName)}</Text>
+          <AppText style={styles.levelEmoji}>{currentLevelEmoji(progress.currentLevelName)}</AppText>
         </View>
         <View style={styles.flex}>
-          <Text
+          <AppText
             style={[styles.levelName, { color: currentCss }]}
-          >{`Nivel ${progress.currentLevelDisplayName}`}</Text>
-          <Text style={styles.dim}>{`${progress.completedAppointments} citas completadas`}</Text>
+          >{`Nivel ${progress.currentLevelDisplayName}`}</AppText>
+          <AppText style={styles.dim}>{`${progress.completedAppointments} citas completadas`}</AppText>
         </View>
       </View>
       {progress.isMaxLevel ? (
         <View
           style={[styles.maxBox, { backgroundColor: faded(current, 0.18), borderColor: faded(current, 0.5) }]}
         >
-          <Text style={[styles.maxText, { color: currentCss }]}>🎉 ¡Nivel máximo alcanzado!</Text>
+          <AppText style={[styles.maxText, { color: currentCss }]}>🎉 ¡Nivel máximo alcanzado!</AppText>
         </View>
       ) : (
         <View style={styles.progress}>
           <View style={styles.progressHead}>
-            <Text style={styles.progressTitle}>
+            <AppText style={styles.progressTitle}>
               {`Progreso a ${progress.nextLevelDisplayName} ${nextLevelEmoji(progress.nextLevelName)}`}
-            </Text>
-            <Text style={[styles.progressCount, { color: next }]}>
+            </AppText>
+            <AppText style={[styles.progressCount, { color: next }]}>
               {`${progress.completedAppointments}/${progress.nextLevelMinAppointments}`}
-            </Text>
+            </AppText>
           </View>
           <ProgressBar fraction={progressFraction(progress.progressPercentage)} from={currentCss} to={next} />
           <View style={styles.shopRow}>
             <MaterialCommunityIcons name="flag-checkered" size={14} color={next} />
-            <Text style={styles.dim}>
+            <AppText style={styles.dim}>
               {missingText(progress.appointmentsNeededForNextLevel, progress.nextLevelDisplayName)}
-            </Text>
+            </AppText>
           </View>
         </View>
       )}
@@ -198,12 +199,12 @@ function Tile({
   return (
     <View style={styles.tile}>
       <MaterialCommunityIcons name={icon} size={20} color={color} />
-      <Text style={[styles.tileValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={[styles.tileValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
-      </Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
+      </AppText>
+      <AppText style={styles.tileLabel} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -214,7 +215,7 @@ export function BenefitsCard({ benefits }: { benefits: ClientBenefits }) {
     <Card testID="profile.benefitsCard">
       <View style={styles.cardTitleRow}>
         <MaterialCommunityIcons name="gift-outline" size={18} color={accent} />
-        <Text style={styles.cardTitle}>Mis Beneficios</Text>
+        <AppText style={styles.cardTitle}>Mis Beneficios</AppText>
       </View>
       <View style={styles.tiles}>
         <Tile
@@ -243,7 +244,7 @@ export function BenefitsCard({ benefits }: { benefits: ClientBenefits }) {
       {benefits.benefits.map((text, i) => (
         <View key={`${i}-${text}`} style={styles.benefitRow}>
           <MaterialCommunityIcons name="check" size={16} color={accent} />
-          <Text style={styles.benefitText}>{text}</Text>
+          <AppText style={styles.benefitText}>{text}</AppText>
         </View>
       ))}
     </Card>
@@ -255,7 +256,7 @@ export function HistoryCard({ level }: { level: ClientLevel }) {
     <Card testID="profile.historyCard">
       <View style={styles.cardTitleRow}>
         <MaterialCommunityIcons name="chart-bar" size={18} color="#60A5FA" />
-        <Text style={styles.cardTitle}>Mi Historial</Text>
+        <AppText style={styles.cardTitle}>Mi Historial</AppText>
       </View>
       <View style={styles.tiles}>
         <Tile
@@ -296,8 +297,8 @@ export function MessageCard({
     <Card testID={testID}>
       <View style={styles.message}>
         <MaterialCommunityIcons name={icon} size={36} color="#60A5FA" />
-        <Text style={styles.messageTitle}>{title}</Text>
-        <Text style={styles.messageText}>{text}</Text>
+        <AppText style={styles.messageTitle}>{title}</AppText>
+        <AppText style={styles.messageText}>{text}</AppText>
       </View>
     </Card>
   );

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { badgeOf } from './listRules';
@@ -14,7 +15,7 @@ function StatPill({ icon, color, value }: { icon: 'heart' | 'account-group'; col
   return (
     <View style={styles.pill}>
       <MaterialCommunityIcons name={icon} size={13} color={color} />
-      <Text style={styles.pillText}>{value}</Text>
+      <AppText style={styles.pillText}>{value}</AppText>
     </View>
   );
 }
@@ -22,7 +23,7 @@ function StatPill({ icon, color, value }: { icon: 'heart' | 'account-group'; col
 /** One barbershop of the list; the card and both buttons open its page. */
 export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen: () => void }) {
   const badge = badgeOf(shop);
-  const initials = <Text style={styles.initials}>{shop.initials}</Text>;
+  const initials = <AppText style={styles.initials}>{shop.initials}</AppText>;
   return (
     <Pressable
       style={styles.card}
@@ -46,14 +47,14 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
             <MaterialCommunityIcons name={badge.icon} size={11} color="#FFFFFF" />
-            <Text style={styles.badgeText}>{badge.label}</Text>
+            <AppText style={styles.badgeText}>{badge.label}</AppText>
           </View>
         ) : null}
         {shop.category ? (
           <View style={styles.category}>
-            <Text style={styles.categoryText} numberOfLines={1}>
+            <AppText style={styles.categoryText} numberOfLines={1}>
               {shop.category}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -71,20 +72,20 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {shop.name}
-        </Text>
+        </AppText>
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker" size={13} color="rgba(255,255,255,0.6)" />
-          <Text style={styles.town} numberOfLines={1}>
+          <AppText style={styles.town} numberOfLines={1}>
             {shop.municipality}
-          </Text>
+          </AppText>
         </View>
         {shop.hasReviews ? (
           <View style={styles.row}>
             <MaterialCommunityIcons name="star" size={14} color="#FBBF24" />
-            <Text style={styles.rating}>{shop.ratingFormatted}</Text>
-            <Text style={styles.reviews}>{`(${shop.totalReviews} reseñas)`}</Text>
+            <AppText style={styles.rating}>{shop.ratingFormatted}</AppText>
+            <AppText style={styles.reviews}>{`(${shop.totalReviews} reseñas)`}</AppText>
           </View>
         ) : null}
         <View style={styles.pills}>
@@ -98,7 +99,7 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
             accessibilityRole="button"
             testID={`list.shop.${shop.id}.services`}
           >
-            <Text style={styles.outlinedText}>Ver Servicios</Text>
+            <AppText style={styles.outlinedText}>Ver Servicios</AppText>
           </Pressable>
           <Pressable
             style={[styles.button, styles.filled]}
@@ -107,7 +108,7 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
             testID={`list.shop.${shop.id}.book`}
           >
             <MaterialCommunityIcons name="calendar" size={15} color="#FFFFFF" />
-            <Text style={styles.filledText}>Reservar</Text>
+            <AppText style={styles.filledText}>Reservar</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CATEGORY_CHOICES, CLEARED_PENDING, townChoices, type PendingChoices } from './listRules';
 
@@ -25,7 +26,7 @@ function Chip({
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -53,8 +54,8 @@ export function FilterSheet({
       <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet}>
         <ScrollView testID="filters.sheet" contentContainerStyle={styles.content}>
           <View style={styles.handle} />
-          <Text style={styles.title}>Filtrar barberías</Text>
-          <Text style={styles.section}>Municipio</Text>
+          <AppText style={styles.title}>Filtrar barberías</AppText>
+          <AppText style={styles.section}>Municipio</AppText>
           <View style={styles.chips}>
             {townChoices().map((town) => (
               <Chip
@@ -66,7 +67,7 @@ export function FilterSheet({
               />
             ))}
           </View>
-          <Text style={styles.section}>Categoría</Text>
+          <AppText style={styles.section}>Categoría</AppText>
           <View style={styles.chips}>
             {CATEGORY_CHOICES.map((category) => (
               <Chip
@@ -85,7 +86,7 @@ export function FilterSheet({
               accessibilityRole="button"
               testID="filters.clear"
             >
-              <Text style={styles.clearText}>Limpiar</Text>
+              <AppText style={styles.clearText}>Limpiar</AppText>
             </Pressable>
             <Pressable
               onPress={() => onApply(pending)}
@@ -93,7 +94,7 @@ export function FilterSheet({
               accessibilityRole="button"
               testID="filters.apply"
             >
-              <Text style={styles.applyText}>Aplicar filtros</Text>
+              <AppText style={styles.applyText}>Aplicar filtros</AppText>
             </Pressable>
           </View>
         </ScrollView>

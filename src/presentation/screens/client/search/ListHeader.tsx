@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import { BarbershopMiniMap } from '@/presentation/widgets/mini_map/BarbershopMiniMap';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -16,7 +17,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
   return (
     <View style={styles.field}>
       <MaterialCommunityIcons name="magnify" size={20} color={DIM} />
-      <TextInput
+      <AppTextInput
         value={value}
         onChangeText={onChange}
         placeholder="Buscar barberías, spas o estilistas..."
@@ -68,10 +69,10 @@ export function ToolRow({
         testID="list.filters"
       >
         <MaterialCommunityIcons name="tune-variant" size={16} color="#FFFFFF" />
-        <Text style={styles.filterText}>Filtros</Text>
+        <AppText style={styles.filterText}>Filtros</AppText>
         {filterCount > 0 ? (
           <View style={styles.badge} testID="list.filters.count">
-            <Text style={styles.badgeText}>{filterCount}</Text>
+            <AppText style={styles.badgeText}>{filterCount}</AppText>
           </View>
         ) : null}
       </Pressable>
@@ -141,7 +142,7 @@ function SortSegment({
     >
       <Animated.View style={[styles.segment, { backgroundColor }]}>
         <MaterialCommunityIcons name={icon} size={14} color={selected ? '#FFFFFF' : DIM} />
-        <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</Text>
+        <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</AppText>
       </Animated.View>
     </Pressable>
   );
@@ -168,9 +169,9 @@ export function QuickAccess({ onTap }: { onTap: (key: QuickKey) => void }) {
           >
             <MaterialCommunityIcons name={a.icon} size={22} color={a.color} />
           </View>
-          <Text style={styles.quickLabel} numberOfLines={1}>
+          <AppText style={styles.quickLabel} numberOfLines={1}>
             {a.label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -182,11 +183,11 @@ export function ExploreCard({ onMap }: { onMap: () => void }) {
     <View style={styles.explore}>
       <View style={styles.exploreTitleRow}>
         <MaterialCommunityIcons name="compass-outline" size={18} color="#60A5FA" />
-        <Text style={styles.exploreTitle} numberOfLines={1}>
+        <AppText style={styles.exploreTitle} numberOfLines={1}>
           Explora lugares cerca de ti
-        </Text>
+        </AppText>
         <Pressable onPress={onMap} accessibilityRole="link" testID="list.explore.map">
-          <Text style={styles.link}>Ver mapa</Text>
+          <AppText style={styles.link}>Ver mapa</AppText>
         </Pressable>
       </View>
       <BarbershopMiniMap height={140} markerLimit={4} />
@@ -208,9 +209,9 @@ function RemovableChip({
   return (
     <Pressable onPress={onRemove} style={styles.activeChip} accessibilityRole="button" testID={testID}>
       <MaterialCommunityIcons name={icon} size={13} color="#60A5FA" />
-      <Text style={styles.activeChipText} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={styles.activeChipText} numberOfLines={1} ellipsizeMode="tail">
         {text}
-      </Text>
+      </AppText>
       <MaterialCommunityIcons name="close" size={13} color="#FFFFFF" />
     </Pressable>
   );
@@ -252,7 +253,7 @@ export function ActiveFilters({
         />
       ) : null}
       <Pressable onPress={onClearAll} accessibilityRole="button" testID="list.clearAll">
-        <Text style={styles.link}>Limpiar todo</Text>
+        <AppText style={styles.link}>Limpiar todo</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -277,14 +278,14 @@ export function SectionHeader({
         color="#60A5FA"
       />
       <View style={styles.sectionTexts}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={styles.sectionCount} testID="list.count">
+        <AppText style={styles.sectionTitle}>{title}</AppText>
+        <AppText style={styles.sectionCount} testID="list.count">
           {count}
-        </Text>
+        </AppText>
       </View>
       {filtering ? (
         <Pressable onPress={onSeeAll} accessibilityRole="button" testID="list.seeAll">
-          <Text style={styles.link}>Ver todas</Text>
+          <AppText style={styles.link}>Ver todas</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { SA } from '../sa_ui/SA';
 
@@ -33,7 +35,7 @@ export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (in
                 color={selected ? SA.lightAccent : 'rgba(255,255,255,0.5)'}
               />
             </View>
-            <Text style={[styles.label, selected && styles.labelSelected]}>{t.label}</Text>
+            <AppText style={[styles.label, selected && styles.labelSelected]}>{t.label}</AppText>
           </Pressable>
         );
       })}

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AnimatedAppText, AppText } from '@/presentation/widgets/AppText';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -18,16 +19,16 @@ export function ConsoleHeader({ title, userName }: { title: string; userName: st
   return (
     <View style={styles.row}>
       <View style={styles.avatar} testID="superAdmin.avatar">
-        <Text style={styles.avatarLetter}>{adminLetter(name)}</Text>
+        <AppText style={styles.avatarLetter}>{adminLetter(name)}</AppText>
       </View>
       <View style={styles.texts}>
         <FadingTitle key={title} title={title} />
-        <Text style={styles.subtitle} numberOfLines={1}>{`Bienvenido, ${name}`}</Text>
+        <AppText style={styles.subtitle} numberOfLines={1}>{`Bienvenido, ${name}`}</AppText>
       </View>
       <NotificationBell color="#FFFFFF" />
       <View style={styles.badge}>
         <MaterialCommunityIcons name="shield-check" size={13} color="#FFFFFF" />
-        <Text style={styles.badgeText}>ADMIN</Text>
+        <AppText style={styles.badgeText}>ADMIN</AppText>
       </View>
     </View>
   );
@@ -42,9 +43,9 @@ function FadingTitle({ title }: { title: string }) {
     return () => run.stop();
   }, [opacity, reduce]);
   return (
-    <Animated.Text style={[styles.title, { opacity }]} numberOfLines={1} accessibilityRole="header">
+    <AnimatedAppText style={[styles.title, { opacity }]} numberOfLines={1} accessibilityRole="header">
       {title}
-    </Animated.Text>
+    </AnimatedAppText>
   );
 }
 

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonObject, type JsonValue } from '@/core/utils/json/jsonRead';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { count, entryId, entryName, entryOwner, entryPhone } from '../consoleValues';
 import { SA, withOpacity } from '../sa_ui/SA';
@@ -76,9 +77,9 @@ export function ShopsTab({
             icon="storefront"
             trailing={
               <View style={styles.pill}>
-                <Text style={styles.pillText} testID="superAdmin.countPill">
+                <AppText style={styles.pillText} testID="superAdmin.countPill">
                   {countPill(matching.length, barbershops.length, searching)}
-                </Text>
+                </AppText>
               </View>
             }
           />
@@ -120,7 +121,7 @@ function SearchField({
   return (
     <View style={[styles.search, focused && styles.searchFocused]}>
       <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.55)" />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={onChange}
         placeholder="Buscar por barbería o dueño"
@@ -153,7 +154,7 @@ function EmptyState({ text }: { text: string }) {
     <SaCard testID="superAdmin.empty">
       <View style={styles.empty}>
         <MaterialCommunityIcons name="store-off-outline" size={40} color="rgba(255,255,255,0.35)" />
-        <Text style={styles.emptyText}>{text}</Text>
+        <AppText style={styles.emptyText}>{text}</AppText>
       </View>
     </SaCard>
   );
@@ -184,13 +185,13 @@ function TopShops({ ranked, onOpen }: { ranked: readonly JsonObject[]; onOpen: (
               <View style={styles.topCard}>
                 <View style={styles.topHead}>
                   <SaAvatar logoUrl={textOrNull(entry.logoUrl)} name={name} size={36} />
-                  <Text style={styles.rank}>{`#${i + 1}`}</Text>
+                  <AppText style={styles.rank}>{`#${i + 1}`}</AppText>
                 </View>
                 <View>
-                  <Text style={styles.topName} numberOfLines={1}>
+                  <AppText style={styles.topName} numberOfLines={1}>
                     {name}
-                  </Text>
-                  <Text style={styles.topCount}>{`${count(entry.totalAppointments)} citas`}</Text>
+                  </AppText>
+                  <AppText style={styles.topCount}>{`${count(entry.totalAppointments)} citas`}</AppText>
                 </View>
               </View>
             </SaPressable>
@@ -258,14 +259,14 @@ function BarbershopCard({
         <View style={styles.shopRow}>
           <SaAvatar logoUrl={textOrNull(entry.logoUrl)} name={name} size={56} />
           <View style={styles.shopTexts}>
-            <Text style={styles.shopName} numberOfLines={1}>
+            <AppText style={styles.shopName} numberOfLines={1}>
               {name}
-            </Text>
+            </AppText>
             <View style={styles.ownerRow}>
               <MaterialIcons name="person" size={15} color="rgba(255,255,255,0.55)" />
-              <Text style={styles.owner} numberOfLines={1}>
+              <AppText style={styles.owner} numberOfLines={1}>
                 {entryOwner(entry)}
-              </Text>
+              </AppText>
               {phone !== '' ? (
                 <Pressable
                   onPress={() => onWhatsApp(phone, name)}
@@ -285,9 +286,9 @@ function BarbershopCard({
           {chips.map((c) => (
             <View key={c.label} style={styles.statChip}>
               <MaterialCommunityIcons name={c.icon} size={13} color={c.color} />
-              <Text style={styles.statText} numberOfLines={1} adjustsFontSizeToFit>
+              <AppText style={styles.statText} numberOfLines={1} adjustsFontSizeToFit>
                 {`${c.value} ${c.label}`}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>

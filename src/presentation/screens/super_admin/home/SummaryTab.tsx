@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { JsonObject, JsonValue } from '@/core/utils/json/jsonRead';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { count } from '../consoleValues';
 import { SA, withOpacity } from '../sa_ui/SA';
@@ -59,9 +60,9 @@ function MetricRow({ metrics }: { metrics: JsonObject }) {
         <View key={m.label} style={styles.tile} testID={`superAdmin.metric.${m.label}`}>
           <MaterialCommunityIcons name={m.icon} size={22} color={m.color} />
           <SaCountUp value={m.value} durationMs={800} style={styles.tileValue} />
-          <Text style={styles.tileLabel} numberOfLines={1}>
+          <AppText style={styles.tileLabel} numberOfLines={1}>
             {m.label}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -89,15 +90,15 @@ function AppointmentsCard({
             <View key={r.label} testID={`superAdmin.row.${r.label}`}>
               <View style={styles.rowLine}>
                 <View style={[styles.dot, { backgroundColor: r.color }]} />
-                <Text style={styles.rowLabel}>{r.label}</Text>
-                <Text style={styles.rowValue}>{saMoney(r.value)}</Text>
+                <AppText style={styles.rowLabel}>{r.label}</AppText>
+                <AppText style={styles.rowValue}>{saMoney(r.value)}</AppText>
               </View>
               <FillBar fraction={f.total === 0 ? 0 : r.value / f.total} color={r.color} label={r.label} />
             </View>
           ))}
         </View>
       </View>
-      {f.cancellationLine ? <Text style={styles.cancelLine}>{f.cancellationLine}</Text> : null}
+      {f.cancellationLine ? <AppText style={styles.cancelLine}>{f.cancellationLine}</AppText> : null}
     </SaCard>
   );
 }

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { SA, withOpacity } from './SA';
@@ -22,7 +23,7 @@ export function SaAvatar({ logoUrl, name, size }: { logoUrl?: string | null; nam
       end={{ x: 1, y: 1 }}
       style={[styles.box, { width: size, height: size, borderRadius: radius }]}
     >
-      <Text style={[styles.letter, { fontSize: size * 0.4 }]}>{avatarLetter(name)}</Text>
+      <AppText style={[styles.letter, { fontSize: size * 0.4 }]}>{avatarLetter(name)}</AppText>
     </LinearGradient>
   );
   if (!logoUrl) return fallback;

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { barChartModel, changeText, DOWN_RED, headerText, UP_GREEN, type SaBarPoint } from './barChartRules';
@@ -51,9 +52,9 @@ export function SaBarChart({ points, formatValue, color, maxBarHeight }: SaBarCh
           >
             {model.showValueLabels ? (
               <View style={styles.slot}>
-                <Text numberOfLines={1} style={[styles.valueLabel, { opacity: i === s ? 0.95 : 0.5 }]}>
+                <AppText numberOfLines={1} style={[styles.valueLabel, { opacity: i === s ? 0.95 : 0.5 }]}>
                   {point.value > 0 ? saMoneyCompact(point.value) : ''}
-                </Text>
+                </AppText>
               </View>
             ) : null}
             <Bar
@@ -64,12 +65,12 @@ export function SaBarChart({ points, formatValue, color, maxBarHeight }: SaBarCh
               testID={`saBarChart.bar.${i}.fill`}
             />
             <View style={[styles.slot, styles.labelSlot]}>
-              <Text
+              <AppText
                 numberOfLines={1}
                 style={[styles.label, i === s ? styles.labelSelected : styles.labelOther]}
               >
                 {point.label}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         ))}
@@ -101,18 +102,21 @@ function ChartHeader({
   }, [opacity, reduce]);
   return (
     <Animated.View style={[styles.header, { backgroundColor: withOpacity(color, 0.12), opacity }]}>
-      <Text
+      <AppText
         style={[styles.headerText, KEEP_BLANKS]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID="saBarChart.header"
       >
         {title}
-      </Text>
+      </AppText>
       {change ? (
-        <Text style={[styles.change, { color: change.up ? UP_GREEN : DOWN_RED }]} testID="saBarChart.change">
+        <AppText
+          style={[styles.change, { color: change.up ? UP_GREEN : DOWN_RED }]}
+          testID="saBarChart.change"
+        >
           {changeText(change)}
-        </Text>
+        </AppText>
       ) : null}
     </Animated.View>
   );

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { withOpacity } from './SA';
 import type { SaIcon } from './SaSectionTitle';
@@ -24,9 +26,9 @@ export function SaChip({
       ]}
     >
       {icon ? <MaterialIcons name={icon} size={11} color={color} style={styles.icon} /> : null}
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color }]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }

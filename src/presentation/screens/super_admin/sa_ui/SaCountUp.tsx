@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { AppText } from '@/presentation/widgets/AppText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useTween } from './useTween';
@@ -25,8 +26,8 @@ export function SaCountUp({
     return () => tween.removeListener(id);
   }, [tween]);
   return (
-    <Text style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+    <AppText style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
       {String(reduce ? Math.trunc(value) : shown)}
-    </Text>
+    </AppText>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
 import { roundHalfAway } from './saFormat';
 import { SA } from './SA';
 import { useTween } from './useTween';
+import { AppText } from '@/presentation/widgets/AppText';
 
 /** A green ring filled to `ratio` (0 to 1), with the percentage and "completadas" inside. */
 export function SaRing({
@@ -30,8 +31,8 @@ export function SaRing({
         filled={grown}
       />
       <View style={styles.centre}>
-        <Text style={[styles.percent, { fontSize: size * 0.22 }]}>{`${roundHalfAway(ratio * 100)}%`}</Text>
-        <Text style={styles.caption}>completadas</Text>
+        <AppText style={[styles.percent, { fontSize: size * 0.22 }]}>{`${roundHalfAway(ratio * 100)}%`}</AppText>
+        <AppText style={styles.caption}>completadas</AppText>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { SA } from './SA';
 
@@ -18,9 +20,9 @@ export function SaSectionTitle({
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={20} color={SA.lightAccent} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {trailing}
     </View>
   );

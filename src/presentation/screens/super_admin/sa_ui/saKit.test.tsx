@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
 import type { FakeFiles } from '@/platform/imageCache/fake';
 
 import { revealWindow } from '@/presentation/screens/client/home/Reveal';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { answerReducedMotion } from '../consoleTesting';
 
@@ -51,7 +52,7 @@ test('the entrance window of index 20 is that of index 8', () => {
 test('a pressable without an action takes no taps', () => {
   render(
     <SaPressable label="x" testID="box">
-      <Text>hola</Text>
+      <AppText>hola</AppText>
     </SaPressable>,
   );
   expect(

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
+
 import { AgendaPalette as P } from './AgendaPalette';
 
 type Look = { fill: string; border: string; text: string };
@@ -42,9 +44,9 @@ export function AgendaChip({ label, selected, selectedLook, idleLook, leading, o
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         {leading}
-        <Animated.Text style={[styles.label, { color }, selected && styles.bold]} numberOfLines={1}>
+        <AnimatedAppText style={[styles.label, { color }, selected && styles.bold]} numberOfLines={1}>
           {label}
-        </Animated.Text>
+        </AnimatedAppText>
       </Animated.View>
     </Pressable>
   );

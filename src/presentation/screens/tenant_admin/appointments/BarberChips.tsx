@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Barber } from '@/models/barber/Barber';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AgendaChip, darkIdle } from './AgendaChip';
 import { initialOf } from './agendaRules';
@@ -38,7 +39,7 @@ export function BarberChips({ barbers, selectedId, onSelect }: Props) {
           idleLook={darkIdle}
           leading={
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{initialOf(b.name)}</Text>
+              <AppText style={styles.badgeText}>{initialOf(b.name)}</AppText>
             </View>
           }
           onPress={() => onSelect(b.id)}

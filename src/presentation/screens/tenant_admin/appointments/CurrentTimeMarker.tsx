@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { AgendaPalette as P, withOpacity } from './AgendaPalette';
 
@@ -16,8 +18,8 @@ export function CurrentTimeMarker({
   return (
     <View style={styles.row} onLayout={onLayout} testID="agenda.now">
       <View style={styles.timeColumn}>
-        <Text style={styles.time}>{`${two(now.getHours())}:${two(now.getMinutes())}`}</Text>
-        <Text style={styles.label}>Ahora</Text>
+        <AppText style={styles.time}>{`${two(now.getHours())}:${two(now.getMinutes())}`}</AppText>
+        <AppText style={styles.label}>Ahora</AppText>
       </View>
       <View style={styles.rail}>
         <View style={styles.dot} />

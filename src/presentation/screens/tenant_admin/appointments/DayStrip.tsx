@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import {
   calendarDaysBetween,
@@ -103,8 +105,10 @@ function DayCell({
           selected && styles.selectedShadow,
         ]}
       >
-        <Text style={[styles.weekday, { color: selected ? P.white : P.white50 }]}>{weekdayShort(day)}</Text>
-        <Text style={[styles.number, { color: selected ? P.white : P.white70 }]}>{day.getDate()}</Text>
+        <AppText style={[styles.weekday, { color: selected ? P.white : P.white50 }]}>
+          {weekdayShort(day)}
+        </AppText>
+        <AppText style={[styles.number, { color: selected ? P.white : P.white70 }]}>{day.getDate()}</AppText>
         <View
           style={[styles.dot, { backgroundColor: marked ? (selected ? P.white : P.green) : 'transparent' }]}
           testID={marked ? `agenda.mark.${dayKey(day)}` : undefined}

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { dayKey, isSameDay, monthGrid, monthTitle, WEEKDAY_INITIALS } from './agendaRules';
 import { AgendaPalette as P, withOpacity } from './AgendaPalette';
@@ -36,9 +38,9 @@ export function MonthCalendar({
         >
           <MaterialIcons name="chevron-left" size={26} color={P.white} />
         </Pressable>
-        <Text style={styles.title} testID="agenda.month.title">
+        <AppText style={styles.title} testID="agenda.month.title">
           {monthTitle(visibleMonth)}
-        </Text>
+        </AppText>
         <Pressable
           onPress={onNextMonth}
           accessibilityRole="button"
@@ -50,9 +52,9 @@ export function MonthCalendar({
       </View>
       <View style={styles.row}>
         {WEEKDAY_INITIALS.map((initial, i) => (
-          <Text key={i} style={styles.initial}>
+          <AppText key={i} style={styles.initial}>
             {initial}
-          </Text>
+          </AppText>
         ))}
       </View>
       <View style={styles.grid}>
@@ -79,7 +81,7 @@ export function MonthCalendar({
                   isToday && !isSelected && { borderWidth: 1.5, borderColor: withOpacity(P.blue, 0.5) },
                 ]}
               >
-                <Text
+                <AppText
                   style={[
                     styles.number,
                     { color: isSelected ? P.white : P.white70 },
@@ -87,7 +89,7 @@ export function MonthCalendar({
                   ]}
                 >
                   {day.getDate()}
-                </Text>
+                </AppText>
               </View>
               {marks.has(dayKey(day)) && !isSelected ? <View style={styles.dot} /> : null}
             </Pressable>

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Appointment } from '@/models/appointment/Appointment';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { initialOf, priceText, type ItemState } from './agendaRules';
 import { AgendaPalette as P, withOpacity } from './AgendaPalette';
@@ -33,8 +34,8 @@ export function TimelineItem({ appointment: a, state, isLast, busy, onOpen, onCo
   return (
     <View style={styles.row} testID={`agenda.item.${a.id}`}>
       <View style={styles.timeColumn}>
-        <Text style={[styles.time, { color: faded }]}>{a.formattedTime}</Text>
-        <Text style={styles.duration}>{`${a.serviceDuration}m`}</Text>
+        <AppText style={[styles.time, { color: faded }]}>{a.formattedTime}</AppText>
+        <AppText style={styles.duration}>{`${a.serviceDuration}m`}</AppText>
       </View>
       <View style={styles.rail}>
         <View
@@ -62,27 +63,27 @@ export function TimelineItem({ appointment: a, state, isLast, busy, onOpen, onCo
         >
           <View style={styles.head}>
             <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <Text style={[styles.badgeText, { color }]}>{initialOf(a.clientName)}</Text>
+              <AppText style={[styles.badgeText, { color }]}>{initialOf(a.clientName)}</AppText>
             </View>
             <View style={styles.headText}>
-              <Text style={styles.client} numberOfLines={1}>
+              <AppText style={styles.client} numberOfLines={1}>
                 {a.clientName}
-              </Text>
+              </AppText>
               <View style={styles.pills}>
                 <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-                  <Text style={[styles.pillText, { color }]} testID={`agenda.status.of.${a.id}`}>
+                  <AppText style={[styles.pillText, { color }]} testID={`agenda.status.of.${a.id}`}>
                     {a.statusDisplay}
-                  </Text>
+                  </AppText>
                 </View>
                 {a.isWalkIn ? (
                   <View style={[styles.pill, styles.walkIn]}>
                     <MaterialIcons name="event" size={11} color={P.amber} />
-                    <Text style={[styles.pillText, { color: P.amber }]}>Walk-in</Text>
+                    <AppText style={[styles.pillText, { color: P.amber }]}>Walk-in</AppText>
                   </View>
                 ) : null}
               </View>
             </View>
-            <Text style={styles.price}>{priceText(a.totalPrice)}</Text>
+            <AppText style={styles.price}>{priceText(a.totalPrice)}</AppText>
           </View>
           <Line icon="content-cut" text={a.serviceName} />
           <Line icon="person" text={a.barberName} />
@@ -122,9 +123,9 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line2}>
       <MaterialIcons name={icon} size={14} color={P.white50} />
-      <Text style={styles.lineText} numberOfLines={1}>
+      <AppText style={styles.lineText} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -133,7 +134,7 @@ function Note({ icon, color, text }: { icon: IconName; color: string; text: stri
   return (
     <View style={[styles.note, { backgroundColor: withOpacity(color, 0.15) }]}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={[styles.noteText, { color }]}>{text}</Text>
+      <AppText style={[styles.noteText, { color }]}>{text}</AppText>
     </View>
   );
 }
@@ -170,9 +171,9 @@ function ActionButton({ color, icon, loading, label, onPress, testID }: ActionPr
       ) : (
         <MaterialIcons name={icon as IconName} size={16} color={color} />
       )}
-      <Text style={[styles.actionText, { color }]} numberOfLines={1}>
+      <AppText style={[styles.actionText, { color }]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette } from './CataloguePalette';
 
@@ -48,9 +50,9 @@ export function CatalogueBar({ title, onBack, action, busy, palette: P = Catalog
       ) : (
         <View style={styles.gap} />
       )}
-      <Text style={[styles.title, { color: P.ink }]} numberOfLines={1} accessibilityRole="header">
+      <AppText style={[styles.title, { color: P.ink }]} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {busy ? <ActivityIndicator size="small" color={P.accent} style={styles.ring} /> : null}
       {action ? (
         <Pressable

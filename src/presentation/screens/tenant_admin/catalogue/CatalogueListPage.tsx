@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { canPop } from '@/presentation/navigation/navigator';
 import { usePageClose } from '@/presentation/navigation/pages';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CatalogueBar } from './CatalogueBar';
 import { CataloguePalette as P } from './CataloguePalette';
@@ -77,7 +78,7 @@ function LoadFailure({
   return (
     <View style={inline ? styles.note : styles.failure} testID={`${testID}.failed`}>
       <MaterialCommunityIcons name="cloud-alert" size={inline ? 20 : 48} color={P.red} />
-      <Text style={inline ? styles.noteText : styles.failureText}>{text}</Text>
+      <AppText style={inline ? styles.noteText : styles.failureText}>{text}</AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -85,7 +86,7 @@ function LoadFailure({
         testID={`${testID}.retry`}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Reintentar</Text>
+        <AppText style={styles.retryText}>Reintentar</AppText>
       </Pressable>
     </View>
   );

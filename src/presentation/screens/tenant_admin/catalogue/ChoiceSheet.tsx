@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -36,7 +38,7 @@ export function ChoiceSheet<T extends string | number>({
         testID={`${testID}.backdrop`}
       >
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
           <ScrollView style={styles.scroll}>
             {choices.map((choice) => (
               <Pressable
@@ -56,9 +58,9 @@ export function ChoiceSheet<T extends string | number>({
                     style={styles.icon}
                   />
                 ) : null}
-                <Text style={[styles.label, { color: choice.destructive ? P.red : P.ink }]}>
+                <AppText style={[styles.label, { color: choice.destructive ? P.red : P.ink }]}>
                   {choice.label}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </ScrollView>

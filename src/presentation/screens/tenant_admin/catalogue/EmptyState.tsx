@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -14,8 +16,8 @@ export function EmptyState({ icon, title, line, button, onPress, testID }: Props
       <View style={styles.circle}>
         <MaterialCommunityIcons name={icon} size={48} color={P.blue} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.line}>{line}</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.line}>{line}</AppText>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -24,7 +26,7 @@ export function EmptyState({ icon, title, line, button, onPress, testID }: Props
         style={styles.button}
       >
         <MaterialCommunityIcons name="plus" size={20} color="#FFFFFF" />
-        <Text style={styles.buttonText}>{button}</Text>
+        <AppText style={styles.buttonText}>{button}</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -31,10 +33,10 @@ export function FormField({
   const multiline = maxLines > 1;
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View style={[styles.box, error ? styles.boxError : null, multiline ? styles.multi : null]}>
         <MaterialCommunityIcons name={icon} size={20} color={error ? P.red : P.blue} style={styles.icon} />
-        <TextInput
+        <AppTextInput
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
@@ -47,9 +49,9 @@ export function FormField({
         />
       </View>
       {error ? (
-        <Text style={styles.error} testID={`${testID}.error`}>
+        <AppText style={styles.error} testID={`${testID}.error`}>
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

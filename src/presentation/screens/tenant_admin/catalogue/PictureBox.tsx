@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -43,7 +45,7 @@ export function PictureBox({ picked, stored, round, caption, isProcessing, onPre
       ) : (
         <>
           <MaterialCommunityIcons name="camera" size={34} color={P.blue} />
-          <Text style={styles.caption}>{caption}</Text>
+          <AppText style={styles.caption}>{caption}</AppText>
         </>
       )}
       {isProcessing ? (

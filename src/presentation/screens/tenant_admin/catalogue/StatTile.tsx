@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -21,10 +23,10 @@ export function StatTile({
   return (
     <View style={styles.tile} testID={`stat.${label}`} accessibilityLabel={`${label}: ${value}`}>
       <MaterialCommunityIcons name={icon} size={24} color={color} />
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.value}>{value}</AppText>
+      <AppText style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }

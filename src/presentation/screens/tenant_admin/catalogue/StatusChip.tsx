@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
 export function StatusChip({ isActive }: { isActive: boolean }) {
   return (
     <View style={[styles.chip, { backgroundColor: isActive ? P.greenPale : P.redPale }]}>
-      <Text style={[styles.text, { color: isActive ? P.green : P.red }]}>
+      <AppText style={[styles.text, { color: isActive ? P.green : P.red }]}>
         {isActive ? 'Activo' : 'Inactivo'}
-      </Text>
+      </AppText>
     </View>
   );
 }

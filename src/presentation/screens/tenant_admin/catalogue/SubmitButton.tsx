@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -24,7 +26,7 @@ export function SubmitButton({
       testID={testID}
       style={[styles.button, busy ? styles.busy : null]}
     >
-      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.text}>{label}</Text>}
+      {busy ? <ActivityIndicator color="#FFFFFF" /> : <AppText style={styles.text}>{label}</AppText>}
     </Pressable>
   );
 }

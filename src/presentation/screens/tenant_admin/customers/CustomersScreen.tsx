@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { plainMoney } from '@/core/utils/amountFormat';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
 import {
@@ -48,7 +49,7 @@ export function CustomersScreen() {
       />
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={P.blue} />
-        <TextInput
+        <AppTextInput
           value={search}
           onChangeText={setSearch}
           placeholder="Buscar cliente..."
@@ -70,7 +71,7 @@ export function CustomersScreen() {
               style={[styles.sort, on && styles.sortOn]}
               testID={`customers.sort.${s.key}`}
             >
-              <Text style={[styles.sortText, on && styles.sortTextOn]}>{s.label}</Text>
+              <AppText style={[styles.sortText, on && styles.sortTextOn]}>{s.label}</AppText>
             </Pressable>
           );
         })}
@@ -88,7 +89,7 @@ export function CustomersScreen() {
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcons name="people" size={64} color={P.white30} />
-            <Text style={styles.dim}>{search !== '' ? 'Sin resultados' : 'No hay clientes'}</Text>
+            <AppText style={styles.dim}>{search !== '' ? 'Sin resultados' : 'No hay clientes'}</AppText>
           </View>
         }
       />
@@ -99,8 +100,8 @@ export function CustomersScreen() {
 function Stat({ value, label, color }: { value: string; label: string; color: string }) {
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      <Text style={styles.dim}>{label}</Text>
+      <AppText style={[styles.statValue, { color }]}>{value}</AppText>
+      <AppText style={styles.dim}>{label}</AppText>
     </View>
   );
 }
@@ -109,22 +110,24 @@ function CustomerCard({ c }: { c: CustomerSummary }) {
   return (
     <View style={styles.card} testID={`customers.card.${c.key}`}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{c.name === '' ? '?' : c.name.charAt(0).toUpperCase()}</Text>
+        <AppText style={styles.avatarText}>{c.name === '' ? '?' : c.name.charAt(0).toUpperCase()}</AppText>
       </View>
       <View style={styles.grow}>
         <View style={styles.row}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {c.name}
-          </Text>
-          {c.isWalkIn ? <Text style={[styles.pill, styles.walkIn]}>Walk-in</Text> : null}
-          {c.noShow > 0 ? <Text style={[styles.pill, styles.noShow]}>{`${c.noShow} no-show`}</Text> : null}
+          </AppText>
+          {c.isWalkIn ? <AppText style={[styles.pill, styles.walkIn]}>Walk-in</AppText> : null}
+          {c.noShow > 0 ? (
+            <AppText style={[styles.pill, styles.noShow]}>{`${c.noShow} no-show`}</AppText>
+          ) : null}
         </View>
         <View style={styles.row}>
           <Mini icon="calendar-today" text={String(c.appointments)} color="#60A5FA" />
           <Mini icon="check-circle" text={String(c.completed)} color="#10B981" />
           <Mini icon="attach-money" text={plainMoney(c.totalSpent)} color="#F59E0B" />
         </View>
-        <Text style={styles.dim}>{`Última visita: ${format(c.lastVisit, 'dd/MM/yyyy')}`}</Text>
+        <AppText style={styles.dim}>{`Última visita: ${format(c.lastVisit, 'dd/MM/yyyy')}`}</AppText>
       </View>
       <MaterialIcons name="chevron-right" size={20} color={P.white30} />
     </View>
@@ -143,7 +146,7 @@ function Mini({
   return (
     <View style={styles.mini}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={[styles.miniText, { color }]}>{text}</Text>
+      <AppText style={[styles.miniText, { color }]}>{text}</AppText>
     </View>
   );
 }

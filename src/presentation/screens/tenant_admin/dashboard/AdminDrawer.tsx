@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -25,6 +25,7 @@ import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
 import { initialsOf, supportLink, supportMessage } from './dashboardRules';
 import { WhatsAppIcon } from './WhatsAppIcon';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Entry = {
@@ -192,16 +193,16 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
           )}
         </View>
         <View style={styles.grow}>
-          <Text style={styles.shop} numberOfLines={2}>
+          <AppText style={styles.shop} numberOfLines={2}>
             {shop}
-          </Text>
+          </AppText>
           <View style={styles.row}>
             <MaterialIcons name="person" size={14} color="rgba(255,255,255,0.8)" />
-            <Text style={styles.adminName} numberOfLines={1}>
+            <AppText style={styles.adminName} numberOfLines={1}>
               {adminName}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.chip}>ADMIN</Text>
+          <AppText style={styles.chip}>ADMIN</AppText>
         </View>
       </Pressable>
       <ScrollView style={styles.grow} contentContainerStyle={styles.sections}>
@@ -225,9 +226,9 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
           testID="adminDrawer.logout"
         >
           <MaterialIcons name="logout" size={20} color={RED} />
-          <Text style={styles.logoutText}>Cerrar Sesión</Text>
+          <AppText style={styles.logoutText}>Cerrar Sesión</AppText>
         </Pressable>
-        <Text style={styles.version}>Orvani v2.0.0</Text>
+        <AppText style={styles.version}>Orvani v2.0.0</AppText>
       </View>
     </View>
   );
@@ -265,10 +266,10 @@ function SectionCard({
           <MaterialIcons name={s.icon} size={18} color={s.color} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.sectionTitle}>{s.title}</Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <AppText style={styles.sectionTitle}>{s.title}</AppText>
+          <AppText style={styles.subtitle} numberOfLines={1}>
             {open ? `${s.entries.length} opciones` : s.entries.map((e) => e.title).join(' · ')}
-          </Text>
+          </AppText>
         </View>
         <HalfTurn turned={open}>
           <MaterialIcons
@@ -290,16 +291,16 @@ function SectionCard({
               testID={`adminDrawer.item.${e.title}`}
             >
               {e.leading ?? <MaterialIcons name={e.icon} size={20} color={accent} />}
-              <Text
+              <AppText
                 style={[styles.itemText, { fontWeight: e.highlighted ? 'bold' : '500' }]}
                 numberOfLines={1}
               >
                 {e.title}
-              </Text>
+              </AppText>
               {e.badge ? (
-                <Text style={[styles.badge, { color: accent, backgroundColor: withOpacity(accent, 0.18) }]}>
+                <AppText style={[styles.badge, { color: accent, backgroundColor: withOpacity(accent, 0.18) }]}>
                   {e.badge}
-                </Text>
+                </AppText>
               ) : e.highlighted ? (
                 <View style={[styles.dot, { backgroundColor: accent }]} />
               ) : (
@@ -316,7 +317,7 @@ function SectionCard({
 function Initials({ name }: { name: string }) {
   return (
     <View style={styles.initials}>
-      <Text style={styles.initialsText}>{initialsOf(name)}</Text>
+      <AppText style={styles.initialsText}>{initialsOf(name)}</AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { GrowingBar, HalfTurn, ScalePressable, Skeleton, SlideIn } from './DashboardMotion';
 
@@ -25,7 +27,7 @@ test('a pressed card still runs its action once the finger lifts', async () => {
   await draw(
     false,
     <ScalePressable testID="card" onPress={onPress}>
-      <Text>Ver agenda</Text>
+      <AppText>Ver agenda</AppText>
     </ScalePressable>,
   );
   expect(scaleOf('card')).toBe(1);
@@ -39,7 +41,7 @@ test('with reduced motion a pressed card is drawn at its pressed size at once', 
   await draw(
     true,
     <ScalePressable testID="card">
-      <Text>Ver agenda</Text>
+      <AppText>Ver agenda</AppText>
     </ScalePressable>,
   );
   fireEvent(screen.getByTestId('card'), 'pressIn');
@@ -66,7 +68,7 @@ test('with reduced motion the drawer is drawn in place at once', async () => {
   await draw(
     true,
     <SlideIn style={{ width: 300 }}>
-      <Text>Menú</Text>
+      <AppText>Menú</AppText>
     </SlideIn>,
   );
   const style = StyleSheet.flatten(screen.getByTestId('slideIn').props.style);
@@ -77,7 +79,7 @@ test('with reduced motion a section arrow turns at once', async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   const arrow = (turned: boolean) => (
     <HalfTurn turned={turned}>
-      <Text testID="arrow">v</Text>
+      <AppText testID="arrow">v</AppText>
     </HalfTurn>
   );
   const view = render(arrow(false));

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { ClientLevel } from '@/models/client/ClientLevel';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
@@ -64,18 +65,18 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
     <View style={styles.page}>
       <SettingsBar title={editing ? 'Editar Nivel' : 'Crear Nivel'} onBack={() => close()} busy={saving} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Información básica</Text>
+        <AppText style={styles.heading}>Información básica</AppText>
         <FormField label="Nombre interno *" icon="tag-outline" {...field('name')} testID="level.name" />
-        <Text style={styles.helper}>MAYÚSCULAS y guiones bajos (ej: VIP)</Text>
+        <AppText style={styles.helper}>MAYÚSCULAS y guiones bajos (ej: VIP)</AppText>
         <FormField
           label="Nombre visible *"
           icon="label-outline"
           {...field('displayName')}
           testID="level.displayName"
         />
-        <Text style={styles.helper}>Ej: VIP, Platino, Élite</Text>
+        <AppText style={styles.helper}>Ej: VIP, Platino, Élite</AppText>
 
-        <Text style={styles.heading}>Rangos de citas</Text>
+        <AppText style={styles.heading}>Rangos de citas</AppText>
         <View style={styles.pair}>
           <View style={styles.flex}>
             <FormField
@@ -94,11 +95,11 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
               {...field('max')}
               testID="level.max"
             />
-            <Text style={styles.helper}>Vacío = ilimitado</Text>
+            <AppText style={styles.helper}>Vacío = ilimitado</AppText>
           </View>
         </View>
 
-        <Text style={styles.heading}>Beneficios</Text>
+        <AppText style={styles.heading}>Beneficios</AppText>
         <FormField
           label="Descuento (%) *"
           icon="percent"
@@ -113,9 +114,9 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
           {...field('credits')}
           testID="level.credits"
         />
-        <Text style={styles.helper}>-1 = ilimitado, 0 = sin comodines</Text>
+        <AppText style={styles.helper}>-1 = ilimitado, 0 = sin comodines</AppText>
 
-        <Text style={styles.heading}>Configuración de pago</Text>
+        <AppText style={styles.heading}>Configuración de pago</AppText>
         <SwitchRow
           title="Requiere anticipo"
           subtitle="Los clientes pagan un % antes"
@@ -140,7 +141,7 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
           testID="level.payAtEnd"
         />
 
-        <Text style={styles.heading}>Apariencia</Text>
+        <AppText style={styles.heading}>Apariencia</AppText>
         <FormField
           label="Prioridad *"
           icon="sort-numeric-ascending"
@@ -148,10 +149,10 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
           {...field('priority')}
           testID="level.priority"
         />
-        <Text style={styles.helper}>0 = más bajo, mayor = más alto</Text>
+        <AppText style={styles.helper}>0 = más bajo, mayor = más alto</AppText>
         <View style={styles.colourHeader}>
           <MaterialCommunityIcons name="palette" size={20} color={P.inkSoft} />
-          <Text style={[styles.flex, styles.colourTitle]}>Color del nivel</Text>
+          <AppText style={[styles.flex, styles.colourTitle]}>Color del nivel</AppText>
           <View style={[styles.dot, { backgroundColor: parseLevelColor(form.colorHex) }]} />
         </View>
         <View style={styles.swatches}>
@@ -198,8 +199,8 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.flex}>
-        <Text style={styles.switchTitle}>{title}</Text>
-        <Text style={styles.helper}>{subtitle}</Text>
+        <AppText style={styles.switchTitle}>{title}</AppText>
+        <AppText style={styles.helper}>{subtitle}</AppText>
       </View>
       <Switch value={value} onValueChange={onChange} accessibilityLabel={title} testID={testID} />
     </View>

@@ -1,15 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClientLevel } from '@/models/client/ClientLevel';
 import { pushPage, usePageClose } from '@/presentation/navigation/pages';
@@ -17,6 +9,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
@@ -83,8 +76,8 @@ export function LevelsListScreen() {
         <View style={styles.emptyIcon}>
           <MaterialCommunityIcons name="trophy-award" size={56} color={P.accent} />
         </View>
-        <Text style={styles.emptyTitle}>No hay niveles configurados</Text>
-        <Text style={styles.emptyLine}>Crea tu primer nivel para recompensar a tus clientes</Text>
+        <AppText style={styles.emptyTitle}>No hay niveles configurados</AppText>
+        <AppText style={styles.emptyLine}>Crea tu primer nivel para recompensar a tus clientes</AppText>
         <Pressable
           onPress={() => void openForm()}
           accessibilityRole="button"
@@ -92,7 +85,7 @@ export function LevelsListScreen() {
           style={styles.emptyButton}
         >
           <MaterialCommunityIcons name="plus" size={20} color="#FFFFFF" />
-          <Text style={styles.emptyButtonText}>Crear primer nivel</Text>
+          <AppText style={styles.emptyButtonText}>Crear primer nivel</AppText>
         </Pressable>
       </View>
     );
@@ -104,9 +97,9 @@ export function LevelsListScreen() {
       >
         <View style={styles.info}>
           <MaterialCommunityIcons name="information-outline" size={20} color={P.accent} />
-          <Text style={styles.infoText}>
+          <AppText style={styles.infoText}>
             Máximo 6 niveles activos. Los cambios son inmediatos para tus clientes.
-          </Text>
+          </AppText>
         </View>
         {levels.map((level) => (
           <LevelCard
@@ -146,11 +139,11 @@ function LevelCard({
     <View style={[styles.card, { borderColor: withAlpha(colour, 0.3) }]} testID={`levels.card.${level.name}`}>
       <View style={styles.cardHead}>
         <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0.15), borderColor: colour }]}>
-          <Text style={styles.badgeIcon}>{level.icon}</Text>
+          <AppText style={styles.badgeIcon}>{level.icon}</AppText>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.displayName}>{level.displayName}</Text>
-          <Text style={styles.code}>{level.name}</Text>
+          <AppText style={styles.displayName}>{level.displayName}</AppText>
+          <AppText style={styles.code}>{level.name}</AppText>
         </View>
         <Pressable
           onPress={onEdit}
@@ -195,7 +188,7 @@ function Feature({ icon, colour, text }: { icon: Icon; colour: string; text: str
   return (
     <View style={styles.feature}>
       <MaterialCommunityIcons name={icon} size={18} color={colour} />
-      <Text style={styles.featureText}>{text}</Text>
+      <AppText style={styles.featureText}>{text}</AppText>
     </View>
   );
 }

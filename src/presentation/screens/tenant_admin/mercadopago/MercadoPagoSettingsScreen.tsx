@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
@@ -8,6 +8,7 @@ import { StorageService } from '@/core/utils/StorageService';
 import { pushPage, usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
@@ -160,12 +161,12 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
               color={tint}
             />
             <View style={styles.flex}>
-              <Text style={styles.title}>Mercado Pago</Text>
-              <Text style={styles.line}>
+              <AppText style={styles.title}>Mercado Pago</AppText>
+              <AppText style={styles.line}>
                 {connected
                   ? 'Tu cuenta está vinculada y lista para recibir pagos.'
                   : 'Conecta tu cuenta de Mercado Pago para recibir pagos de tus clientes directamente.'}
-              </Text>
+              </AppText>
             </View>
           </View>
           {connected ? (
@@ -226,8 +227,8 @@ function Panel({
 }) {
   return (
     <View style={[styles.panel, { borderColor: colour, backgroundColor: background }]}>
-      {title ? <Text style={[styles.panelTitle, { color: colour }]}>{title}</Text> : null}
-      <Text style={styles.line}>{text}</Text>
+      {title ? <AppText style={[styles.panelTitle, { color: colour }]}>{title}</AppText> : null}
+      <AppText style={styles.line}>{text}</AppText>
     </View>
   );
 }
@@ -263,7 +264,7 @@ function ActionButton({
       ) : (
         <MaterialCommunityIcons name={icon} size={20} color={colour} />
       )}
-      <Text style={[styles.buttonText, { color: colour }]}>{label}</Text>
+      <AppText style={[styles.buttonText, { color: colour }]}>{label}</AppText>
     </Pressable>
   );
 }

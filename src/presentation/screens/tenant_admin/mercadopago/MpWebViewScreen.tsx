@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
@@ -8,6 +8,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { ProviderWebView } from '@/platform/webView';
 import { decideNavigation, type NavigationPolicy } from '@/platform/webView/navigationDecision';
 import { usePageClose } from '@/presentation/navigation/pages';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { showSnack } from '../catalogue/catalogueSnack';
 
@@ -66,9 +67,9 @@ export function MpWebViewScreen({
         >
           <MaterialCommunityIcons name="close" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       </View>
       {accepted ? (
         <View style={styles.body}>

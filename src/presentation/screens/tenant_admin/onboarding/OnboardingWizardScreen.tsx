@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -14,6 +14,7 @@ import { OnboardingProvider, type NewAccount } from '@/presentation/providers/On
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -212,10 +213,10 @@ export function OnboardingWizardScreen({
               <View style={styles.exitIcon}>
                 <MaterialCommunityIcons name="information-outline" size={32} color={W.orange} />
               </View>
-              <Text style={styles.exitTitle}>¿Salir?</Text>
-              <Text style={styles.exitText}>
+              <AppText style={styles.exitTitle}>¿Salir?</AppText>
+              <AppText style={styles.exitText}>
                 Puedes saltar la configuración y hacerla después desde el menú lateral.
-              </Text>
+              </AppText>
               <View style={styles.exitButtons}>
                 <Button
                   mode="outlined"

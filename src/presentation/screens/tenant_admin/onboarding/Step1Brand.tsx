@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { useShown } from '../../client/appointments/useShown';
@@ -76,8 +77,8 @@ export function Step1Brand() {
         ) : (
           <View style={styles.placeholder}>
             <MaterialCommunityIcons name="image-plus" size={32} color={W.light} />
-            <Text style={styles.placeholderTitle}>Subir banner</Text>
-            <Text style={styles.placeholderLine}>Recomendado: 1200 x 400 px</Text>
+            <AppText style={styles.placeholderTitle}>Subir banner</AppText>
+            <AppText style={styles.placeholderLine}>Recomendado: 1200 x 400 px</AppText>
           </View>
         )}
       </Pressable>
@@ -96,7 +97,7 @@ export function Step1Brand() {
           ) : (
             <View style={styles.placeholder}>
               <MaterialCommunityIcons name="camera-plus" size={22} color={W.light} />
-              <Text style={styles.placeholderLine}>Logo</Text>
+              <AppText style={styles.placeholderLine}>Logo</AppText>
             </View>
           )}
         </Pressable>

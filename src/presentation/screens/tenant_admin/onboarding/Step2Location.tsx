@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarbershopLocationPickerScreen } from '../profile/BarbershopLocationPickerScreen';
 import { useLateFill } from './useLateFill';
@@ -52,16 +53,16 @@ export function Step2Location() {
         <View style={[styles.status, styles.done]} testID="location.status">
           <MaterialCommunityIcons name="check-circle" size={22} color={W.green} />
           <View style={styles.statusTexts}>
-            <Text style={styles.statusTitle}>Ubicación marcada</Text>
-            <Text style={styles.coords}>
+            <AppText style={styles.statusTitle}>Ubicación marcada</AppText>
+            <AppText style={styles.coords}>
               Lat: {holder.lat?.toFixed(6)}, Lng: {holder.lng?.toFixed(6)}
-            </Text>
+            </AppText>
           </View>
         </View>
       ) : (
         <View style={[styles.status, styles.missing]} testID="location.status">
           <MaterialCommunityIcons name="alert" size={22} color={W.orange} />
-          <Text style={styles.statusTitle}>Aún no has marcado tu ubicación</Text>
+          <AppText style={styles.statusTitle}>Aún no has marcado tu ubicación</AppText>
         </View>
       )}
       <View style={styles.map}>

@@ -1,15 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingProvider, type PendingBarber } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
@@ -20,6 +11,7 @@ import { barberFormErrors } from '../barbers/barberRules';
 import { useBarberForm } from '../barbers/useBarberForm';
 import { pickPicture } from './pickPicture';
 import { DarkField, DeleteButton, Note, pageStyles, W, WideButton, wizardSnack } from './wizardKit';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const WIZARD_CHECKS = {
   noName: 'Ingresa el nombre del barbero',
@@ -96,7 +88,7 @@ export function Step3Barbers() {
         ) : (
           <View style={styles.photoEmpty}>
             <MaterialCommunityIcons name="camera" size={28} color={W.light} />
-            <Text style={pageStyles.line}>Subir Foto</Text>
+            <AppText style={pageStyles.line}>Subir Foto</AppText>
           </View>
         )}
         {busy ? (
@@ -112,9 +104,9 @@ export function Step3Barbers() {
         offNote={
           <View style={pageStyles.row}>
             <MaterialCommunityIcons name="information-outline" size={16} color={W.soft} />
-            <Text style={[pageStyles.line, styles.flex]}>
+            <AppText style={[pageStyles.line, styles.flex]}>
               Solo se guardará el nombre. Podrás agregar más datos después desde &quot;Barberos&quot;.
-            </Text>
+            </AppText>
           </View>
         }
         testID="barbers.account"
@@ -147,12 +139,12 @@ export function Step3Barbers() {
       {holder.professionals.length === 0 ? (
         <View style={pageStyles.emptyBox}>
           <MaterialCommunityIcons name="account-group" size={32} color={W.soft} />
-          <Text style={pageStyles.emptyTitle}>Aún no has agregado barberos</Text>
-          <Text style={pageStyles.emptyLine}>Agrega al menos uno para continuar</Text>
+          <AppText style={pageStyles.emptyTitle}>Aún no has agregado barberos</AppText>
+          <AppText style={pageStyles.emptyLine}>Agrega al menos uno para continuar</AppText>
         </View>
       ) : (
         <View style={styles.list}>
-          <Text style={pageStyles.heading}>Tu equipo ({holder.professionals.length})</Text>
+          <AppText style={pageStyles.heading}>Tu equipo ({holder.professionals.length})</AppText>
           {holder.professionals.map((entry, index) => (
             <BarberCard
               key={index}
@@ -185,26 +177,26 @@ function BarberCard({
         <Image source={{ uri: entry.photoPath }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.initial]}>
-          <Text style={styles.initialText}>{initial}</Text>
+          <AppText style={styles.initialText}>{initial}</AppText>
         </View>
       )}
       <View style={styles.flex}>
-        <Text style={pageStyles.title} numberOfLines={1}>
+        <AppText style={pageStyles.title} numberOfLines={1}>
           {entry.name}
-        </Text>
+        </AppText>
         {withAccount && entry.email !== '' ? (
-          <Text style={pageStyles.line} numberOfLines={1}>
+          <AppText style={pageStyles.line} numberOfLines={1}>
             ✉ {entry.email}
-          </Text>
+          </AppText>
         ) : null}
         {!withAccount && entry.phone !== '' ? (
-          <Text style={pageStyles.line} numberOfLines={1}>
+          <AppText style={pageStyles.line} numberOfLines={1}>
             ☎ {entry.phone}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.badge, { color: withAccount ? W.green : W.orange }]}>
+        <AppText style={[styles.badge, { color: withAccount ? W.green : W.orange }]}>
           {withAccount ? 'CON CUENTA' : 'SIN CUENTA'}
-        </Text>
+        </AppText>
       </View>
       <DeleteButton onPress={onRemove} testID={`${testID}.remove`} />
     </View>

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingProvider, type PendingService } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { DarkField, DeleteButton, Note, pageStyles, W, WideButton, wizardSnack } from './wizardKit';
 import { readPrice } from './wizardRules';
@@ -57,8 +58,8 @@ export function Step4Services() {
     <ScrollView contentContainerStyle={pageStyles.scroll} keyboardShouldPersistTaps="handled">
       <View style={pageStyles.row}>
         <MaterialCommunityIcons name="lightning-bolt" size={18} color={W.orange} />
-        <Text style={pageStyles.heading}>Agregar rápido</Text>
-        <Text style={pageStyles.line}>(toca para agregar)</Text>
+        <AppText style={pageStyles.heading}>Agregar rápido</AppText>
+        <AppText style={pageStyles.line}>(toca para agregar)</AppText>
       </View>
       <View style={styles.chips}>
         {SUGGESTIONS.map((s) => {
@@ -79,13 +80,13 @@ export function Step4Services() {
                 size={16}
                 color={added ? W.green : W.light}
               />
-              <Text style={styles.chipText}>{s.name}</Text>
+              <AppText style={styles.chipText}>{s.name}</AppText>
             </Pressable>
           );
         })}
       </View>
       <View style={pageStyles.card}>
-        <Text style={pageStyles.heading}>Crear servicio personalizado</Text>
+        <AppText style={pageStyles.heading}>Crear servicio personalizado</AppText>
         <DarkField label="Nombre del servicio *" value={name} onChangeText={setName} testID="services.name" />
         <DarkField
           label="Precio *"
@@ -94,7 +95,7 @@ export function Step4Services() {
           onChangeText={setPrice}
           testID="services.price"
         />
-        <Text style={pageStyles.line}>Duración *</Text>
+        <AppText style={pageStyles.line}>Duración *</AppText>
         <View style={styles.chips}>
           {DURATIONS.map((m) => (
             <Pressable
@@ -106,7 +107,7 @@ export function Step4Services() {
               testID={`services.duration.${m}`}
               style={[styles.chip, duration === m ? styles.chipOn : null]}
             >
-              <Text style={styles.chipText}>{m} min</Text>
+              <AppText style={styles.chipText}>{m} min</AppText>
             </Pressable>
           ))}
         </View>
@@ -118,23 +119,23 @@ export function Step4Services() {
       </View>
       {holder.services.length === 0 ? (
         <View style={pageStyles.emptyBox}>
-          <Text style={pageStyles.emptyTitle}>Aún no has agregado servicios</Text>
-          <Text style={pageStyles.emptyLine}>Agrega al menos uno para continuar</Text>
+          <AppText style={pageStyles.emptyTitle}>Aún no has agregado servicios</AppText>
+          <AppText style={pageStyles.emptyLine}>Agrega al menos uno para continuar</AppText>
         </View>
       ) : (
         <View style={styles.list}>
-          <Text style={pageStyles.heading}>Tus servicios ({holder.services.length})</Text>
+          <AppText style={pageStyles.heading}>Tus servicios ({holder.services.length})</AppText>
           {holder.services.map((s, index) => (
             <View key={index} style={[pageStyles.card, pageStyles.row]} testID={`services.entry.${index}`}>
               <MaterialCommunityIcons name="content-cut" size={22} color={W.light} />
               <View style={styles.flex}>
-                <Text style={pageStyles.title} numberOfLines={1}>
+                <AppText style={pageStyles.title} numberOfLines={1}>
                   {s.name}
-                </Text>
+                </AppText>
                 <View style={pageStyles.row}>
-                  <Text style={styles.price}>${Math.round(s.price)}</Text>
+                  <AppText style={styles.price}>${Math.round(s.price)}</AppText>
                   <MaterialCommunityIcons name="timer-outline" size={14} color={W.soft} />
-                  <Text style={pageStyles.line}>{s.duration} min</Text>
+                  <AppText style={pageStyles.line}>{s.duration} min</AppText>
                 </View>
               </View>
               <DeleteButton

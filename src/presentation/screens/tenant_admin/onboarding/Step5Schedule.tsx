@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { timePicker } from '@/platform/timePicker';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/presentation/providers/onboarding/onboardingEntries';
 import { OnboardingProvider, type WeekMap } from '@/presentation/providers/OnboardingProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { displayTime, parseTime } from '../schedules/scheduleRules';
@@ -70,8 +71,8 @@ export function Step5Schedule() {
       <View style={[pageStyles.card, pageStyles.row]}>
         <MaterialCommunityIcons name="auto-fix" size={24} color={W.light} />
         <View style={styles.flex}>
-          <Text style={pageStyles.title}>Horario rápido</Text>
-          <Text style={pageStyles.line}>Lun-Vie 9-18h, Sáb 9-14h, Dom cerrado</Text>
+          <AppText style={pageStyles.title}>Horario rápido</AppText>
+          <AppText style={pageStyles.line}>Lun-Vie 9-18h, Sáb 9-14h, Dom cerrado</AppText>
         </View>
         <Pressable
           onPress={applyPreset}
@@ -79,7 +80,7 @@ export function Step5Schedule() {
           testID="schedule.preset"
           style={styles.small}
         >
-          <Text style={styles.smallText}>Aplicar</Text>
+          <AppText style={styles.smallText}>Aplicar</AppText>
         </Pressable>
       </View>
       <SectionLabel>Configura tus horarios</SectionLabel>
@@ -99,7 +100,7 @@ export function Step5Schedule() {
               trackColor={{ true: W.accent, false: W.grey }}
               thumbColor="#FFFFFF"
             />
-            <Text style={[styles.dayName, day.enabled ? null : styles.dim]}>{label}</Text>
+            <AppText style={[styles.dayName, day.enabled ? null : styles.dim]}>{label}</AppText>
             {day.enabled ? (
               <View style={pageStyles.row}>
                 <Pressable
@@ -109,9 +110,9 @@ export function Step5Schedule() {
                   testID={`schedule.day.${code}.start`}
                   style={styles.time}
                 >
-                  <Text style={styles.timeText}>{day.start}</Text>
+                  <AppText style={styles.timeText}>{day.start}</AppText>
                 </Pressable>
-                <Text style={pageStyles.line}>—</Text>
+                <AppText style={pageStyles.line}>—</AppText>
                 <Pressable
                   onPress={() => void pickTime(code, 'end')}
                   accessibilityRole="button"
@@ -119,11 +120,11 @@ export function Step5Schedule() {
                   testID={`schedule.day.${code}.end`}
                   style={styles.time}
                 >
-                  <Text style={styles.timeText}>{day.end}</Text>
+                  <AppText style={styles.timeText}>{day.end}</AppText>
                 </Pressable>
               </View>
             ) : (
-              <Text style={styles.closed}>Cerrado</Text>
+              <AppText style={styles.closed}>Cerrado</AppText>
             )}
           </View>
         );

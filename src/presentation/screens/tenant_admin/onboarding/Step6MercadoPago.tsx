@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { MercadoPagoSettingsScreen } from '../mercadopago/MercadoPagoSettingsScreen';
@@ -72,22 +73,24 @@ export function Step6MercadoPago() {
             color={connected ? W.green : W.light}
           />
         </View>
-        <Text style={styles.statusTitle}>{connected ? '¡Cuenta conectada!' : 'Conecta Mercado Pago'}</Text>
-        <Text style={styles.statusLine}>
+        <AppText style={styles.statusTitle}>
+          {connected ? '¡Cuenta conectada!' : 'Conecta Mercado Pago'}
+        </AppText>
+        <AppText style={styles.statusLine}>
           {connected
             ? 'Tus clientes ya pueden pagar con Mercado Pago (tarjeta, transferencia, etc.)'
             : 'Recibe pagos de tus clientes directamente en tu cuenta de Mercado Pago.'}
-        </Text>
+        </AppText>
       </View>
       {connected ? null : (
         <>
-          <Text style={pageStyles.heading}>¿Por qué conectar Mercado Pago?</Text>
+          <AppText style={pageStyles.heading}>¿Por qué conectar Mercado Pago?</AppText>
           {BENEFITS.map((b) => (
             <View key={b.title} style={[pageStyles.card, pageStyles.row]}>
               <MaterialCommunityIcons name={b.icon} size={24} color={b.colour} />
               <View style={styles.flex}>
-                <Text style={pageStyles.title}>{b.title}</Text>
-                <Text style={pageStyles.line}>{b.line}</Text>
+                <AppText style={pageStyles.title}>{b.title}</AppText>
+                <AppText style={pageStyles.line}>{b.line}</AppText>
               </View>
             </View>
           ))}

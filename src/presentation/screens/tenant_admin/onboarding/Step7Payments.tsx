@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { OnboardingProvider, type LevelEntry } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { StepSlider } from './StepSlider';
 import { pageStyles, W } from './wizardKit';
@@ -18,10 +19,10 @@ export function Step7Payments() {
       <View style={[pageStyles.card, pageStyles.row, { borderColor: on ? W.accent : W.faint }]}>
         <MaterialCommunityIcons name="cash-multiple" size={24} color={on ? W.light : W.grey} />
         <View style={styles.flex}>
-          <Text style={pageStyles.title}>Aceptar anticipo</Text>
-          <Text style={pageStyles.line}>
+          <AppText style={pageStyles.title}>Aceptar anticipo</AppText>
+          <AppText style={pageStyles.line}>
             {on ? 'Los clientes nuevos pagan un % antes de la cita' : 'Todos los clientes pagan al finalizar'}
-          </Text>
+          </AppText>
         </View>
         <Switch
           value={on}
@@ -34,10 +35,10 @@ export function Step7Payments() {
       </View>
       {on ? (
         <View style={pageStyles.card}>
-          <Text style={pageStyles.title}>Porcentaje del anticipo</Text>
-          <Text style={styles.big} testID="payments.percentage">
+          <AppText style={pageStyles.title}>Porcentaje del anticipo</AppText>
+          <AppText style={styles.big} testID="payments.percentage">
             {Math.round(holder.advancePercentage)}%
-          </Text>
+          </AppText>
           <StepSlider
             value={holder.advancePercentage}
             min={0}
@@ -49,35 +50,37 @@ export function Step7Payments() {
             testID="payments.slider"
           />
           <View style={styles.scale}>
-            <Text style={pageStyles.line}>0%</Text>
-            <Text style={pageStyles.line}>50%</Text>
-            <Text style={pageStyles.line}>100%</Text>
+            <AppText style={pageStyles.line}>0%</AppText>
+            <AppText style={pageStyles.line}>50%</AppText>
+            <AppText style={pageStyles.line}>100%</AppText>
           </View>
-          <Text style={pageStyles.line}>Aplica a clientes nuevos. Los niveles PLATA+ no pagan anticipo.</Text>
+          <AppText style={pageStyles.line}>
+            Aplica a clientes nuevos. Los niveles PLATA+ no pagan anticipo.
+          </AppText>
         </View>
       ) : (
         <View style={styles.noAdvance}>
-          <Text style={styles.noAdvanceTitle}>Sin anticipo</Text>
-          <Text style={pageStyles.line}>
+          <AppText style={styles.noAdvanceTitle}>Sin anticipo</AppText>
+          <AppText style={pageStyles.line}>
             Todos los clientes podrán reservar sin anticipo y pagar al terminar el servicio.
-          </Text>
+          </AppText>
         </View>
       )}
       <View style={pageStyles.card}>
-        <Text style={pageStyles.heading}>Niveles de cliente</Text>
-        <Text style={pageStyles.line}>Ajusta los rangos de citas y los descuentos.</Text>
+        <AppText style={pageStyles.heading}>Niveles de cliente</AppText>
+        <AppText style={pageStyles.line}>Ajusta los rangos de citas y los descuentos.</AppText>
         {holder.clientLevels.map((level, index) => (
           <LevelCard key={level.name} level={level} index={index} holder={holder} />
         ))}
-        <Text style={pageStyles.line}>
+        <AppText style={pageStyles.line}>
           Los clientes suben de nivel automáticamente al acumular citas completadas.
-        </Text>
+        </AppText>
       </View>
       <View style={[pageStyles.card, styles.closing]}>
-        <Text style={pageStyles.heading}>¡Ya casi terminas!</Text>
-        <Text style={pageStyles.line}>
+        <AppText style={pageStyles.heading}>¡Ya casi terminas!</AppText>
+        <AppText style={pageStyles.line}>
           Al finalizar podrás recibir reservas de clientes y gestionar tu barbería desde la app.
-        </Text>
+        </AppText>
       </View>
     </ScrollView>
   );
@@ -98,12 +101,12 @@ function LevelCard({
     <View style={[styles.level, { borderColor: colour }]} testID={id}>
       <View style={pageStyles.row}>
         <View style={[styles.badge, { borderColor: colour }]}>
-          <Text>{level.icon}</Text>
+          <AppText>{level.icon}</AppText>
         </View>
-        <Text style={[styles.levelName, { color: colour }]}>{level.displayName}</Text>
-        <Text style={[styles.pill, { borderColor: colour, color: colour }]} testID={`${id}.discount`}>
+        <AppText style={[styles.levelName, { color: colour }]}>{level.displayName}</AppText>
+        <AppText style={[styles.pill, { borderColor: colour, color: colour }]} testID={`${id}.discount`}>
           % {Math.round(level.discount)}
-        </Text>
+        </AppText>
       </View>
       <View style={pageStyles.row}>
         <NumberField
@@ -113,10 +116,10 @@ function LevelCard({
           onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) ?? level.min })}
           testID={`${id}.min`}
         />
-        <Text style={pageStyles.line}>—</Text>
+        <AppText style={pageStyles.line}>—</AppText>
         {index === 3 ? (
           <View style={[styles.noLimit, { borderColor: colour }]}>
-            <Text style={pageStyles.line}>Sin límite</Text>
+            <AppText style={pageStyles.line}>Sin límite</AppText>
           </View>
         ) : (
           <NumberField
@@ -140,9 +143,9 @@ function LevelCard({
         testID={`${id}.slider`}
       />
       <View style={styles.scale}>
-        <Text style={pageStyles.line}>0%</Text>
-        <Text style={pageStyles.line}>Descuento</Text>
-        <Text style={pageStyles.line}>30%</Text>
+        <AppText style={pageStyles.line}>0%</AppText>
+        <AppText style={pageStyles.line}>Descuento</AppText>
+        <AppText style={pageStyles.line}>30%</AppText>
       </View>
     </View>
   );
@@ -165,8 +168,8 @@ function NumberField({
   const [text, setText] = useState(() => (value === null ? '' : String(value)));
   return (
     <View style={styles.flex}>
-      <Text style={pageStyles.line}>{caption}</Text>
-      <TextInput
+      <AppText style={pageStyles.line}>{caption}</AppText>
+      <AppTextInput
         value={text}
         onChangeText={(t) => {
           const digits = digitsOnly(t);

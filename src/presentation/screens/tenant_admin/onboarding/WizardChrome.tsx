@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { W } from './wizardKit';
 import { computeStepComplete, type WizardStep } from './wizardRules';
@@ -33,16 +34,16 @@ export function StepHeader({ step, index, total }: { step: WizardStep; index: nu
   return (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
-        <Text style={styles.badge} testID="wizard.counter">
+        <AppText style={styles.badge} testID="wizard.counter">
           {index + 1}/{total}
-        </Text>
+        </AppText>
         <View style={styles.titleRow}>
-          <Text style={styles.title} testID="wizard.title">
+          <AppText style={styles.title} testID="wizard.title">
             {step.title}
-          </Text>
-          {step.optional ? <Text style={styles.optional}>OPCIONAL</Text> : null}
+          </AppText>
+          {step.optional ? <AppText style={styles.optional}>OPCIONAL</AppText> : null}
         </View>
-        <Text style={styles.subtitle}>{step.subtitle}</Text>
+        <AppText style={styles.subtitle}>{step.subtitle}</AppText>
       </View>
       <View style={styles.iconBox}>
         <MaterialCommunityIcons name={step.icon} size={28} color={W.light} />
@@ -90,7 +91,7 @@ export function WizardNavigation({
           testID="wizard.skip"
           style={styles.skip}
         >
-          <Text style={[styles.skipText, isSaving ? styles.dimmed : null]}>Saltar este paso</Text>
+          <AppText style={[styles.skipText, isSaving ? styles.dimmed : null]}>Saltar este paso</AppText>
         </Pressable>
       ) : null}
       <View style={styles.buttons}>
@@ -105,7 +106,7 @@ export function WizardNavigation({
             testID="wizard.back"
             style={[styles.back, styles.backButton, isSaving ? styles.dimmed : null]}
           >
-            <Text style={styles.backText}>Atrás</Text>
+            <AppText style={styles.backText}>Atrás</AppText>
           </Pressable>
         )}
         <Pressable
@@ -120,7 +121,7 @@ export function WizardNavigation({
           {isSaving ? (
             <ActivityIndicator color="#FFFFFF" size="small" />
           ) : (
-            <Text style={[styles.mainText, complete ? null : styles.dimmed]}>{label}</Text>
+            <AppText style={[styles.mainText, complete ? null : styles.dimmed]}>{label}</AppText>
           )}
         </Pressable>
       </View>

@@ -1,16 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { ChoiceSheet } from '../catalogue/ChoiceSheet';
 
@@ -46,14 +39,14 @@ export function wizardSnack(message: string, kind: SnackKind): void {
 }
 
 export function SectionLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return <AppText style={styles.label}>{children}</AppText>;
 }
 
 export function Note({ children, icon = 'information-outline' }: { children: ReactNode; icon?: Icon }) {
   return (
     <View style={styles.note}>
       <MaterialCommunityIcons name={icon} size={18} color={W.light} />
-      <Text style={styles.noteText}>{children}</Text>
+      <AppText style={styles.noteText}>{children}</AppText>
     </View>
   );
 }
@@ -84,12 +77,12 @@ export function DarkField({
   const multiline = lines > 1;
   return (
     <View style={styles.fieldBlock}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <AppText style={styles.fieldLabel}>{label}</AppText>
       <View style={styles.fieldBox}>
         {icon ? (
           <MaterialCommunityIcons name={icon} size={20} color={W.light} style={styles.fieldIcon} />
         ) : null}
-        <TextInput
+        <AppTextInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -130,7 +123,7 @@ export function DarkDropdown({
   const shown = value !== null && items.includes(value) ? value : null;
   return (
     <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
@@ -138,7 +131,7 @@ export function DarkDropdown({
         testID={testID}
         style={styles.fieldBox}
       >
-        <Text style={[styles.input, shown ? null : styles.hint]}>{shown ?? hint}</Text>
+        <AppText style={[styles.input, shown ? null : styles.hint]}>{shown ?? hint}</AppText>
         <MaterialCommunityIcons name="chevron-down" size={22} color={W.soft} />
       </Pressable>
       <ChoiceSheet
@@ -181,7 +174,7 @@ export function WideButton({
     >
       {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : null}
       {icon && !busy ? <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" /> : null}
-      <Text style={styles.wideText}>{label}</Text>
+      <AppText style={styles.wideText}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { SettingsPalette as P } from '../profile/SettingsPalette';
 
@@ -14,14 +16,14 @@ export function LoadFailed({
   return (
     <View style={styles.center} testID="loadFailed">
       <MaterialCommunityIcons name="cloud-alert" size={48} color={P.red} />
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel="Reintentar"
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Reintentar</Text>
+        <AppText style={styles.buttonText}>Reintentar</AppText>
       </Pressable>
     </View>
   );

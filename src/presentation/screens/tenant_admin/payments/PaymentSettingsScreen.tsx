@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
@@ -100,17 +101,17 @@ export function PaymentSettingsScreen() {
           <View style={styles.header}>
             <MaterialCommunityIcons name="cash-multiple" size={30} color={P.accent} />
             <View style={styles.flex}>
-              <Text style={styles.title}>Configuración de pagos</Text>
-              <Text style={styles.line}>Define cómo cobrar a tus clientes</Text>
+              <AppText style={styles.title}>Configuración de pagos</AppText>
+              <AppText style={styles.line}>Define cómo cobrar a tus clientes</AppText>
             </View>
           </View>
           <View style={[styles.card, styles.switchCard, { borderColor: tint }]}>
             <MaterialCommunityIcons name="hand-coin-outline" size={26} color={tint} />
             <View style={styles.flex}>
-              <Text style={styles.cardTitle}>Aceptar anticipo</Text>
-              <Text style={styles.line}>
+              <AppText style={styles.cardTitle}>Aceptar anticipo</AppText>
+              <AppText style={styles.line}>
                 {accepts ? 'Los clientes nuevos pagan un % antes' : 'Todos los clientes pagan al finalizar'}
-              </Text>
+              </AppText>
             </View>
             <Switch
               value={accepts}
@@ -121,27 +122,27 @@ export function PaymentSettingsScreen() {
           </View>
           {accepts ? (
             <View style={styles.card}>
-              <Text style={styles.cardTitle}>Porcentaje del anticipo</Text>
-              <Text style={styles.big} testID="payments.percent">{`${Math.round(percentage)}%`}</Text>
+              <AppText style={styles.cardTitle}>Porcentaje del anticipo</AppText>
+              <AppText style={styles.big} testID="payments.percent">{`${Math.round(percentage)}%`}</AppText>
               <PercentSlider value={percentage} onChange={setPercentage} />
               <View style={styles.scale}>
-                <Text style={styles.scaleText}>0%</Text>
-                <Text style={styles.scaleText}>50%</Text>
-                <Text style={styles.scaleText}>100%</Text>
+                <AppText style={styles.scaleText}>0%</AppText>
+                <AppText style={styles.scaleText}>50%</AppText>
+                <AppText style={styles.scaleText}>100%</AppText>
               </View>
-              <Text style={styles.note}>
+              <AppText style={styles.note}>
                 {note
                   ? `Este porcentaje aplica a clientes nuevos. ${note}`
                   : 'Este porcentaje aplica a clientes nuevos.'}
-              </Text>
+              </AppText>
             </View>
           ) : (
             <View style={[styles.card, styles.orange]}>
-              <Text style={[styles.cardTitle, { color: P.orange }]}>Sin anticipo</Text>
-              <Text style={styles.line}>
+              <AppText style={[styles.cardTitle, { color: P.orange }]}>Sin anticipo</AppText>
+              <AppText style={styles.line}>
                 Todos los clientes (incluyendo nuevos) podrán reservar sin anticipo y pagar al terminar el
                 servicio.
-              </Text>
+              </AppText>
             </View>
           )}
           <SubmitButton

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { snapPercentage } from './paymentRules';
@@ -16,7 +18,7 @@ export function PercentSlider({ value, onChange }: { value: number; onChange: (v
         accessibilityLabel="Bajar porcentaje"
         style={styles.step}
       >
-        <Text style={styles.stepText}>−</Text>
+        <AppText style={styles.stepText}>−</AppText>
       </Pressable>
       <Pressable
         style={styles.track}
@@ -45,7 +47,7 @@ export function PercentSlider({ value, onChange }: { value: number; onChange: (v
         accessibilityLabel="Subir porcentaje"
         style={styles.step}
       >
-        <Text style={styles.stepText}>+</Text>
+        <AppText style={styles.stepText}>+</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { errorText } from '@/core/network/errorText';
@@ -10,6 +10,7 @@ import { createMapController, MapView, type LatLng } from '@/platform/map';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { SettingsBar } from './SettingsBar';
@@ -96,9 +97,9 @@ export function BarbershopLocationPickerScreen({
     <View style={styles.flex}>
       <View style={styles.instructions}>
         <MaterialCommunityIcons name="information-outline" size={20} color={P.accent} />
-        <Text style={styles.instructionText}>
+        <AppText style={styles.instructionText}>
           Toca el mapa o usa tu GPS para marcar la ubicación exacta de tu local
-        </Text>
+        </AppText>
       </View>
       <MapView
         initialCenter={start}
@@ -128,9 +129,9 @@ export function BarbershopLocationPickerScreen({
         testID="locationPicker.map"
       />
       <View style={styles.footer}>
-        <Text style={styles.coords} testID="locationPicker.coords">
+        <AppText style={styles.coords} testID="locationPicker.coords">
           {footerText(picked)}
-        </Text>
+        </AppText>
         <Pressable
           onPress={() => void locateMe()}
           disabled={locating}
@@ -144,7 +145,9 @@ export function BarbershopLocationPickerScreen({
           ) : (
             <MaterialCommunityIcons name="crosshairs-gps" size={20} color={P.accent} />
           )}
-          <Text style={styles.outlinedText}>{locating ? 'Obteniendo...' : 'Usar mi ubicación actual'}</Text>
+          <AppText style={styles.outlinedText}>
+            {locating ? 'Obteniendo...' : 'Usar mi ubicación actual'}
+          </AppText>
         </Pressable>
         <Pressable
           onPress={() => void save()}
@@ -159,7 +162,7 @@ export function BarbershopLocationPickerScreen({
           ) : (
             <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" />
           )}
-          <Text style={styles.filledText}>{saving ? 'GUARDANDO...' : 'GUARDAR UBICACIÓN'}</Text>
+          <AppText style={styles.filledText}>{saving ? 'GUARDANDO...' : 'GUARDAR UBICACIÓN'}</AppText>
         </Pressable>
       </View>
     </View>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
 import { SettingsPalette as P } from './SettingsPalette';
@@ -46,9 +47,9 @@ export function ChoiceChip({ label, selected, onPress, testID }: Props) {
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]} testID={`${testID}.face`}>
         {selected ? <MaterialCommunityIcons name="check" size={14} color={P.ink} /> : null}
-        <Animated.Text style={[styles.text, selected ? styles.textOn : null, { color }]}>
+        <AnimatedAppText style={[styles.text, selected ? styles.textOn : null, { color }]}>
           {label}
-        </Animated.Text>
+        </AnimatedAppText>
       </Animated.View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ProgressRing } from '@/presentation/widgets/ProgressRing';
@@ -8,6 +8,7 @@ import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { SettingsPalette as P } from './SettingsPalette';
 import { completeness, TODO_LABELS, type TodoKey } from './profileRules';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -66,20 +67,20 @@ export function CompletenessCard({
             track="rgba(255,255,255,0.1)"
             filled={shown}
           />
-          <Text style={styles.percent} testID="profile.percent">{`${percent}%`}</Text>
+          <AppText style={styles.percent} testID="profile.percent">{`${percent}%`}</AppText>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.title}>{complete ? '¡Perfil completo!' : 'Completa tu perfil'}</Text>
-          <Text style={styles.subtitle}>
+          <AppText style={styles.title}>{complete ? '¡Perfil completo!' : 'Completa tu perfil'}</AppText>
+          <AppText style={styles.subtitle}>
             {complete
               ? 'Tu barbería se ve increíble para tus clientes'
               : 'Un perfil completo atrae más reservas'}
-          </Text>
+          </AppText>
         </View>
       </View>
       {complete ? null : (
         <>
-          <Text style={styles.hint}>Te falta (toca para completar):</Text>
+          <AppText style={styles.hint}>Te falta (toca para completar):</AppText>
           <View style={styles.chips}>
             {missing.map((key) => (
               <Pressable
@@ -94,7 +95,7 @@ export function CompletenessCard({
                 testID={`profile.todo.${key}`}
               >
                 <MaterialCommunityIcons name={ICONS[key]} size={14} color={colour} />
-                <Text style={styles.chipText}>{TODO_LABELS[key]}</Text>
+                <AppText style={styles.chipText}>{TODO_LABELS[key]}</AppText>
               </Pressable>
             ))}
           </View>

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { SettingsPalette as P } from './SettingsPalette';
@@ -47,22 +48,22 @@ export function ProfileCover({
         ) : (
           <View style={[styles.fill, styles.placeholder]}>
             <MaterialCommunityIcons name="image-plus" size={34} color="#FFFFFF" />
-            <Text style={styles.placeholderText}>Agrega un banner</Text>
+            <AppText style={styles.placeholderText}>Agrega un banner</AppText>
           </View>
         )}
         <View style={styles.pill} pointerEvents="none">
           <MaterialCommunityIcons name="camera" size={14} color="#FFFFFF" />
-          <Text style={styles.pillText}>Banner</Text>
+          <AppText style={styles.pillText}>Banner</AppText>
         </View>
       </Pressable>
       <View style={styles.nameBand}>
-        <Text style={styles.name} numberOfLines={1} testID="profile.coverName">
+        <AppText style={styles.name} numberOfLines={1} testID="profile.coverName">
           {name}
-        </Text>
+        </AppText>
         {subtitle !== '' ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <AppText style={styles.subtitle} numberOfLines={1}>
             {subtitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Pressable

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '../../client/appointments/useShown';
 import { SettingsPalette as P } from './SettingsPalette';
@@ -75,17 +76,17 @@ export function ShareBookingLinkCard({
       <View style={styles.header}>
         <MaterialCommunityIcons name="link-variant" size={22} color={P.accent} />
         <View style={styles.flex}>
-          <Text style={styles.title}>Tu link de reservas</Text>
-          <Text style={styles.subtitle}>Comparte para que reserven sin app</Text>
+          <AppText style={styles.title}>Tu link de reservas</AppText>
+          <AppText style={styles.subtitle}>Comparte para que reserven sin app</AppText>
         </View>
       </View>
       <View style={styles.qr}>
         <QrCode text={url} />
       </View>
       <View style={styles.urlRow}>
-        <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID="shareLink.url">
+        <AppText style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID="shareLink.url">
           {url}
-        </Text>
+        </AppText>
         <Pressable
           onPress={() => void copy()}
           accessibilityRole="button"
@@ -114,7 +115,7 @@ export function ShareBookingLinkCard({
       </View>
       <View style={styles.note}>
         <MaterialCommunityIcons name="information-outline" size={18} color={P.inkSoft} />
-        <Text style={styles.noteText}>Los clientes que reserven por aquí aparecerán en tu agenda.</Text>
+        <AppText style={styles.noteText}>Los clientes que reserven por aquí aparecerán en tu agenda.</AppText>
       </View>
     </View>
   );
@@ -139,7 +140,7 @@ function ShareButton({
       style={[styles.shareButton, { borderColor: colour, backgroundColor: `${colour}1A` }]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={colour} />
-      <Text style={[styles.shareLabel, { color: colour }]}>{label}</Text>
+      <AppText style={[styles.shareLabel, { color: colour }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TintChip, type Tint } from './ReportChips';
 import { FIRST_REPORT_YEAR, monthSheetYear } from './reportRules';
 import { monthCellLabel } from './reportTexts';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const CELL_MS = 150;
 const CELL_OFF: Tint = { fill: '#1E293B', border: 'transparent', text: 'rgba(255,255,255,0.85)' };
@@ -32,9 +33,9 @@ export function MonthSheet({ anchor, now, onPick, onClose }: Props) {
           >
             <MaterialIcons name="chevron-left" size={28} color="#FFFFFF" />
           </Pressable>
-          <Text style={styles.year} testID="reports.year">
+          <AppText style={styles.year} testID="reports.year">
             {year}
-          </Text>
+          </AppText>
           <Pressable
             disabled={!canForward}
             onPress={() => setYear(year + 1)}

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { errorText } from '@/core/network/errorText';
@@ -54,6 +45,7 @@ import {
   presets,
   weekdayLetter,
 } from './reportTexts';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -205,12 +197,12 @@ export function ReportsScreen() {
           >
             <MaterialIcons name="calendar-today" size={18} color={LIGHT_BLUE} />
             <View style={styles.grow}>
-              <Text style={styles.periodTitle} numberOfLines={1} testID="reports.periodTitle">
+              <AppText style={styles.periodTitle} numberOfLines={1} testID="reports.periodTitle">
                 {periodTitle(mode, figures.range)}
-              </Text>
-              <Text style={styles.dim} numberOfLines={1}>
+              </AppText>
+              <AppText style={styles.dim} numberOfLines={1}>
                 {periodSubtitle(mode, figures.range, now)}
-              </Text>
+              </AppText>
             </View>
             <MaterialIcons name="expand-more" size={20} color={DIM} />
           </Pressable>
@@ -317,7 +309,7 @@ function PeriodContent({
     <View style={styles.content} testID={id('reports.content')}>
       <View style={styles.hero}>
         <MaterialIcons name="insights" size={96} color="rgba(255,255,255,0.08)" style={styles.heroIcon} />
-        <Text style={styles.heroLabel}>Ingresos</Text>
+        <AppText style={styles.heroLabel}>Ingresos</AppText>
         <CountUp
           value={figures.current.revenue}
           durationMs={900}
@@ -387,12 +379,12 @@ function PeriodContent({
       {empty ? (
         <View style={styles.card}>
           <MaterialIcons name="query-stats" size={48} color="rgba(255,255,255,0.2)" style={styles.centre} />
-          <Text style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</Text>
-          <Text style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</Text>
+          <AppText style={[styles.cardTitle, styles.centreText]}>Sin citas en este periodo</AppText>
+          <AppText style={[styles.dim, styles.centreText]}>Prueba con otro mes, semana o día</AppText>
           {canGoBack ? (
             <Pressable onPress={onBack} style={styles.outlined} accessibilityRole="button">
               <MaterialIcons name="chevron-left" size={18} color={LIGHT_BLUE} />
-              <Text style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</Text>
+              <AppText style={styles.outlinedText}>{EMPTY_BUTTON[mode]}</AppText>
             </Pressable>
           ) : null}
         </View>
@@ -458,9 +450,9 @@ function Pill({ icon, text, color = WHITE }: { icon: IconName; text: string; col
   return (
     <View style={styles.pill}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={styles.pillText} numberOfLines={2}>
+      <AppText style={styles.pillText} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -484,9 +476,9 @@ function Kpi({
         <MaterialIcons name={icon} size={18} color={color} />
       </View>
       <CountUp value={value} durationMs={700} format={wholeNumber} style={styles.kpiValue} />
-      <Text style={styles.dim} numberOfLines={1}>
+      <AppText style={styles.dim} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -514,19 +506,19 @@ function Chart({
   const radius = compact ? 2 : 6;
   return (
     <View style={styles.card} testID={ghost ? undefined : 'reports.chart'}>
-      <Text style={styles.cardTitle}>Ingresos por día</Text>
+      <AppText style={styles.cardTitle}>Ingresos por día</AppText>
       <CrossFade
         id={info}
         params={info}
         durationMs={INFO_FADE_MS}
         render={(text, outgoing) => (
-          <Text
+          <AppText
             style={styles.info}
             numberOfLines={2}
             testID={ghost || outgoing ? undefined : 'reports.chartInfo'}
           >
             {text}
-          </Text>
+          </AppText>
         )}
       />
       <View style={styles.bars}>
@@ -564,13 +556,13 @@ function Chart({
                 </RisingBar>
               </View>
               {compact ? (
-                <Text style={[styles.barLabel, on && styles.barLabelOn]}>
+                <AppText style={[styles.barLabel, on && styles.barLabelOn]}>
                   {monthBarLabel(p, i, points.length)}
-                </Text>
+                </AppText>
               ) : (
                 <>
-                  <Text style={[styles.barLabel, on && styles.barLabelOn]}>{weekdayLetter(p.day)}</Text>
-                  <Text style={styles.barLabelDim}>{p.day.getDate()}</Text>
+                  <AppText style={[styles.barLabel, on && styles.barLabelOn]}>{weekdayLetter(p.day)}</AppText>
+                  <AppText style={styles.barLabelDim}>{p.day.getDate()}</AppText>
                 </>
               )}
             </Pressable>
@@ -623,21 +615,21 @@ function RankCard({
     <View style={styles.card}>
       <View style={styles.row}>
         <MaterialIcons name={icon} size={18} color={color} />
-        <Text style={styles.cardTitle}>{title}</Text>
+        <AppText style={styles.cardTitle}>{title}</AppText>
       </View>
       {rows.map((r, i) => (
         <View key={r.name} style={styles.rankRow}>
           <View style={styles.row}>
             <View style={[styles.position, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <Text style={[styles.bold, { color }]}>{i + 1}</Text>
+              <AppText style={[styles.bold, { color }]}>{i + 1}</AppText>
             </View>
             <View style={styles.grow}>
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText style={styles.name} numberOfLines={1}>
                 {r.name}
-              </Text>
-              <Text style={styles.dim}>{`${r.count} ${unit}`}</Text>
+              </AppText>
+              <AppText style={styles.dim}>{`${r.count} ${unit}`}</AppText>
             </View>
-            <Text style={[styles.bold, { color }]}>{money(r.revenue)}</Text>
+            <AppText style={[styles.bold, { color }]}>{money(r.revenue)}</AppText>
           </View>
           <View style={styles.track}>
             <GrowingBar
@@ -658,26 +650,26 @@ function DayList({ list }: { list: Appointment[] }) {
   );
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>Citas del día</Text>
+      <AppText style={styles.cardTitle}>Citas del día</AppText>
       {sorted.map((a) => (
         <View key={a.id} style={styles.dayRow}>
-          <Text style={[styles.bold, { color: a.statusColor, width: 52 }]}>{a.formattedTime}</Text>
+          <AppText style={[styles.bold, { color: a.statusColor, width: 52 }]}>{a.formattedTime}</AppText>
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1}>
               {a.clientName}
-            </Text>
-            <Text style={styles.dim} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</Text>
+            </AppText>
+            <AppText style={styles.dim} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
           </View>
           <View style={styles.end}>
-            <Text style={[styles.bold, { color: LIGHT_BLUE }]}>{money(a.totalPrice)}</Text>
-            <Text
+            <AppText style={[styles.bold, { color: LIGHT_BLUE }]}>{money(a.totalPrice)}</AppText>
+            <AppText
               style={[
                 styles.status,
                 { color: a.statusColor, backgroundColor: withOpacity(a.statusColor, 0.15) },
               ]}
             >
               {a.statusDisplay}
-            </Text>
+            </AppText>
           </View>
         </View>
       ))}

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
 import { ChoiceSheet } from '../catalogue/ChoiceSheet';
@@ -29,7 +31,7 @@ export function DropdownField<T extends string | number>({
   const current = items.find((i) => i.value === selected);
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
@@ -38,9 +40,9 @@ export function DropdownField<T extends string | number>({
         style={styles.box}
       >
         <MaterialCommunityIcons name={icon} size={20} color={P.blue} />
-        <Text style={[styles.value, current ? null : styles.placeholder]} numberOfLines={1}>
+        <AppText style={[styles.value, current ? null : styles.placeholder]} numberOfLines={1}>
           {current?.label ?? 'Selecciona'}
-        </Text>
+        </AppText>
         <MaterialCommunityIcons name="menu-down" size={22} color={P.inkSoft} />
       </Pressable>
       <ChoiceSheet

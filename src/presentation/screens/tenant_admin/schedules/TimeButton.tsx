@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
 import { displayTime, type TimeOfDay } from './scheduleRules';
@@ -22,10 +24,10 @@ export function TimeButton({
       testID={testID}
       style={styles.box}
     >
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.time, time ? null : styles.unset]} testID={`${testID}.value`}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.time, time ? null : styles.unset]} testID={`${testID}.value`}>
         {displayTime(time)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { AppText } from '@/presentation/widgets/AppText';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
 import { DURATIONS } from './serviceRules';
@@ -30,7 +31,7 @@ export function DurationChips({
             testID={`serviceForm.duration.${minutes}`}
             style={[styles.chip, chosen ? styles.chosen : null]}
           >
-            <Text style={[styles.text, chosen ? styles.chosenText : null]}>{minutes} min</Text>
+            <AppText style={[styles.text, chosen ? styles.chosenText : null]}>{minutes} min</AppText>
           </Pressable>
         );
       })}

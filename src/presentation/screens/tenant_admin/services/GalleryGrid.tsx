@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { CataloguePalette as P } from '../catalogue/CataloguePalette';
@@ -12,7 +13,7 @@ export function GalleryGrid({ entries, onRemove }: { entries: string[]; onRemove
     return (
       <View style={styles.empty} testID="serviceForm.galleryEmpty">
         <MaterialCommunityIcons name="image-multiple-outline" size={32} color={P.grey} />
-        <Text style={styles.emptyText}>Aún no hay fotos en la galería</Text>
+        <AppText style={styles.emptyText}>Aún no hay fotos en la galería</AppText>
       </View>
     );
   return (

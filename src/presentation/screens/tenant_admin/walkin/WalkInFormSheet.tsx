@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { SlotFilterHelper } from '@/core/utils/SlotFilterHelper';
@@ -22,6 +22,7 @@ import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
 import { addCalendarDays, dateOf } from '../appointments/agendaRules';
 import { chipLook, chipText, defaultBarber, defaultService, keepsTime, walkInRefusal } from './walkInRules';
+import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 const PICKER_DAYS = 60;
 // Room kept above a focused input when it is scrolled into view.
@@ -184,8 +185,8 @@ export function WalkInFormSheet() {
       <View style={styles.header}>
         <MaterialIcons name="edit-calendar" size={28} color={P.amber} />
         <View style={styles.grow}>
-          <Text style={styles.title}>Nueva cita manual</Text>
-          <Text style={styles.dim}>Cliente sin cita previa (walk-in)</Text>
+          <AppText style={styles.title}>Nueva cita manual</AppText>
+          <AppText style={styles.dim}>Cliente sin cita previa (walk-in)</AppText>
         </View>
         <Pressable
           onPress={() => close()}
@@ -197,7 +198,7 @@ export function WalkInFormSheet() {
         </Pressable>
       </View>
       <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Barbero</Text>
+        <AppText style={styles.label}>Barbero</AppText>
         <View style={styles.wrap}>
           {activeBarbers.map((b) => (
             <Choice
@@ -207,16 +208,16 @@ export function WalkInFormSheet() {
               testID={`walkIn.barber.${b.id}`}
             >
               <View style={styles.initials}>
-                <Text style={styles.initialsText}>{b.initials}</Text>
+                <AppText style={styles.initialsText}>{b.initials}</AppText>
               </View>
-              <Text style={styles.choiceText} numberOfLines={1}>
+              <AppText style={styles.choiceText} numberOfLines={1}>
                 {b.name}
-              </Text>
+              </AppText>
             </Choice>
           ))}
         </View>
 
-        <Text style={styles.label}>Servicio</Text>
+        <AppText style={styles.label}>Servicio</AppText>
         <View style={styles.wrap}>
           {activeServices.map((s) => (
             <Choice
@@ -226,13 +227,13 @@ export function WalkInFormSheet() {
               testID={`walkIn.service.${s.id}`}
             >
               <MaterialIcons name="content-cut" size={16} color={P.white70} />
-              <Text style={styles.choiceText} numberOfLines={1}>{`${s.name} · $${s.price.toFixed(0)}`}</Text>
-              <Text style={styles.dim}>{s.durationFormatted}</Text>
+              <AppText style={styles.choiceText} numberOfLines={1}>{`${s.name} · $${s.price.toFixed(0)}`}</AppText>
+              <AppText style={styles.dim}>{s.durationFormatted}</AppText>
             </Choice>
           ))}
         </View>
 
-        <Text style={styles.label}>Fecha</Text>
+        <AppText style={styles.label}>Fecha</AppText>
         <Pressable
           onPress={() => void pickDate()}
           style={styles.field}
@@ -240,13 +241,13 @@ export function WalkInFormSheet() {
           testID="walkIn.date"
         >
           <MaterialIcons name="calendar-today" size={18} color={P.lightBlue} />
-          <Text style={[styles.choiceText, styles.grow]}>
+          <AppText style={[styles.choiceText, styles.grow]}>
             {format(date, "EEEE d 'de' MMMM", { locale: es })}
-          </Text>
+          </AppText>
           <MaterialIcons name="arrow-drop-down" size={22} color={P.white70} />
         </Pressable>
 
-        <Text style={styles.label}>Horario disponible</Text>
+        <AppText style={styles.label}>Horario disponible</AppText>
         <SlotSection
           loading={loadingSlots}
           slots={slots}
@@ -257,7 +258,7 @@ export function WalkInFormSheet() {
           onSelect={setTime}
         />
 
-        <Text style={styles.label}>Nombre del cliente *</Text>
+        <AppText style={styles.label}>Nombre del cliente *</AppText>
         <Input
           value={name}
           onChange={setName}
@@ -268,7 +269,7 @@ export function WalkInFormSheet() {
           field={field}
           counter
         />
-        <Text style={styles.label}>Teléfono (opcional)</Text>
+        <AppText style={styles.label}>Teléfono (opcional)</AppText>
         <Input
           value={phone}
           onChange={setPhone}
@@ -279,7 +280,7 @@ export function WalkInFormSheet() {
           field={field}
           phone
         />
-        <Text style={styles.label}>Notas (opcional)</Text>
+        <AppText style={styles.label}>Notas (opcional)</AppText>
         <Input
           value={notes}
           onChange={setNotes}
@@ -304,7 +305,7 @@ export function WalkInFormSheet() {
           ) : (
             <MaterialIcons name="check-circle" size={20} color={P.white} />
           )}
-          <Text style={styles.submitText}>{submitting ? 'CREANDO...' : 'CREAR CITA MANUAL'}</Text>
+          <AppText style={styles.submitText}>{submitting ? 'CREANDO...' : 'CREAR CITA MANUAL'}</AppText>
         </Pressable>
       </ScrollView>
     </PageSheet>
@@ -344,7 +345,7 @@ function SlotSection({
     return (
       <View style={styles.row}>
         <ActivityIndicator size="small" color={P.lightBlue} />
-        <Text style={styles.dim}>Consultando horarios disponibles...</Text>
+        <AppText style={styles.dim}>Consultando horarios disponibles...</AppText>
       </View>
     );
   if (slots.length === 0)
@@ -363,7 +364,7 @@ function SlotSection({
     <View style={styles.slotBox}>
       <View style={styles.row}>
         <MaterialIcons name="bolt" size={16} color={P.green} />
-        <Text style={[styles.dim, { color: P.green }]}>Elige el siguiente horario para no dejar huecos</Text>
+        <AppText style={[styles.dim, { color: P.green }]}>Elige el siguiente horario para no dejar huecos</AppText>
       </View>
       <View style={styles.wrap}>
         {filtered.map((slot, i) => {
@@ -385,8 +386,8 @@ function SlotSection({
                     : null,
               ]}
             >
-              {look === 'suggested' ? <Text style={styles.next}>🟢 SIGUIENTE</Text> : null}
-              <Text style={[styles.chipText, look !== 'plain' && styles.chipBold]}>{t}</Text>
+              {look === 'suggested' ? <AppText style={styles.next}>🟢 SIGUIENTE</AppText> : null}
+              <AppText style={[styles.chipText, look !== 'plain' && styles.chipBold]}>{t}</AppText>
             </Pressable>
           );
         })}
@@ -399,7 +400,7 @@ function Notice({ icon, text }: { icon: 'event-busy'; text: string }) {
   return (
     <View style={styles.notice}>
       <MaterialIcons name={icon} size={20} color={P.standardOrange} />
-      <Text style={[styles.grow, { color: P.standardOrange }]}>{text}</Text>
+      <AppText style={[styles.grow, { color: P.standardOrange }]}>{text}</AppText>
     </View>
   );
 }
@@ -451,7 +452,7 @@ function Input(props: {
     <View onLayout={(e) => field.onLayout(testID, e.nativeEvent.layout.y)}>
       <View style={styles.field}>
         <MaterialIcons name={props.icon} size={18} color={P.white50} />
-        <TextInput
+        <AppTextInput
           value={props.value}
           onChangeText={props.onChange}
           maxLength={props.max}
@@ -467,7 +468,7 @@ function Input(props: {
           style={[styles.input, (props.lines ?? 1) > 1 && styles.multiline]}
         />
       </View>
-      {props.counter ? <Text style={styles.counter}>{`${props.value.length}/${props.max}`}</Text> : null}
+      {props.counter ? <AppText style={styles.counter}>{`${props.value.length}/${props.max}`}</AppText> : null}
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { navigatorKey, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pageScreenOptions, pushPage } from './pages';
 import { Routes } from './routes';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-const Below = () => <Text>below</Text>;
+const Below = () => <AppText>below</AppText>;
 
 function Harness() {
   return (
@@ -28,7 +28,7 @@ test.each<[string, boolean, string | undefined]>([
 ])('%s', async (_name, sheet, presentation) => {
   render(<Harness />);
   await screen.findByText('below');
-  await act(async () => void pushPage(() => <Text>page</Text>, { sheet }));
+  await act(async () => void pushPage(() => <AppText>page</AppText>, { sheet }));
   expect(screen.getByText('page')).toBeTruthy();
   expect((navigatorKey.getCurrentOptions() as { presentation?: string }).presentation).toBe(presentation);
   expect(navigatorKey.getCurrentRoute()?.name).toBe(PAGE_ROUTE);

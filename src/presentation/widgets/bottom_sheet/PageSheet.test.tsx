@@ -5,12 +5,12 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageSheet } from './PageSheet';
+import { AppText } from '@/presentation/widgets/AppText';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -31,7 +31,7 @@ async function show() {
         backdropColor="rgba(0,0,0,0.5)"
         testID="sheet"
       >
-        <Text>contenido</Text>
+        <AppText>contenido</AppText>
       </PageSheet>
     </SafeAreaProvider>,
   );

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '@/presentation/widgets/AppText';
 
 /** How a screen dresses the card: its own boxes and texts, and each colour on and off. */
 export type AccountCardLook = {
@@ -33,8 +34,8 @@ export function AccountSwitchCard({
       <View style={look.row}>
         <MaterialCommunityIcons name="key" size={22} color={value ? look.icon.on : look.icon.off} />
         <View style={look.texts}>
-          <Text style={look.title}>Crear cuenta de acceso</Text>
-          <Text style={look.line}>El barbero podrá iniciar sesión</Text>
+          <AppText style={look.title}>Crear cuenta de acceso</AppText>
+          <AppText style={look.line}>El barbero podrá iniciar sesión</AppText>
         </View>
         <Switch
           value={value}

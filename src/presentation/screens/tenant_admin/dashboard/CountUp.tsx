@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, type TextProps } from 'react-native';
+import { Animated, Easing, type TextProps } from 'react-native';
 
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
+import { AppText } from '@/presentation/widgets/AppText';
 
 type Props = Omit<TextProps, 'children'> & {
   value: number;
@@ -61,5 +62,5 @@ export function CountUp({ value: given, durationMs, format, ...textProps }: Prop
     [v],
   );
 
-  return <Text {...textProps}>{shown}</Text>;
+  return <AppText {...textProps}>{shown}</AppText>;
 }

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { money } from '@/core/utils/amountFormat';
 
 import { CountUp } from './CountUp';
 import { Collapsible } from './Transitions';
+import { AppText } from '@/presentation/widgets/AppText';
 
 async function answer(reduce: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
@@ -46,7 +47,7 @@ test('with reduced motion each value is shown at once', async () => {
 describe('a section that opens and closes', () => {
   const section = (open: boolean) => (
     <Collapsible open={open} durationMs={250}>
-      <Text>Barberos</Text>
+      <AppText>Barberos</AppText>
     </Collapsible>
   );
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useEasedTo, useToggle } from '../dashboard/Transitions';
+import { AnimatedAppText } from '@/presentation/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -65,9 +66,9 @@ export function TintChip({
           ]}
         >
           {icon ? <MaterialIcons name={icon} size={16} color={iconColor} /> : null}
-          <Animated.Text style={[textStyle, { color: colour(offTint.text, onTint.text) }]}>
+          <AnimatedAppText style={[textStyle, { color: colour(offTint.text, onTint.text) }]}>
             {label}
-          </Animated.Text>
+          </AnimatedAppText>
         </Animated.View>
       </FadeWhenDisabled>
     </Pressable>

@@ -34,6 +34,10 @@ export function paired(
     times.push((b1 + b2) / 2);
     baseTimes.push((a1 + a2) / 2);
   }
-  const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  return { ratio: mid(ratios), ms: mid(times), baseMs: mid(baseTimes) };
+  return { ratio: middle(ratios), ms: middle(times), baseMs: middle(baseTimes) };
+}
+
+/** The middle value; of an even count, the upper of the two middle ones. */
+export function middle(xs: number[]): number {
+  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 }

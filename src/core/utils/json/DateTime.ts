@@ -11,119 +11,6 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-type Fields = {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  micros: number;
-  /** undefined: local; otherwise the offset from UTC in minutes. */
-  offset: number | undefined;
-};
-
-/** The two-digit number at `i`, or -1. `text` must reach `i + 1`. */
-function twoDigits(text: string, i: number): number {
-  const a = text.charCodeAt(i) - 48;
-  const b = text.charCodeAt(i + 1) - 48;
-  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
-}
-
-/**
- * The accepted ISO-8601 forms: a date of four, two and two digits, with hyphens or
- * without; optionally "T" or a blank and hours, then optionally minutes and then seconds
- * (with colons or without), seconds with an optional fraction after "." or ","; after a
- * time, optionally "Z" or an offset of a sign, two digits of hours and optionally two of
- * minutes (a colon between them allowed). Written out by hand with few calls: regular
- * expressions and calls are slow under Hermes, and date-times are read by the thousand.
- */
-function readIso(text: string): Fields | undefined {
-  const n = text.length;
-  if (n < 8) return undefined;
-  const y1 = twoDigits(text, 0);
-  const y2 = twoDigits(text, 2);
-  const hyphens = text.charCodeAt(4) === 45;
-  let i = hyphens ? 5 : 4;
-  if (y1 < 0 || y2 < 0 || n < i + (hyphens ? 5 : 4)) return undefined;
-  const month = twoDigits(text, i);
-  i += 2;
-  if (hyphens) {
-    if (text.charCodeAt(i) !== 45) return undefined;
-    i++;
-  }
-  const day = twoDigits(text, i);
-  if (month < 0 || day < 0) return undefined;
-  i += 2;
-  const fields: Fields = {
-    year: y1 * 100 + y2,
-    month,
-    day,
-    hour: 0,
-    minute: 0,
-    second: 0,
-    micros: 0,
-    offset: undefined,
-  };
-  if (i === n) return fields;
-  const t = text.charCodeAt(i);
-  if ((t !== 84 && t !== 32) || n < i + 3) return undefined;
-  fields.hour = twoDigits(text, i + 1);
-  if (fields.hour < 0) return undefined;
-  i += 3;
-  let c = text.charCodeAt(i);
-  const colons = c === 58;
-  if (colons || (c >= 48 && c <= 57)) {
-    if (colons) i++;
-    if (n < i + 2) return undefined;
-    fields.minute = twoDigits(text, i);
-    if (fields.minute < 0) return undefined;
-    i += 2;
-    c = text.charCodeAt(i);
-    if (colons ? c === 58 : c >= 48 && c <= 57) {
-      if (colons) i++;
-      if (n < i + 2) return undefined;
-      fields.second = twoDigits(text, i);
-      if (fields.second < 0) return undefined;
-      i += 2;
-      c = text.charCodeAt(i);
-      if (c === 46 || c === 44) {
-        c = text.charCodeAt(++i);
-        if (!(c >= 48 && c <= 57)) return undefined;
-        // Six digits are kept (milli and micro); further ones are cut off, not rounded.
-        let micros = 0;
-        let count = 0;
-        while (c >= 48 && c <= 57) {
-          if (count < 6) micros = micros * 10 + (c - 48);
-          count++;
-          c = text.charCodeAt(++i);
-        }
-        for (; count < 6; count++) micros *= 10;
-        fields.micros = micros;
-      }
-    }
-  }
-  if (i === n) return fields;
-  if (c === 90) {
-    fields.offset = 0;
-    return i + 1 === n ? fields : undefined;
-  }
-  if ((c !== 43 && c !== 45) || n < i + 3) return undefined;
-  const hours = twoDigits(text, i + 1);
-  if (hours < 0) return undefined;
-  i += 3;
-  let minutes = 0;
-  if (i < n) {
-    if (text.charCodeAt(i) === 58) i++;
-    if (n !== i + 2) return undefined;
-    minutes = twoDigits(text, i);
-    if (minutes < 0) return undefined;
-    i += 2;
-  }
-  fields.offset = (c === 45 ? -1 : 1) * (hours * 60 + minutes);
-  return fields;
-}
-
 /**
  * An immutable date-time that remembers whether it is a local date-time or a UTC
  * instant, so that it is written back the way it was read. Calendar parts (`year`,
@@ -212,24 +99,150 @@ export class DateTime {
     return parsed;
   }
 
+  /**
+   * Reads an ISO-8601 text in the accepted forms; a text with "Z" or an offset is a UTC
+   * instant. The accepted forms: a date of four, two and two digits, with hyphens or
+   * without; optionally "T" or a blank and hours, then optionally minutes and then
+   * seconds (with colons or without), seconds with an optional fraction after "." or
+   * ","; after a time, optionally "Z" or an offset of a sign, two digits of hours and
+   * optionally two of minutes (a colon between them allowed).
+   *
+   * Written out by hand, with no helper calls or intermediate objects: regular
+   * expressions and calls are slow under Hermes, which inlines nothing, and date-times
+   * are read by the thousand. A digit test is `d >= 0 && d <= 9` on a char code minus
+   * 48, which also fails past the end (NaN).
+   */
   static tryParse(text: string): DateTime | undefined {
-    const f = readIso(text);
-    if (f === undefined) return undefined;
-    const millisecond = Math.floor(f.micros / 1000);
-    const microsecond = f.micros % 1000;
-    if (f.offset === undefined) {
-      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond, microsecond);
+    const n = text.length;
+    if (n < 8) return undefined;
+    let a = text.charCodeAt(0) - 48;
+    let b = text.charCodeAt(1) - 48;
+    let c = text.charCodeAt(2) - 48;
+    let d = text.charCodeAt(3) - 48;
+    if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9 && c >= 0 && c <= 9 && d >= 0 && d <= 9)) return undefined;
+    const year = a * 1000 + b * 100 + c * 10 + d;
+    const hyphens = text.charCodeAt(4) === 45;
+    let i = hyphens ? 5 : 4;
+    if (n < i + (hyphens ? 5 : 4)) return undefined;
+    a = text.charCodeAt(i) - 48;
+    b = text.charCodeAt(i + 1) - 48;
+    if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+    const month = a * 10 + b;
+    i += 2;
+    if (hyphens) {
+      if (text.charCodeAt(i) !== 45) return undefined;
+      i++;
     }
-    return DateTime.utc(
-      f.year,
-      f.month,
-      f.day,
-      f.hour,
-      f.minute - f.offset,
-      f.second,
-      millisecond,
-      microsecond,
+    a = text.charCodeAt(i) - 48;
+    b = text.charCodeAt(i + 1) - 48;
+    if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+    const day = a * 10 + b;
+    i += 2;
+    if (i === n) return DateTime.fromParts(year, month, day, 0, 0, 0, 0, undefined);
+    let code = text.charCodeAt(i);
+    if ((code !== 84 && code !== 32) || n < i + 3) return undefined;
+    a = text.charCodeAt(i + 1) - 48;
+    b = text.charCodeAt(i + 2) - 48;
+    if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+    const hour = a * 10 + b;
+    let minute = 0;
+    let second = 0;
+    let micros = 0;
+    i += 3;
+    code = text.charCodeAt(i);
+    const colons = code === 58;
+    if (colons || (code >= 48 && code <= 57)) {
+      if (colons) i++;
+      if (n < i + 2) return undefined;
+      a = text.charCodeAt(i) - 48;
+      b = text.charCodeAt(i + 1) - 48;
+      if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+      minute = a * 10 + b;
+      i += 2;
+      code = text.charCodeAt(i);
+      if (colons ? code === 58 : code >= 48 && code <= 57) {
+        if (colons) i++;
+        if (n < i + 2) return undefined;
+        a = text.charCodeAt(i) - 48;
+        b = text.charCodeAt(i + 1) - 48;
+        if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+        second = a * 10 + b;
+        i += 2;
+        code = text.charCodeAt(i);
+        if (code === 46 || code === 44) {
+          code = text.charCodeAt(++i);
+          if (!(code >= 48 && code <= 57)) return undefined;
+          // Six digits are kept (milli and micro); further ones are cut off, not rounded.
+          let count = 0;
+          while (code >= 48 && code <= 57) {
+            if (count < 6) micros = micros * 10 + (code - 48);
+            count++;
+            code = text.charCodeAt(++i);
+          }
+          for (; count < 6; count++) micros *= 10;
+        }
+      }
+    }
+    if (i === n) return DateTime.fromParts(year, month, day, hour, minute, second, micros, undefined);
+    if (code === 90)
+      return i + 1 === n ? DateTime.fromParts(year, month, day, hour, minute, second, micros, 0) : undefined;
+    if ((code !== 43 && code !== 45) || n < i + 3) return undefined;
+    a = text.charCodeAt(i + 1) - 48;
+    b = text.charCodeAt(i + 2) - 48;
+    if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+    const hours = a * 10 + b;
+    i += 3;
+    let minutes = 0;
+    if (i < n) {
+      if (text.charCodeAt(i) === 58) i++;
+      if (n !== i + 2) return undefined;
+      a = text.charCodeAt(i) - 48;
+      b = text.charCodeAt(i + 1) - 48;
+      if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return undefined;
+      minutes = a * 10 + b;
+    }
+    return DateTime.fromParts(
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      micros,
+      (code === 45 ? -1 : 1) * (hours * 60 + minutes),
     );
+  }
+
+  /** The value of parsed parts; `offset` undefined for a local value, else minutes from UTC. */
+  private static fromParts(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    micros: number,
+    offset: number | undefined,
+  ): DateTime {
+    const millisecond = Math.floor(micros / 1000);
+    const microsecond = micros % 1000;
+    // Years from 100 on take the direct form; earlier ones the general one (see `local`).
+    if (offset === undefined) {
+      return year >= 100
+        ? new DateTime(
+            new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(),
+            microsecond,
+            false,
+          )
+        : DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    }
+    return year >= 100
+      ? new DateTime(
+          Date.UTC(year, month - 1, day, hour, minute - offset, second, millisecond),
+          microsecond,
+          true,
+        )
+      : DateTime.utc(year, month, day, hour, minute - offset, second, millisecond, microsecond);
   }
 
   private static carry(ms: number, microsecond: number, isUtc: boolean): DateTime {

@@ -225,6 +225,22 @@ describe('the quick read of parseObject and parseList', () => {
     ],
     ['{"id" :\n -7.00 }', [['id', 'fails', -7, 'fails', null]]],
     ['{"id": 2e0}', [['id', 'fails', 2, 'fails', null]]],
+    // Keys ending alike: each is checked, whichever comes first.
+    [
+      '{"paid": 1, "id": 2.0}',
+      [
+        ['id', 'fails', 2, 'fails', null],
+        ['paid', 1, 1, 'fails', null],
+      ],
+    ],
+    [
+      '{"id": 1, "paid" : 3.0, "s": "kid"}',
+      [
+        ['id', 1, 1, 'fails', null],
+        ['paid', 'fails', 3, 'fails', null],
+        ['s', 'fails', 'fails', 'kid', null],
+      ],
+    ],
     [
       '{"l": [{"id": 1}, {"id": 1E1}]}',
       [

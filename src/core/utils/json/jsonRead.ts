@@ -90,27 +90,38 @@ function mayEscapeKeys(text: string): boolean {
 }
 
 /**
- * Whether some `"key":` member of the text holds a number with a fraction or an exponent.
- * Character tests are written out: this runs over whole list bodies, and Hermes does not
- * inline calls.
+ * Whether some `"key":` member of the text, for a key of `keys`, holds a number with a
+ * fraction or an exponent. The text is valid JSON, so a letter followed by a quote only
+ * ends a string; keys ending in the same letter share one search for that letter and
+ * quote, and a hit's key is only cut out when its value is such a number (an id is
+ * rarely one). Character tests are written out: this runs over whole list bodies, and
+ * Hermes does not inline calls.
  */
-function writtenAsReal(text: string, key: string): boolean {
-  const needle = `"${key}"`;
-  let at = text.indexOf(needle);
-  while (at !== -1) {
-    let i = at + needle.length;
-    let c = text.charCodeAt(i);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-    if (c === 58) {
-      c = text.charCodeAt(++i);
+function writtenAsReal(text: string, keys: ReadonlySet<string>): boolean {
+  const ends = new Set<string>();
+  for (const key of keys) ends.add(`${key.charAt(key.length - 1)}"`);
+  for (const needle of ends) {
+    let at = text.indexOf(needle);
+    while (at !== -1) {
+      let i = at + 2;
+      let c = text.charCodeAt(i);
       while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-      if (c === 45) c = text.charCodeAt(++i);
-      if (c >= 48 && c <= 57) {
-        while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-        if (c === 46 || c === 101 || c === 69) return true;
+      if (c === 58) {
+        c = text.charCodeAt(++i);
+        while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+        if (c === 45) c = text.charCodeAt(++i);
+        if (c >= 48 && c <= 57) {
+          while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+          // A plain key holds no quote: the one before it opens it.
+          if (
+            (c === 46 || c === 101 || c === 69) &&
+            keys.has(text.slice(text.lastIndexOf('"', at) + 1, at + 1))
+          )
+            return true;
+        }
       }
+      at = text.indexOf(needle, i);
     }
-    at = text.indexOf(needle, i);
   }
   return false;
 }
@@ -119,10 +130,8 @@ function quickReadWasExact(text: string, state: QuickRead): boolean {
   if (state.needsExact) return false;
   if (state.integerKeys.size === 0) return true;
   if (mayEscapeKeys(text)) return false;
-  for (const key of state.integerKeys) {
-    if (!PLAIN_KEY.test(key) || writtenAsReal(text, key)) return false;
-  }
-  return true;
+  for (const key of state.integerKeys) if (!PLAIN_KEY.test(key)) return false;
+  return !writtenAsReal(text, state.integerKeys);
 }
 
 /**

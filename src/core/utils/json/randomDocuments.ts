@@ -8,7 +8,21 @@ export function randomDocuments(count: number, seed: number): string[] {
     return state / 2147483648;
   };
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const keys = ['id', 'price', 'n', 'a b', 'p:1', '7', 'x\\"y', 'pr\\u0069ce', 'price\\\\', '', 'rating'];
+  const keys = [
+    'id',
+    'price',
+    'n',
+    'a b',
+    'p:1',
+    '7',
+    'x\\"y',
+    'pr\\u0069ce',
+    'price\\\\',
+    '',
+    'rating',
+    'paid',
+    'fee',
+  ];
   const numbers = [
     '0',
     '5',

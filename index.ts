@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from '@/main';
+import { Root, startApp } from '@/main';
 
+void startApp();
 registerRootComponent(Root);

@@ -39,3 +39,46 @@ config.resolver = {
 };
 
 module.exports = config;
+
+// The code the lazily loaded screens share (Expo's common chunk) is fetched before the
+// first of them rather than with the first screen, which needs none of it.
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = async (...args) => {
+    const out = await expoSerializer(...args);
+    // An export answers with its files; the development server with the bundle's code.
+    if (Array.isArray(out?.artifacts)) deferCommonChunk(out.artifacts);
+    return out;
+  };
+}
+
+function deferCommonChunk(assets) {
+  const js = assets.filter((a) => a.type === 'js' && a.metadata);
+  const common = js.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
+  const entry =
+    common && js.find((a) => !a.metadata.isAsync && (a.metadata.requires ?? []).includes(common.filename));
+  if (!entry) return;
+  common.metadata.isAsync = true;
+  entry.metadata.requires = entry.metadata.requires.filter((f) => f !== common.filename);
+  // The lazy chunks' own addresses carry the site's base path.
+  const base = entry.source.match(/"paths":\{"\d+":"([^"]*?)_expo\//)?.[1] ?? '/';
+  const commonUrl = `${base}${common.filename}`;
+  // A lazily imported module that sits in the common chunk is fetched from there.
+  const inCommon = new Set([...common.source.matchAll(/\},(\d+),[[{][^\n]*\);$/gm)].map((m) => Number(m[1])));
+  entry.source = entry.source.replace(/\},(\d+),([[{][^\n]*)\);$/gm, (line, id, deps) => {
+    const map = JSON.parse(deps);
+    const lazy = Object.entries(map).filter(([k, dep]) => k !== 'paths' && inCommon.has(dep));
+    if (lazy.length === 0) return line;
+    const withPaths = { ...map, paths: { ...map.paths } };
+    for (const [, dep] of lazy) withPaths.paths[dep] = commonUrl;
+    return `},${id},${JSON.stringify(withPaths)});`;
+  });
+  // Every lazy chunk loads after the common one (once; again after a failed fetch).
+  const url = JSON.stringify(commonUrl);
+  const loader = `(function(g){var k="__loadBundleAsync",load=g[k],common=null;if(!load)return;g[k]=function(path){common=common||load(${url}).catch(function(e){common=null;throw e});return common.then(function(){return load(path)})}})(globalThis);`;
+  const mapLine = entry.source.lastIndexOf('\n//# sourceMappingURL=');
+  entry.source =
+    mapLine < 0
+      ? `${entry.source}\n${loader}\n`
+      : `${entry.source.slice(0, mapLine)}\n${loader}${entry.source.slice(mapLine)}`;
+}

@@ -72,7 +72,10 @@ test('the screens after the login load on demand, and every icon they draw was b
   });
   await page.goto('/');
   await expect(page.getByTestId('login.email')).toBeVisible();
-  expect(chunks.some((c) => c.startsWith('HomeScreen') || c.startsWith('RegisterScreen'))).toBe(false);
+  // Neither the later screens nor the code they share.
+  expect(
+    chunks.some((c) => c.startsWith('HomeScreen') || c.startsWith('RegisterScreen') || c === '__common'),
+  ).toBe(false);
 
   await signIn(page, 'cliente@orvani.test', 'Cliente123!');
   await expect(page.getByText('Tu próxima cita').first()).toBeVisible();

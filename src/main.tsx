@@ -75,6 +75,15 @@ export function AppRoot({ registry }: { registry: HolderRegistry }) {
 
 let startup: Promise<void> | null = null;
 
+/**
+ * Starts the start-up steps once; called as the bundle runs, before React is set up, so
+ * the first screen's fonts are fetched while the root is still being built.
+ */
+export function startApp(): Promise<void> {
+  startup ??= main();
+  return startup;
+}
+
 /** How long after the root is shown the other font weights are fetched. */
 export const REST_FONTS_DELAY_MS = 1000;
 
@@ -83,8 +92,7 @@ export function Root() {
   const [registry, setRegistry] = useState<HolderRegistry | null>(null);
   useEffect(() => {
     let alive = true;
-    startup ??= main();
-    void startup.then(() => {
+    void startApp().then(() => {
       if (alive) setRegistry(new HolderRegistry(ANY_HOLDER, [AuthProvider]));
     });
     return () => {

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { MD3DarkTheme, ThemeProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
+// The deep module: Paper's index would run every component at start-up.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import type { TimeOfDay, TimePickerModule } from './types';

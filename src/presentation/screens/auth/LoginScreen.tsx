@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -83,11 +83,9 @@ export function LoginScreen() {
     showAuthSnackBar(message, SNACK_ERROR);
   };
 
-  useEffect(() => {
-    // Shown after every logout: nothing of the previous account may stay in the role holders
-    // (only the session holder exists on a fresh start, and it has nothing to reset).
-    if (!auth.isAuthenticated && registry.createdCount > 1) void sessionHolders().then(resetRoleHolders);
-
+  // Started as the screen is committed, before its first paint: the reads are quick, and the
+  // form then replaces the spinner without waiting a frame for the effects below.
+  useLayoutEffect(() => {
     const _checkBiometricStatus = async () => {
       const enabled = await auth.isBiometricEnabled();
       const valid = await auth.hasValidSession();
@@ -100,6 +98,14 @@ export function LoginScreen() {
       setCheckingBiometric(false);
     };
     void _checkBiometricStatus();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Shown after every logout: nothing of the previous account may stay in the role holders
+    // (only the session holder exists on a fresh start, and it has nothing to reset).
+    if (!auth.isAuthenticated && registry.createdCount > 1) void sessionHolders().then(resetRoleHolders);
 
     // Once, after the first frame, against the session as it stands then.
     const frame = requestAnimationFrame(() => {

@@ -10,7 +10,7 @@ import { HolderRegistry } from '@/presentation/providers/ProviderRoot';
 import * as deepLinks from '@/services/deepLinks';
 import { NotificationService } from '@/services/NotificationService';
 
-import { holderOrder, main, REST_FONTS_DELAY_MS, Root } from './main';
+import { holderOrder, main, Root } from './main';
 
 const order: string[] = [];
 let lines: string[];
@@ -47,14 +47,14 @@ test('start-up runs its steps in order and hands the navigator over before the l
   expect(fonts.calls).toEqual(['firstScreen']);
 });
 
-test('the other font weights are fetched only after the first screen is shown', async () => {
+test('the other font weights are fetched only once the login form is drawn', async () => {
   jest.useFakeTimers();
   try {
     render(<Root />);
     expect(await screen.findByTestId('login.submit')).toBeTruthy();
     expect(fonts.calls).toEqual(['firstScreen']);
     await act(async () => {
-      jest.advanceTimersByTime(REST_FONTS_DELAY_MS);
+      jest.advanceTimersByTime(20);
     });
     expect(fonts.calls).toEqual(['firstScreen', 'rest']);
   } finally {

@@ -84,8 +84,11 @@ export function startApp(): Promise<void> {
   return startup;
 }
 
-/** How long after the root is shown the other font weights are fetched. */
-export const REST_FONTS_DELAY_MS = 1000;
+/**
+ * How long after the root is shown the other font weights are fetched when the login has
+ * not asked for them sooner (a stored session opens on a home).
+ */
+export const REST_FONTS_DELAY_MS = 3000;
 
 /** The registered root component: runs start-up once, then shows the app. */
 export function Root() {

@@ -14,5 +14,5 @@ test('start-up begins before the root is drawn, runs once, and the root waits fo
   render(<Root />);
   expect(await screen.findByTestId('login.submit', {}, { timeout: 5000 })).toBeTruthy();
   expect(initialize).toHaveBeenCalledTimes(1);
-  expect(fonts.calls).toEqual(['firstScreen']);
+  expect(fonts.calls.filter((c) => c === 'firstScreen')).toHaveLength(1);
 });

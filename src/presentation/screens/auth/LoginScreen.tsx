@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StorageService } from '@/core/utils/StorageService';
+import { fonts } from '@/platform/fonts';
 import { haptics } from '@/platform/haptics';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { pushPage } from '@/presentation/navigation/pages';
@@ -82,6 +83,13 @@ export function LoginScreen() {
     setShakeCount((n) => n + 1);
     showAuthSnackBar(message, SNACK_ERROR);
   };
+
+  // The other weights wait until the form is drawn, so the first screen's own loads go first.
+  useEffect(() => {
+    if (checkingBiometric) return;
+    const frame = requestAnimationFrame(() => fonts.loadRest());
+    return () => cancelAnimationFrame(frame);
+  }, [checkingBiometric]);
 
   // Started as the screen is committed, before its first paint: the reads are quick, and the
   // form then replaces the spinner without waiting a frame for the effects below.

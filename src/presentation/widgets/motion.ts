@@ -37,6 +37,27 @@ export function useLoop(
 }
 
 /**
+ * react-native-web writes keyframes as they stand, without turning a transform list into
+ * CSS (the frame would come out empty and the element still): write the lists as text.
+ */
+function cssFrames(frames: Record<string, ViewStyle>): Record<string, ViewStyle> {
+  const out: Record<string, ViewStyle> = {};
+  for (const [step, frame] of Object.entries(frames)) {
+    const { transform } = frame;
+    out[step] = Array.isArray(transform)
+      ? { ...frame, transform: transform.map(cssTransform).join(' ') }
+      : frame;
+  }
+  return out;
+}
+
+function cssTransform(part: object): string {
+  const [name, value] = Object.entries(part)[0] as [string, unknown];
+  const unit = typeof value === 'number' && name.startsWith('translate') ? 'px' : '';
+  return `${name}(${String(value)}${unit})`;
+}
+
+/**
  * A CSS keyframe loop for the web. react-native-web writes keyframes only for registered
  * styles (never for inline ones), so the loop is registered with StyleSheet.create; build
  * it once per set of frames, not on every render.
@@ -49,15 +70,18 @@ export function cssLoop(
     easing = 'linear',
     alternate = false,
     layer = false,
-  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean } = {},
+    delayMs = 0,
+  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean; delayMs?: number } = {},
 ): ViewStyle {
   const loop = {
-    animationKeyframes: [frames],
+    animationKeyframes: [cssFrames(frames)],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 'infinite',
     animationDirection: alternate ? 'alternate' : 'normal',
     animationPlayState: running ? 'running' : 'paused',
+    // A delayed loop shows its first frame while it waits.
+    ...(delayMs > 0 ? { animationDelay: `${delayMs}ms`, animationFillMode: 'backwards' } : {}),
     // Large moving areas get a layer of their own, so a frame repaints nothing else.
     ...(layer ? { willChange: 'transform' } : {}),
   } as unknown as ViewStyle;
@@ -81,7 +105,7 @@ export function cssOnce(
   easing = 'ease-out',
 ): ViewStyle {
   const once = {
-    animationKeyframes: [frames],
+    animationKeyframes: [cssFrames(frames)],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 1,

@@ -8,7 +8,7 @@ import { HeroCard } from './HeroCard';
 import { HomePressable } from './HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
-import { PulseDot } from './PulseDot';
+import { PulseDot } from '@/presentation/widgets/PulseDot';
 
 /** The big card with the client's next appointment and the time left until it. */
 export function NextAppointmentHero({

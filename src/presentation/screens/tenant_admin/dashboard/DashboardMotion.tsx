@@ -4,7 +4,6 @@ import {
   Easing,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type PressableProps,
@@ -15,9 +14,6 @@ import {
 import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
 import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
-const BOX = 16;
-const DOT = 6;
-const PULSE_MS = 1500;
 const SKELETON_MS = 900;
 const SKELETON_FROM = '#111827';
 const SKELETON_TO = '#1A2438';
@@ -27,62 +23,8 @@ const DRAWER_MS = 250;
 const TURN_MS = 250;
 const DRAWER_SHIFT = 340;
 
-/** A small dot with a halo that keeps spreading out and fading; still with reduced motion. */
-export function PulseDot({ color }: { color: string }) {
-  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <NativePulseDot color={color} />;
-}
-
-function NativePulseDot({ color }: { color: string }) {
-  const [v] = useState(() => new Animated.Value(0));
-  useLoop(
-    v,
-    () =>
-      Animated.timing(v, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    0,
-  );
-  // The halo is drawn at its largest size and scaled, so only a transform moves.
-  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
-  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
-  return (
-    <View style={styles.box} testID="pulseDot">
-      <Animated.View style={[styles.halo, { backgroundColor: color, opacity, transform: [{ scale }] }]} />
-      <View style={[styles.dot, { backgroundColor: color }]} />
-    </View>
-  );
-}
-
-const HALO_LOOP =
-  Platform.OS === 'web'
-    ? cssLoop(
-        {
-          '0%': { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
-          '100%': { opacity: 0, transform: [{ scale: 1 }] },
-        },
-        PULSE_MS,
-      )
-    : null;
-
-function CssPulseDot({ color }: { color: string }) {
-  const running = useLoopRunning();
-  return (
-    <View style={styles.box} testID="pulseDot">
-      <View
-        style={[
-          styles.halo,
-          // Before the inline colour: a registered style after an inline one loses its keyframes.
-          running ? HALO_LOOP : { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
-          { backgroundColor: color },
-        ]}
-      />
-      <View style={[styles.dot, { backgroundColor: color }]} />
-    </View>
-  );
-}
+/** The pulsing dot beside live figures, shared with the client's home tab. */
+export { PulseDot } from '@/presentation/widgets/PulseDot';
 
 /** A placeholder box whose fill breathes between two dark tones; still with reduced motion. */
 export function Skeleton({ height, radius }: { height: number; radius: number }) {
@@ -278,9 +220,3 @@ export function GrowingBar({
   const width = v.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share * 100}%`] });
   return <Animated.View style={[style, { width }]} testID="growingBar" />;
 }
-
-const styles = StyleSheet.create({
-  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
-  halo: { position: 'absolute', width: BOX, height: BOX, borderRadius: BOX / 2 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-});

@@ -1,35 +1,39 @@
 import { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
+import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from './motion';
 
 const BOX = 16;
 const DOT = 6;
-const PERIOD_MS = 1500;
+export const PULSE_MS = 1500;
 
-/** A small dot with a halo that keeps spreading out and fading (still with reduced motion). */
+/**
+ * A small dot with a halo that keeps spreading out and fading, beside live figures; still
+ * with reduced motion and while its screen is hidden.
+ */
 export function PulseDot({ color }: { color: string }) {
-  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <AnimatedPulseDot color={color} />;
+  return Platform.OS === 'web' ? <CssPulseDot color={color} /> : <NativePulseDot color={color} />;
 }
 
-function AnimatedPulseDot({ color }: { color: string }) {
+function NativePulseDot({ color }: { color: string }) {
   const [v] = useState(() => new Animated.Value(0));
   useLoop(
     v,
     () =>
       Animated.timing(v, {
         toValue: 1,
-        duration: PERIOD_MS,
+        duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
       }),
     0,
   );
-  // The halo is drawn at its largest size (16 px) and scaled: (6 + 10 v) / 16.
+  // The halo is drawn at its largest size (16 px) and scaled, so only a transform moves:
+  // (6 + 10 v) / 16.
   const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
   const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="pulseDot">
       <Animated.View style={[styles.halo, { backgroundColor: color, opacity, transform: [{ scale }] }]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>
@@ -44,19 +48,19 @@ const HALO_LOOP =
           '0%': { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
           '100%': { opacity: 0, transform: [{ scale: 1 }] },
         },
-        PERIOD_MS,
+        PULSE_MS,
       )
     : null;
 
 function CssPulseDot({ color }: { color: string }) {
   const running = useLoopRunning();
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="pulseDot">
       <View
         style={[
-          styles.halo,
           // Before the inline colour: a registered style after an inline one loses its keyframes.
-          running ? HALO_LOOP : { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          running ? HALO_LOOP : styles.haloStill,
+          styles.halo,
           { backgroundColor: color },
         ]}
       />
@@ -68,5 +72,6 @@ function CssPulseDot({ color }: { color: string }) {
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', width: BOX, height: BOX, borderRadius: BOX / 2 },
+  haloStill: { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -168,31 +168,54 @@ function TipDots({ index }: { index: ObservableValue<number> }) {
   const current = useObservable(index);
   return (
     <View style={styles.dots} testID={`home.tips.dot.${current}`}>
-      {TIPS.map((tip, i) =>
-        DOT_TRANSITION ? (
-          <View
-            key={tip.title}
-            style={[DOT_TRANSITION, styles.dot, i === current ? styles.dotOn : styles.dotOff]}
-          />
-        ) : (
-          <Dot key={tip.title} active={i === current} />
-        ),
+      {DOT_SLIDE ? (
+        <CssDots current={current} />
+      ) : (
+        TIPS.map((tip, i) => <Dot key={tip.title} active={i === current} />)
       )}
     </View>
   );
 }
 
-// In a browser the dot's width change is a CSS transition: no JS work per frame.
-const DOT_TRANSITION =
+const DOT = 6;
+const DOT_ON = 20;
+const DOT_GAP = 6;
+
+// In a browser a dot is two round caps and a bar between them, all placed and sized by
+// transforms, so its growth is a CSS transition the compositor runs (no layout per frame).
+const DOT_SLIDE =
   Platform.OS === 'web'
     ? StyleSheet.create({
         t: {
-          transitionProperty: 'width',
+          transitionProperty: 'transform',
           transitionDuration: `${DOT_MS}ms`,
           transitionTimingFunction: 'ease-out',
         } as unknown as ViewStyle,
       }).t
     : null;
+
+function CssDots({ current }: { current: number }) {
+  const row = DOT_ON + (TIPS.length - 1) * (DOT + DOT_GAP);
+  return (
+    <View style={{ width: row, height: DOT }}>
+      {TIPS.map((tip, i) => {
+        const active = i === current;
+        const x = i * (DOT + DOT_GAP) + (i > current ? DOT_ON - DOT : 0);
+        const width = active ? DOT_ON : DOT;
+        const colour = { backgroundColor: active ? HomeColors.lightBlue : HomeColors.white };
+        const at = (dx: number, scaleX = 1) => ({ transform: [{ translateX: x + dx }, { scaleX }] });
+        return (
+          // The group's opacity keeps the overlapping parts of a faint dot from adding up.
+          <View key={tip.title} style={[styles.dotGroup, active ? null : styles.dotFaint]}>
+            <View style={[DOT_SLIDE, styles.cap, colour, at(0)]} />
+            <View style={[DOT_SLIDE, styles.span, colour, at(DOT / 2, (width - DOT) / (DOT_ON - DOT))]} />
+            <View style={[DOT_SLIDE, styles.cap, colour, at(width - DOT)]} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
 
 function Dot({ active }: { active: boolean }) {
   const [width] = useState(() => new Animated.Value(active ? 20 : 6));
@@ -229,4 +252,15 @@ const styles = StyleSheet.create({
   dot: { height: 6, borderRadius: 3 },
   dotOn: { width: 20, backgroundColor: HomeColors.lightBlue },
   dotOff: { width: 6, backgroundColor: 'rgba(255,255,255,0.2)' },
+  dotGroup: { ...StyleSheet.absoluteFill },
+  dotFaint: { opacity: 0.2 },
+  cap: { position: 'absolute', left: 0, top: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
+  span: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DOT_ON - DOT,
+    height: DOT,
+    transformOrigin: 'left center',
+  },
 });

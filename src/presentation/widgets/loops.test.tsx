@@ -114,8 +114,32 @@ test.each<[string, object, string]>([
     'translateX(-12.5px) translateY(3px)',
   ],
 ])('a browser loop writes its transform as CSS text (%s)', (_name, frame, css) => {
-  const loop = cssLoop({ '0%': frame, '100%': { opacity: 0 } }, 1000) as unknown as {
-    animationKeyframes: Record<string, { transform?: string }>[];
-  };
-  expect(loop.animationKeyframes[0]['0%'].transform).toBe(css);
+  const loop = cssLoop({ '0%': frame, '100%': { opacity: 0 } }, 1000) as unknown as BrowserLoop;
+  expect(Object.values(loop.animationKeyframes[0])[0].transform).toBe(css);
+});
+
+type BrowserLoop = {
+  animationKeyframes: Record<string, { transform?: string; opacity?: number }>[];
+  animationDuration: string;
+};
+
+test('a short browser loop runs many rounds in one long animation, each round the same', () => {
+  const start = { opacity: 0.45 };
+  const end = { opacity: 0 };
+  const loop = cssLoop({ '0%': start, '100%': end }, 1500) as unknown as BrowserLoop;
+  expect(loop.animationDuration).toBe('30000ms');
+  const frames = loop.animationKeyframes[0];
+  // Twenty rounds of 5 % each: a round starts at its first frame and ends at its last.
+  expect(frames['0.0000%']).toEqual(start);
+  expect(frames['4.9990%']).toEqual(end);
+  expect(frames['5.0000%']).toEqual(start);
+  expect(frames['99.9990%']).toEqual(end);
+  expect(Object.keys(frames)).toHaveLength(41);
+});
+
+test('a back-and-forth browser loop keeps its own round', () => {
+  const loop = cssLoop({ '0%': { opacity: 0 }, '100%': { opacity: 1 } }, 900, {
+    alternate: true,
+  }) as unknown as BrowserLoop;
+  expect(loop.animationDuration).toBe('900ms');
 });

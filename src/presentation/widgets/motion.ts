@@ -57,6 +57,26 @@ function cssTransform(part: object): string {
   return `${name}(${String(value)}${unit})`;
 }
 
+// A browser raises an event at the end of every round of a CSS animation, and the page
+// listens to all of them: a short loop is written as many rounds in one long animation.
+const PACKED_MS = 30_000;
+
+function packed(frames: Record<string, ViewStyle>, rounds: number): Record<string, ViewStyle> {
+  const out: Record<string, ViewStyle> = {};
+  const at = (percent: number) => `${percent.toFixed(4)}%`;
+  for (let round = 0; round < rounds; round++) {
+    for (const [step, frame] of Object.entries(frames)) {
+      const p = step === 'from' ? 0 : step === 'to' ? 100 : parseFloat(step);
+      // A round's last frame sits just before the next round's first.
+      const percent = p >= 100 ? ((round + 1) * 100) / rounds - 0.001 : ((round + p / 100) * 100) / rounds;
+      out[at(percent)] = frame;
+    }
+  }
+  const last = frames['100%'] ?? frames.to;
+  if (last) out['100%'] = last;
+  return out;
+}
+
 /**
  * A CSS keyframe loop for the web. react-native-web writes keyframes only for registered
  * styles (never for inline ones), so the loop is registered with StyleSheet.create; build
@@ -73,9 +93,10 @@ export function cssLoop(
     delayMs = 0,
   }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean; delayMs?: number } = {},
 ): ViewStyle {
+  const rounds = alternate || delayMs > 0 ? 1 : Math.max(1, Math.floor(PACKED_MS / durationMs));
   const loop = {
-    animationKeyframes: [cssFrames(frames)],
-    animationDuration: `${durationMs}ms`,
+    animationKeyframes: [cssFrames(rounds > 1 ? packed(frames, rounds) : frames)],
+    animationDuration: `${durationMs * rounds}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 'infinite',
     animationDirection: alternate ? 'alternate' : 'normal',

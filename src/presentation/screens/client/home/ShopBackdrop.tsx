@@ -125,18 +125,15 @@ const SWAP_OUT =
 function CssRotatingPhoto({ url, number }: { url: string; number: number }) {
   const [drawn, setDrawn] = useState<readonly string[]>(() => [url]);
   if (!drawn.includes(url)) setDrawn([...drawn, url]);
+  // The last photo shown before this one; the finished animations hold both at their ends,
+  // so nothing is redrawn when a swap is over.
   const [shown, setShown] = useState({ current: url, previous: null as string | null });
   if (shown.current !== url) setShown({ current: url, previous: shown.current });
-  useEffect(() => {
-    if (shown.previous === null) return;
-    const timer = setTimeout(() => setShown((s) => ({ current: s.current, previous: null })), SWAP_MS);
-    return () => clearTimeout(timer);
-  }, [shown.previous]);
-  const swapping = shown.previous !== null;
   return drawn.map((photo) => {
     const incoming = photo === shown.current;
     const outgoing = photo === shown.previous;
-    const motion = incoming ? (swapping ? SWAP_IN : null) : outgoing ? SWAP_OUT : styles.hidden;
+    const swapped = shown.previous !== null;
+    const motion = incoming ? (swapped ? SWAP_IN : null) : outgoing ? SWAP_OUT : styles.hidden;
     return (
       <View
         key={photo}

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOnScreen } from '@/presentation/widgets/useOnScreen';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
 
@@ -31,13 +32,17 @@ const SWIPE_PX = 40;
 export function TipsCarousel() {
   const [tipIndex] = useState(() => new ObservableValue(0));
   const [pageWidth, setPageWidth] = useState(0);
+  const root = useRef<View>(null);
+  const onScreen = useOnScreen(root);
   const onLayout = (e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width);
+  // The pager counts as on screen once laid out and, in a browser, while scrolled into view.
+  const shownWidth = onScreen ? pageWidth : 0;
   return (
-    <View onLayout={onLayout} testID="home.tips">
+    <View ref={root} onLayout={onLayout} testID="home.tips">
       {Platform.OS === 'web' ? (
-        <SlidingPager index={tipIndex} pageWidth={pageWidth} />
+        <SlidingPager index={tipIndex} pageWidth={pageWidth} running={shownWidth > 0} />
       ) : (
-        <ScrollPager index={tipIndex} pageWidth={pageWidth} />
+        <ScrollPager index={tipIndex} pageWidth={pageWidth} running={shownWidth > 0} />
       )}
       <TipDots index={tipIndex} />
     </View>
@@ -45,30 +50,32 @@ export function TipsCarousel() {
 }
 
 /**
- * Moves the tips on every six seconds while the tab is shown and the pager has been laid
- * out (is on screen); `show` turns the pager to the new page.
+ * Moves the tips on every six seconds while the tab is shown and the pager is on screen
+ * (`running`); `show` turns the pager to the new page.
  */
-function useTipsTimer(index: ObservableValue<number>, pageWidth: number, show: (page: number) => void) {
+function useTipsTimer(index: ObservableValue<number>, running: boolean, show: (page: number) => void) {
   const visible = useScreenVisible();
   const showRef = useRef(show);
   useEffect(() => {
     showRef.current = show;
   });
   useEffect(() => {
-    if (pageWidth <= 0 || !visible) return;
+    if (!running || !visible) return;
     const timer = setInterval(() => {
       const next = (index.value + 1) % TIPS.length;
       index.set(next);
       showRef.current(next);
     }, TIPS_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [pageWidth, visible, index]);
+  }, [running, visible, index]);
 }
 
-function ScrollPager({ index, pageWidth }: { index: ObservableValue<number>; pageWidth: number }) {
+type PagerProps = { index: ObservableValue<number>; pageWidth: number; running: boolean };
+
+function ScrollPager({ index, pageWidth, running }: PagerProps) {
   const pager = useRef<ScrollView>(null);
   const reduceMotion = useReduceMotion();
-  useTipsTimer(index, pageWidth, (page) =>
+  useTipsTimer(index, running, (page) =>
     pager.current?.scrollTo({ x: page * pageWidth, animated: !reduceMotion }),
   );
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -101,12 +108,12 @@ const SLIDE =
       }).t
     : null;
 
-function SlidingPager({ index, pageWidth }: { index: ObservableValue<number>; pageWidth: number }) {
+function SlidingPager({ index, pageWidth, running }: PagerProps) {
   const page = useObservable(index);
   const reduceMotion = useReduceMotion();
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
-  useTipsTimer(index, pageWidth, () => {});
+  useTipsTimer(index, running, () => {});
 
   const last = TIPS.length - 1;
   const [swipe] = useState(() =>

@@ -129,25 +129,30 @@ function CssRotatingPhoto({ url, number }: { url: string; number: number }) {
   // so nothing is redrawn when a swap is over.
   const [shown, setShown] = useState({ current: url, previous: null as string | null });
   if (shown.current !== url) setShown({ current: url, previous: shown.current });
-  return drawn.map((photo) => {
-    const incoming = photo === shown.current;
-    const outgoing = photo === shown.previous;
-    const swapped = shown.previous !== null;
-    const motion = incoming ? (swapped ? SWAP_IN : null) : outgoing ? SWAP_OUT : styles.hidden;
-    return (
-      <View
-        key={photo}
-        // The swap goes first: a registered style after an inline one loses its keyframes.
-        style={[
-          motion,
-          StyleSheet.absoluteFill,
-          incoming ? styles.top : outgoing ? styles.under : null,
-          cssPicture(photo),
-        ]}
-        testID={incoming ? `home.shopPhoto.${number}` : undefined}
-      />
-    );
-  });
+  // Its own stack, so the incoming photo's rise above the outgoing stays under the shade.
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.photos]}>
+      {drawn.map((photo) => {
+        const incoming = photo === shown.current;
+        const outgoing = photo === shown.previous;
+        const swapped = shown.previous !== null;
+        const motion = incoming ? (swapped ? SWAP_IN : null) : outgoing ? SWAP_OUT : styles.hidden;
+        return (
+          <View
+            key={photo}
+            // The swap goes first: a registered style after an inline one loses its keyframes.
+            style={[
+              motion,
+              StyleSheet.absoluteFill,
+              incoming ? styles.top : outgoing ? styles.under : null,
+              cssPicture(photo),
+            ]}
+            testID={incoming ? `home.shopPhoto.${number}` : undefined}
+          />
+        );
+      })}
+    </View>
+  );
 }
 
 /** A picture address as a CSS background, quoted so that no character of it can end the value. */
@@ -239,6 +244,7 @@ const styles = StyleSheet.create({
   bar: { height: 4, borderRadius: 2 },
   placedBar: { position: 'absolute', left: 0, top: 0, width: BAR_ON, transformOrigin: 'left center' },
   hidden: { opacity: 0 },
+  photos: { zIndex: 0 },
   top: { zIndex: 2 },
   under: { zIndex: 1 },
 });

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from './motion';
 import { useReduceMotion } from './useReduceMotion';
 
 const BASE = '#111827';
@@ -10,41 +11,65 @@ const SWEEP_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 const COLORS = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
 
-function ShimmerCard() {
-  const reduceMotion = useReduceMotion();
-  const [width, setWidth] = useState(360);
-  const [sweep] = useState(() => new Animated.Value(0));
+const band = (
+  <LinearGradient
+    colors={COLORS}
+    locations={STOPS}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={StyleSheet.absoluteFill}
+  />
+);
 
-  useEffect(() => {
-    if (reduceMotion) return;
-    const loop = Animated.loop(
+// The band sits in the middle of a strip three cards wide, which slides across the card.
+function NativeSweep({ width }: { width: number }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  // Stopped while the screen is hidden; the band is not drawn with reduced motion.
+  useLoop(
+    sweep,
+    () =>
       Animated.timing(sweep, {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, reduceMotion]);
-
-  // The band sits in the middle of a strip three cards wide, which slides across the card.
+    0,
+  );
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
+  return (
+    <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX }] }]}>
+      {band}
+    </Animated.View>
+  );
+}
 
+// In a browser the sweep is a CSS loop of the strip's offset, run by the compositor.
+function CssSweep({ width }: { width: number }) {
+  const running = useLoopRunning();
+  const loop = useMemo(
+    () =>
+      cssLoop(
+        {
+          '0%': { transform: [{ translateX: -2 * width }] },
+          '100%': { transform: [{ translateX: 0 }] },
+        },
+        SWEEP_MS,
+        { running, layer: true },
+      ),
+    [width, running],
+  );
+  // The loop goes first: a registered style after an inline one loses its keyframes.
+  return <View style={[loop, styles.strip, { width: width * 3 }]}>{band}</View>;
+}
+
+function ShimmerCard() {
+  const reduceMotion = useReduceMotion();
+  const [width, setWidth] = useState(360);
+  const Sweep = Platform.OS === 'web' ? CssSweep : NativeSweep;
   return (
     <View style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width || 360)}>
-      {reduceMotion ? null : (
-        <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={COLORS}
-            locations={STOPS}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      )}
+      {reduceMotion ? null : <Sweep width={width} />}
       <View style={styles.block} />
       <View style={styles.bars}>
         <View style={[styles.bar, { width: '80%' }]} />

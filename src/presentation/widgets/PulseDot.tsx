@@ -5,10 +5,10 @@ import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from './motion';
 
 const BOX = 16;
 const DOT = 6;
-const PERIOD_MS = 1500;
+export const PULSE_MS = 1500;
 
 /** A small dot with a halo that keeps spreading out and fading (still with reduced motion). */
-export function PulseDot({ color, testID }: DotProps) {
+export function PulseDot({ color, testID = 'pulseDot' }: DotProps) {
   return Platform.OS === 'web' ? (
     <CssPulseDot color={color} testID={testID} />
   ) : (
@@ -25,13 +25,14 @@ function AnimatedPulseDot({ color, testID }: DotProps) {
     () =>
       Animated.timing(v, {
         toValue: 1,
-        duration: PERIOD_MS,
+        duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
       }),
     0,
   );
-  // The halo is drawn at its largest size (16 px) and scaled: (6 + 10 v) / 16.
+  // The halo is drawn at its largest size (16 px) and scaled, so only a transform moves:
+  // (6 + 10 v) / 16.
   const scale = v.interpolate({ inputRange: [0, 1], outputRange: [DOT / BOX, 1] });
   const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
   return (
@@ -50,7 +51,7 @@ const HALO_LOOP =
           '0%': { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
           '100%': { opacity: 0, transform: [{ scale: 1 }] },
         },
-        PERIOD_MS,
+        PULSE_MS,
       )
     : null;
 
@@ -60,9 +61,9 @@ function CssPulseDot({ color, testID }: DotProps) {
     <View style={styles.box} testID={testID}>
       <View
         style={[
-          styles.halo,
           // Before the inline colour: a registered style after an inline one loses its keyframes.
-          running ? HALO_LOOP : { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
+          running ? HALO_LOOP : styles.haloStill,
+          styles.halo,
           { backgroundColor: color },
         ]}
       />
@@ -74,5 +75,6 @@ function CssPulseDot({ color, testID }: DotProps) {
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', width: BOX, height: BOX, borderRadius: BOX / 2 },
+  haloStill: { opacity: 0.45, transform: [{ scale: DOT / BOX }] },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -37,6 +37,47 @@ export function useLoop(
 }
 
 /**
+ * react-native-web writes keyframes as they stand, without turning a transform list into
+ * CSS (the frame would come out empty and the element still): write the lists as text.
+ */
+function cssFrames(frames: Record<string, ViewStyle>): Record<string, ViewStyle> {
+  const out: Record<string, ViewStyle> = {};
+  for (const [step, frame] of Object.entries(frames)) {
+    const { transform } = frame;
+    out[step] = Array.isArray(transform)
+      ? { ...frame, transform: transform.map(cssTransform).join(' ') }
+      : frame;
+  }
+  return out;
+}
+
+function cssTransform(part: object): string {
+  const [name, value] = Object.entries(part)[0] as [string, unknown];
+  const unit = typeof value === 'number' && name.startsWith('translate') ? 'px' : '';
+  return `${name}(${String(value)}${unit})`;
+}
+
+// A browser raises an event at the end of every round of a CSS animation, and the page
+// listens to all of them: a short loop is written as many rounds in one long animation.
+const PACKED_MS = 30_000;
+
+function packed(frames: Record<string, ViewStyle>, rounds: number): Record<string, ViewStyle> {
+  const out: Record<string, ViewStyle> = {};
+  const at = (percent: number) => `${percent.toFixed(4)}%`;
+  for (let round = 0; round < rounds; round++) {
+    for (const [step, frame] of Object.entries(frames)) {
+      const p = step === 'from' ? 0 : step === 'to' ? 100 : parseFloat(step);
+      // A round's last frame sits just before the next round's first.
+      const percent = p >= 100 ? ((round + 1) * 100) / rounds - 0.001 : ((round + p / 100) * 100) / rounds;
+      out[at(percent)] = frame;
+    }
+  }
+  const last = frames['100%'] ?? frames.to;
+  if (last) out['100%'] = last;
+  return out;
+}
+
+/**
  * A CSS keyframe loop for the web. react-native-web writes keyframes only for registered
  * styles (never for inline ones), so the loop is registered with StyleSheet.create; build
  * it once per set of frames, not on every render.
@@ -49,15 +90,19 @@ export function cssLoop(
     easing = 'linear',
     alternate = false,
     layer = false,
-  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean } = {},
+    delayMs = 0,
+  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean; delayMs?: number } = {},
 ): ViewStyle {
+  const rounds = alternate || delayMs > 0 ? 1 : Math.max(1, Math.floor(PACKED_MS / durationMs));
   const loop = {
-    animationKeyframes: [frames],
-    animationDuration: `${durationMs}ms`,
+    animationKeyframes: [cssFrames(rounds > 1 ? packed(frames, rounds) : frames)],
+    animationDuration: `${durationMs * rounds}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 'infinite',
     animationDirection: alternate ? 'alternate' : 'normal',
     animationPlayState: running ? 'running' : 'paused',
+    // A delayed loop shows its first frame while it waits.
+    ...(delayMs > 0 ? { animationDelay: `${delayMs}ms`, animationFillMode: 'backwards' } : {}),
     // Large moving areas get a layer of their own, so a frame repaints nothing else.
     ...(layer ? { willChange: 'transform' } : {}),
   } as unknown as ViewStyle;
@@ -81,7 +126,7 @@ export function cssOnce(
   easing = 'ease-out',
 ): ViewStyle {
   const once = {
-    animationKeyframes: [frames],
+    animationKeyframes: [cssFrames(frames)],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 1,

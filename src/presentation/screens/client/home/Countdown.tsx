@@ -2,19 +2,27 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { AnimatedAppText } from '@/presentation/widgets/AppText';
+import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
 
-import { countdownLabel } from './countdownLabel';
+import { countdownLabel, countdownLabelChangesIn } from './countdownLabel';
 
-const REFRESH_MS = 30_000;
 const SWAP_MS = 300;
 
-/** A live label with the time left until `target`, redrawn every 30 seconds. */
+/**
+ * A live label with the time left until `target`. It is redrawn when its words change (at
+ * most once a minute) while its screen is shown, and never once the appointment is past.
+ */
 export function Countdown({ target, style }: { target: Date; style?: TextStyle }) {
-  const [, setTick] = useState(0);
+  const [tick, setTick] = useState(0);
+  const visible = useScreenVisible();
+  const time = target.getTime();
   useEffect(() => {
-    const timer = setInterval(() => setTick((t) => t + 1), REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
+    if (!visible) return;
+    const wait = countdownLabelChangesIn(new Date(time), new Date());
+    if (wait === null) return;
+    const timer = setTimeout(() => setTick((t) => t + 1), wait);
+    return () => clearTimeout(timer);
+  }, [time, tick, visible]);
   const label = countdownLabel(target, new Date());
   return <SwapText text={label} style={style} />;
 }

@@ -14,6 +14,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
 
 import { appointmentPages } from './appointmentPages';
 import { AppointmentTile } from './AppointmentTile';
@@ -49,10 +50,7 @@ function needsServices(shops: readonly Barbershop[], entries: ShopServices): boo
 export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
   const client = useProvider(ClientProvider);
   const reduceMotion = useReduceMotion();
-  const reduceMotionRef = useRef(reduceMotion);
-  useEffect(() => {
-    reduceMotionRef.current = reduceMotion;
-  }, [reduceMotion]);
+  const visible = useScreenVisible();
 
   const enter = useEntranceOnce(homeEntrance, ENTRANCE_MS);
   const [backdropTick] = useState(() => new ObservableValue(0));
@@ -74,12 +72,15 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
     };
   }, []);
 
+  // The photos rotate only while the tab is shown and motion is not reduced; otherwise no
+  // timer runs at all.
   useEffect(() => {
+    if (reduceMotion || !visible) return;
     const timer = setInterval(() => {
-      if (mounted.current && !reduceMotionRef.current) backdropTick.set(backdropTick.value + 1);
+      if (mounted.current) backdropTick.set(backdropTick.value + 1);
     }, BACKDROP_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [backdropTick]);
+  }, [backdropTick, reduceMotion, visible]);
 
   const storeEntries = useCallback((next: ShopServices) => {
     entries.current = next;

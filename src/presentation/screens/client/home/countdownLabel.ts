@@ -17,3 +17,18 @@ export function countdownLabel(target: Date, now: Date): string {
   }
   return days === 1 ? `En ${days} día` : `En ${days} días`;
 }
+
+/**
+ * How long `countdownLabel(target, ·)` keeps the text it has at `now`, in milliseconds;
+ * null once it never changes again ("Cita pasada"). The label moves in whole minutes (in
+ * whole days from 24 h on), so it is redrawn only when its words change.
+ */
+export function countdownLabelChangesIn(target: Date, now: Date): number | null {
+  const d = target.getTime() - now.getTime();
+  const m = Math.trunc(d / MINUTE);
+  if (m < -90) return null;
+  // "Es ahora" holds from the last minute before the appointment to 90 minutes after it.
+  if (m < 1) return d + 91 * MINUTE;
+  if (d < DAY) return d - m * MINUTE + 1;
+  return d - Math.trunc(d / DAY) * DAY + 1;
+}

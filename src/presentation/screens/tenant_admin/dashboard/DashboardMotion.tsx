@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
-import { PulseDot as SharedPulseDot } from '@/presentation/widgets/PulseDot';
 import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 
 import { useGrowIn } from './Transitions';
@@ -26,10 +25,8 @@ const DRAWER_MS = 250;
 const TURN_MS = 250;
 const DRAWER_SHIFT = 340;
 
-/** The shared pulse dot, found by its test id here. */
-export function PulseDot({ color }: { color: string }) {
-  return <SharedPulseDot color={color} testID="pulseDot" />;
-}
+/** The pulsing dot beside live figures, shared with the client's home tab. */
+export { PulseDot } from '@/presentation/widgets/PulseDot';
 
 /** A placeholder box whose fill breathes between two dark tones; still with reduced motion. */
 export function Skeleton({ height, radius }: { height: number; radius: number }) {

@@ -52,6 +52,11 @@ if (expoSerializer) {
   };
 }
 
+// The end of a module's definition: its id and its dependency map, a plain array or a JSON
+// object with the lazy modules' paths. Narrow on purpose: minified code inside a module can
+// also read "},<number>,{" and must not be taken for it.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"(?:[^{}\n]|\{[^{}\n]*\})*\})\);$/gm;
+
 function deferCommonChunk(assets) {
   const js = assets.filter((a) => a.type === 'js' && a.metadata);
   const common = js.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
@@ -64,8 +69,8 @@ function deferCommonChunk(assets) {
   const base = entry.source.match(/"paths":\{"\d+":"([^"]*?)_expo\//)?.[1] ?? '/';
   const commonUrl = `${base}${common.filename}`;
   // A lazily imported module that sits in the common chunk is fetched from there.
-  const inCommon = new Set([...common.source.matchAll(/\},(\d+),[[{][^\n]*\);$/gm)].map((m) => Number(m[1])));
-  entry.source = entry.source.replace(/\},(\d+),([[{][^\n]*)\);$/gm, (line, id, deps) => {
+  const inCommon = new Set([...common.source.matchAll(MODULE_END)].map((m) => Number(m[1])));
+  entry.source = entry.source.replace(MODULE_END, (line, id, deps) => {
     const map = JSON.parse(deps);
     const lazy = Object.entries(map).filter(([k, dep]) => k !== 'paths' && inCommon.has(dep));
     if (lazy.length === 0) return line;

@@ -1,4 +1,6 @@
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// A deep import: Paper's plugin leaves the theme objects on its index, which loads every component.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 const accent = '#2563EB';
 const slate = '#1E293B';

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { MD3DarkTheme, ThemeProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
+// A deep import: Paper's plugin leaves the theme objects on its index, which loads every component.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import type { TimeOfDay, TimePickerModule } from './types';

@@ -1,0 +1,25 @@
+import { PaperProvider } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { pickerQueue, type OpenPicker } from './pickerQueue';
+import { datePickerTheme } from './pickerTheme';
+
+/** The picker itself: its calendar library is loaded the first time a day is asked for. */
+export function DatePickerSheet({ open }: { open: OpenPicker }) {
+  return (
+    <PaperProvider theme={datePickerTheme}>
+      <DatePickerModal
+        visible
+        mode="single"
+        locale="es"
+        startWeekOnMonday
+        date={open.initialDate}
+        validRange={{ startDate: open.firstDate, endDate: open.lastDate }}
+        startYear={open.firstDate.getFullYear()}
+        endYear={open.lastDate.getFullYear()}
+        onDismiss={() => pickerQueue.answer(open.id, null)}
+        onConfirm={({ date }) => pickerQueue.answer(open.id, date ?? null)}
+      />
+    </PaperProvider>
+  );
+}

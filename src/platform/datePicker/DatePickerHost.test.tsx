@@ -13,8 +13,9 @@ type ModalProps = {
 
 const shown: ModalProps[] = [];
 
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: (props: ModalProps) => {
+jest.mock('react-native-paper-dates/src/Date/DatePickerModal', () => ({
+  __esModule: true,
+  default: (props: ModalProps) => {
     shown.push(props);
     return null;
   },

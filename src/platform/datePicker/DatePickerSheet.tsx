@@ -1,5 +1,7 @@
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+// Deep modules, the ones whose translations main.tsx registers: the package index would
+// add every language it ships (and on web a second copy with no translations).
+import DatePickerModal from 'react-native-paper-dates/src/Date/DatePickerModal';
 
 import { pickerQueue, type OpenPicker } from './pickerQueue';
 import { datePickerTheme } from './pickerTheme';
@@ -13,6 +15,8 @@ export function DatePickerSheet({ open }: { open: OpenPicker }) {
         mode="single"
         locale="es"
         startWeekOnMonday
+        // Named here so the cut-down icon set holds it (its default lives in the library).
+        editIcon="pencil-outline"
         date={open.initialDate}
         validRange={{ startDate: open.firstDate, endDate: open.lastDate }}
         startYear={open.firstDate.getFullYear()}

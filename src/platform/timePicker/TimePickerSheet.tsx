@@ -1,7 +1,9 @@
 import { ThemeProvider } from 'react-native-paper';
 // A deep import: Paper's plugin leaves the theme objects on its index, which loads every component.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-import { TimePickerModal } from 'react-native-paper-dates';
+// Deep modules, the ones whose translations main.tsx registers: the package index would
+// add every language it ships (and on web a second copy with no translations).
+import TimePickerModal from 'react-native-paper-dates/src/Time/TimePickerModal';
 
 import type { TimeOfDay } from './types';
 
@@ -25,6 +27,9 @@ export function TimePickerSheet({
         visible
         locale="es"
         use24HourClock
+        // Named here so the cut-down icon set holds them (their defaults live in the library).
+        keyboardIcon="keyboard-outline"
+        clockIcon="clock-outline"
         hours={initial.hours}
         minutes={initial.minutes}
         label="Selecciona la hora"

@@ -34,6 +34,9 @@ config.resolver = {
   resolveRequest(context, moduleName, platform) {
     const generated = generatedIcons[moduleName];
     if (generated) return { type: 'sourceFile', filePath: generated };
+    // The dev-tools client is required only behind __DEV__ (expo-sqlite's inspector), which
+    // the bundler cannot see: release builds would carry it unused.
+    if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
     return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
   },
 };

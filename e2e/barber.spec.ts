@@ -102,6 +102,8 @@ test('the date picker opens on the chosen day and a saved day becomes the agenda
   await page.getByRole('button', { name: 'Elegir fecha' }).click();
   const save = page.getByTestId('react-native-paper-dates-save');
   await expect(save).toBeVisible();
+  // The picker speaks Spanish on web too (its translations reach the module it reads them from).
+  await expect(page.getByText('Seleccionar fecha')).toBeVisible();
   await shot(page, 'barber-date-picker');
   await save.click();
   await expect(save).toHaveCount(0);

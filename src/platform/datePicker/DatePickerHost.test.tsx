@@ -13,8 +13,9 @@ type ModalProps = {
 
 const shown: ModalProps[] = [];
 
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: (props: ModalProps) => {
+jest.mock('react-native-paper-dates/src/Date/DatePickerModal', () => ({
+  __esModule: true,
+  default: (props: ModalProps) => {
     shown.push(props);
     return null;
   },
@@ -30,7 +31,7 @@ beforeEach(() => {
 test('opens on the asked day within the range and hands back the picked day', async () => {
   render(<DatePickerHost />);
   let picked: Date | null | undefined;
-  act(() => {
+  await act(async () => {
     void datePicker.pickDate({ ...range, initialDate: new Date(2026, 4, 20, 10) }).then((d) => (picked = d));
   });
   expect(lastShown().date).toEqual(new Date(2026, 4, 20));
@@ -40,9 +41,9 @@ test('opens on the asked day within the range and hands back the picked day', as
   expect(picked).toEqual(new Date(2026, 4, 22));
 });
 
-test('an opening day past the range opens on the last day', () => {
+test('an opening day past the range opens on the last day', async () => {
   render(<DatePickerHost />);
-  act(() => {
+  await act(async () => {
     void datePicker.pickDate({ ...range, initialDate: new Date(2031, 6, 1) });
   });
   expect(lastShown().date).toEqual(range.lastDate);
@@ -52,7 +53,7 @@ test('an opening day past the range opens on the last day', () => {
 test('dismissing answers null and closes the picker', async () => {
   render(<DatePickerHost />);
   let picked: Date | null | undefined;
-  act(() => {
+  await act(async () => {
     void datePicker.pickDate({ ...range, initialDate: new Date(2026, 0, 5) }).then((d) => (picked = d));
   });
   const count = shown.length;
@@ -64,7 +65,7 @@ test('dismissing answers null and closes the picker', async () => {
 test('a second request while one is open answers null without a second picker', async () => {
   render(<DatePickerHost />);
   let second: Date | null | undefined;
-  act(() => {
+  await act(async () => {
     void datePicker.pickDate({ ...range, initialDate: new Date(2026, 0, 5) });
     void datePicker.pickDate({ ...range, initialDate: new Date(2026, 0, 9) }).then((d) => (second = d));
   });
@@ -81,7 +82,7 @@ test('without a host nothing opens and the request counts as dismissed', async (
 test('unmounting the host dismisses the open picker', async () => {
   const { unmount } = render(<DatePickerHost />);
   let picked: Date | null | undefined;
-  act(() => {
+  await act(async () => {
     void datePicker.pickDate({ ...range, initialDate: new Date(2026, 0, 5) }).then((d) => (picked = d));
   });
   unmount();

@@ -1,9 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { pickerQueue } from './pickerQueue';
-import { datePickerTheme } from './pickerTheme';
+
+// Fetched on the first opening: start-up neither loads nor downloads the calendar.
+const DatePickerSheet = lazy(() =>
+  import('@/platform/pickerSheets').then((m) => ({ default: m.DatePickerSheet })),
+);
 
 /** Draws the open picker; mounted once at the root. */
 export function DatePickerHost() {
@@ -11,19 +13,8 @@ export function DatePickerHost() {
   useEffect(() => pickerQueue.hostMounted(), []);
   if (!open) return null;
   return (
-    <PaperProvider theme={datePickerTheme}>
-      <DatePickerModal
-        visible
-        mode="single"
-        locale="es"
-        startWeekOnMonday
-        date={open.initialDate}
-        validRange={{ startDate: open.firstDate, endDate: open.lastDate }}
-        startYear={open.firstDate.getFullYear()}
-        endYear={open.lastDate.getFullYear()}
-        onDismiss={() => pickerQueue.answer(open.id, null)}
-        onConfirm={({ date }) => pickerQueue.answer(open.id, date ?? null)}
-      />
-    </PaperProvider>
+    <Suspense fallback={null}>
+      <DatePickerSheet open={open} />
+    </Suspense>
   );
 }

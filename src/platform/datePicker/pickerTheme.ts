@@ -1,5 +1,5 @@
 import type { MD3Theme } from 'react-native-paper';
-// The deep module: Paper's index would run every component at start-up.
+// A deep import: Paper's plugin leaves the theme objects on its index, which loads every component.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 const accent = '#2563EB';

@@ -1,4 +1,16 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+// Its modules one by one: the package index also loads the push service registration,
+// badges, categories and more that the app never calls.
+import {
+  AndroidAudioUsage,
+  AndroidImportance,
+} from 'expo-notifications/build/NotificationChannelManager.types';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { AndroidNotificationPriority, PermissionStatus } from 'expo-notifications/build/Notifications.types';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationsModule } from './types';
@@ -15,7 +27,7 @@ let tapSubscription: Notifications.EventSubscription | null = null;
 export const localNotifications: LocalNotificationsModule = {
   // The small icon comes from the notification plugin's build setting (app.json).
   async initialize(_settings, onTap) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       // Remote messages are shown again as local notifications, so only those are presented.
       handleNotification: async (notification) => {
         const show = !isRemote(notification);
@@ -24,12 +36,12 @@ export const localNotifications: LocalNotificationsModule = {
           shouldShowList: show,
           shouldPlaySound: show,
           shouldSetBadge: false,
-          priority: Notifications.AndroidNotificationPriority.HIGH,
+          priority: AndroidNotificationPriority.HIGH,
         };
       },
     });
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    tapSubscription = addNotificationResponseReceivedListener((response) => {
       if (isRemote(response.notification)) return;
       const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
       onTap(typeof payload === 'string' ? payload : null);
@@ -38,20 +50,20 @@ export const localNotifications: LocalNotificationsModule = {
 
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
       sound: channel.sound ? 'default' : null,
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
       showBadge: channel.showBadge,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
     });
   },
 
   async show(notification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title,
@@ -59,7 +71,7 @@ export const localNotifications: LocalNotificationsModule = {
         data: { [PAYLOAD_KEY]: notification.payload },
         sound: 'default',
         vibrate: [0, 250, 250, 250],
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         color: notification.color,
         autoDismiss: true,
         sticky: false,
@@ -69,7 +81,7 @@ export const localNotifications: LocalNotificationsModule = {
   },
 
   async requestPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
-    return answer.status === Notifications.PermissionStatus.GRANTED;
+    const answer = await requestPermissionsAsync();
+    return answer.status === PermissionStatus.GRANTED;
   },
 };

@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+// Its modules one by one: the package index also loads the push service registration,
+// badges, categories and more that the app never calls.
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { registerTaskAsync } from 'expo-notifications/build/registerTaskAsync';
+import { addPushTokenListener } from 'expo-notifications/build/TokenEmitter';
 import * as TaskManager from 'expo-task-manager';
 
 import type { PushMessage, PushModule } from './types';
@@ -74,16 +84,16 @@ export const push: PushModule = {
 
   registerBackgroundHandler(handler) {
     backgroundHandler = handler;
-    void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+    void registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
 
   async getDeviceToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
 
   onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       // Local notifications (our own re-shows) arrive here as well.
       if (isRemote(notification)) listener(toMessage(notification));
     });
@@ -91,20 +101,20 @@ export const push: PushModule = {
   },
 
   onMessageOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       if (isRemote(response.notification) && firstTime(response)) listener(toMessage(response.notification));
     });
     return () => subscription.remove();
   },
 
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     if (!response || !isRemote(response.notification) || !firstTime(response)) return null;
     return toMessage(response.notification);
   },
 
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
+    const subscription = addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);
     });
     return () => subscription.remove();

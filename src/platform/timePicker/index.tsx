@@ -1,8 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { ThemeProvider } from 'react-native-paper';
-// The deep module: Paper's index would run every component at start-up.
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-import { TimePickerModal } from 'react-native-paper-dates';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import type { TimeOfDay, TimePickerModule } from './types';
 
@@ -30,11 +26,10 @@ function answer(id: number, time: TimeOfDay | null): void {
   request.resolve(time);
 }
 
-const ACCENT = '#2563EB';
-const pickerTheme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: ACCENT, onPrimary: '#FFFFFF' },
-};
+// Fetched on the first opening: start-up neither loads nor downloads the clock.
+const TimePickerSheet = lazy(() =>
+  import('@/platform/pickerSheets').then((m) => ({ default: m.TimePickerSheet })),
+);
 
 function TimePickerHost() {
   const request = useSyncExternalStore(
@@ -44,27 +39,13 @@ function TimePickerHost() {
   );
   if (!request) return null;
   return (
-    <ThemeProvider theme={pickerTheme}>
-      <TimePickerModal
+    <Suspense fallback={null}>
+      <TimePickerSheet
         key={request.id}
-        visible
-        locale="es"
-        use24HourClock
-        hours={request.initial.hours}
-        minutes={request.initial.minutes}
-        label="Selecciona la hora"
-        cancelLabel="Cancelar"
-        confirmLabel="Aceptar"
-        onDismiss={() => answer(request.id, null)}
-        // Its keyboard mode lets 24 through as an hour.
-        onConfirm={({ hours, minutes }) =>
-          answer(request.id, {
-            hours: Math.min(23, Math.max(0, hours)),
-            minutes: Math.min(59, Math.max(0, minutes)),
-          })
-        }
+        initial={request.initial}
+        onAnswer={(time) => answer(request.id, time)}
       />
-    </ThemeProvider>
+    </Suspense>
   );
 }
 

@@ -10,15 +10,29 @@ test('the login screen: Spanish page, Poppins text over the drifting backdrop, a
     const name = new URL(req.url()).pathname.split('/').pop() ?? '';
     if (/^Poppins-\d+\./.test(name)) fonts.push(name.split('.')[0]);
   });
+  // The moment the e-mail field enters the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="login.email"]')) return;
+      (window as unknown as { fieldAt: number }).fieldAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   const email = page.getByTestId('login.email');
   await expect(email).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 
-  // Only the first screen's weights before it is shown; the rest later, each fetched once.
-  expect([...fonts].sort()).toEqual(['Poppins-400', 'Poppins-600', 'Poppins-700']);
+  // Only the first screen's weights before it is shown; the rest after, each fetched once.
   await expect.poll(() => fonts.length, { timeout: 10_000 }).toBe(4);
-  expect(fonts.filter((f) => f === 'Poppins-500')).toHaveLength(1);
+  expect(fonts.slice(0, 3).sort()).toEqual(['Poppins-400', 'Poppins-600', 'Poppins-700']);
+  expect(fonts[3]).toBe('Poppins-500');
+  const [fieldAt, laterAt] = await page.evaluate(() => [
+    (window as unknown as { fieldAt: number }).fieldAt,
+    performance.getEntriesByType('resource').find((r) => /\/Poppins-500\./.test(r.name))?.startTime ?? -1,
+  ]);
+  expect(laterAt).toBeGreaterThanOrEqual(fieldAt);
 
   const title = page.getByText('Bienvenido de nuevo');
   await expect(title).toBeVisible();

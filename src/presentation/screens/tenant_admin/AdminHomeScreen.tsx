@@ -460,7 +460,10 @@ function NextAppointment({ next }: { next: Appointment | undefined }) {
           <AppText style={styles.bold} numberOfLines={1}>
             {next.clientName}
           </AppText>
-          <AppText style={styles.small} numberOfLines={1}>{`${next.serviceName} • ${next.barberName}`}</AppText>
+          <AppText
+            style={styles.small}
+            numberOfLines={1}
+          >{`${next.serviceName} • ${next.barberName}`}</AppText>
         </View>
         <MaterialIcons name="chevron-right" size={22} color={A.dim} />
       </View>
@@ -552,7 +555,10 @@ function LaterToday({ list }: { list: Appointment[] }) {
                 <AppText style={styles.bold} numberOfLines={1}>
                   {a.clientName}
                 </AppText>
-                <AppText style={styles.small} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
+                <AppText
+                  style={styles.small}
+                  numberOfLines={1}
+                >{`${a.serviceName} • ${a.barberName}`}</AppText>
               </View>
               <AppText style={[styles.bold, { color: A.lightBlue }]}>{plainMoney(a.totalPrice)}</AppText>
             </ScalePressable>

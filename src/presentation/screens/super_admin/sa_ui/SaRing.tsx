@@ -31,7 +31,9 @@ export function SaRing({
         filled={grown}
       />
       <View style={styles.centre}>
-        <AppText style={[styles.percent, { fontSize: size * 0.22 }]}>{`${roundHalfAway(ratio * 100)}%`}</AppText>
+        <AppText
+          style={[styles.percent, { fontSize: size * 0.22 }]}
+        >{`${roundHalfAway(ratio * 100)}%`}</AppText>
         <AppText style={styles.caption}>completadas</AppText>
       </View>
     </View>

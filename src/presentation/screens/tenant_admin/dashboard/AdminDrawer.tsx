@@ -298,7 +298,9 @@ function SectionCard({
                 {e.title}
               </AppText>
               {e.badge ? (
-                <AppText style={[styles.badge, { color: accent, backgroundColor: withOpacity(accent, 0.18) }]}>
+                <AppText
+                  style={[styles.badge, { color: accent, backgroundColor: withOpacity(accent, 0.18) }]}
+                >
                   {e.badge}
                 </AppText>
               ) : e.highlighted ? (

@@ -227,7 +227,10 @@ export function WalkInFormSheet() {
               testID={`walkIn.service.${s.id}`}
             >
               <MaterialIcons name="content-cut" size={16} color={P.white70} />
-              <AppText style={styles.choiceText} numberOfLines={1}>{`${s.name} · $${s.price.toFixed(0)}`}</AppText>
+              <AppText
+                style={styles.choiceText}
+                numberOfLines={1}
+              >{`${s.name} · $${s.price.toFixed(0)}`}</AppText>
               <AppText style={styles.dim}>{s.durationFormatted}</AppText>
             </Choice>
           ))}
@@ -364,7 +367,9 @@ function SlotSection({
     <View style={styles.slotBox}>
       <View style={styles.row}>
         <MaterialIcons name="bolt" size={16} color={P.green} />
-        <AppText style={[styles.dim, { color: P.green }]}>Elige el siguiente horario para no dejar huecos</AppText>
+        <AppText style={[styles.dim, { color: P.green }]}>
+          Elige el siguiente horario para no dejar huecos
+        </AppText>
       </View>
       <View style={styles.wrap}>
         {filtered.map((slot, i) => {
@@ -468,7 +473,9 @@ function Input(props: {
           style={[styles.input, (props.lines ?? 1) > 1 && styles.multiline]}
         />
       </View>
-      {props.counter ? <AppText style={styles.counter}>{`${props.value.length}/${props.max}`}</AppText> : null}
+      {props.counter ? (
+        <AppText style={styles.counter}>{`${props.value.length}/${props.max}`}</AppText>
+      ) : null}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
-import { useReduceMotion, useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
+import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useGrowIn } from './Transitions';
 
@@ -134,23 +134,7 @@ export function SlideIn({
   scrimStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const reduce = useReduceMotionAnswer();
-  const [v] = useState(() => new Animated.Value(reduce === true ? 1 : 0));
-  useEffect(() => {
-    if (reduce === null) return;
-    if (reduce) {
-      v.setValue(1);
-      return;
-    }
-    const slide = Animated.timing(v, {
-      toValue: 1,
-      duration: DRAWER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [reduce, v]);
+  const v = useGrowIn(DRAWER_MS, true);
   const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_SHIFT, 0] });
   return (
     <>

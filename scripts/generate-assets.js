@@ -7,10 +7,13 @@
  *   names, with its font cut down to those glyphs;
  * - the Poppins weights cut down to the Latin letters the Spanish texts use (TTF for the
  *   phones, WOFF2 for the web).
+ * - the web page (public/index.html) asking for the login screen's weights at once, so
+ *   they arrive while the bundle still runs.
  * A glyph is collected when a quoted text anywhere under src/ is one of the library's
  * glyph names, so a screen added on another branch needs no list to be edited. Output
  * goes to generated/ and is rewritten only when it changed.
  */
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -34,6 +37,9 @@ const POPPINS = [
   { weight: '600', file: '600SemiBold/Poppins_600SemiBold.ttf' },
   { weight: '700', file: '700Bold/Poppins_700Bold.ttf' },
 ];
+
+/** The weights the login draws (FIRST_SCREEN_WEIGHTS in src/platform/fonts/poppinsFaces.ts). */
+const FIRST_SCREEN_WEIGHTS = ['400', '600', '700'];
 
 /** Basic Latin, Latin-1 (á, é, ñ, ¿, ¡, º), Latin Extended-A, general punctuation, € and ™. */
 const LATIN_TEXT = (() => {
@@ -132,6 +138,7 @@ async function main() {
   }
   const natives = [];
   const webs = [];
+  const preloads = [];
   for (const { weight, file } of POPPINS) {
     const source = fs.readFileSync(path.join(poppinsDir, file));
     const ttf = await subsetFont(source, LATIN_TEXT, { targetFormat: 'truetype' });
@@ -140,6 +147,12 @@ async function main() {
     writeIfChanged(path.join(out, 'fonts', `Poppins-${weight}.woff2`), woff2);
     natives.push(`  '${weight}': require('./Poppins-${weight}.ttf'),`);
     webs.push(`  '${weight}': require('./Poppins-${weight}.woff2'),`);
+    if (FIRST_SCREEN_WEIGHTS.includes(weight)) {
+      // The export names an asset by the MD5 of its bytes; fetched as the font loader fetches it.
+      const hash = crypto.createHash('md5').update(woff2).digest('hex');
+      const href = `/assets/generated/fonts/Poppins-${weight}.${hash}.woff2`;
+      preloads.push(`    <link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`);
+    }
     summary.push(
       `Poppins ${weight}: ${(ttf.length / 1024).toFixed(1)} KB TTF, ${(woff2.length / 1024).toFixed(1)} KB WOFF2`,
     );
@@ -152,6 +165,11 @@ async function main() {
   writeIfChanged(
     path.join(out, 'fonts', 'poppins.web.js'),
     `${header}module.exports = {\n${webs.join('\n')}\n};\n`,
+  );
+  const page = fs.readFileSync(path.join(__dirname, 'webIndex.html'), 'utf8');
+  writeIfChanged(
+    path.join(root, 'public', 'index.html'),
+    page.replace('    <!-- first-screen fonts -->', preloads.join('\n')),
   );
   if (process.argv.includes('--verbose')) for (const line of summary) console.log(line);
 }

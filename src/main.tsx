@@ -12,6 +12,7 @@ import { push } from '@/platform/push';
 import { navigatorKey, pushNamed } from '@/presentation/navigation/navigator';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ANY_HOLDER, HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
+import { primeLoginEntry } from '@/presentation/screens/auth/loginEntry';
 import { setupDeepLinkListener } from '@/services/deepLinks';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/services/NotificationService';
 
@@ -95,8 +96,10 @@ export function Root() {
   const [registry, setRegistry] = useState<HolderRegistry | null>(null);
   useEffect(() => {
     let alive = true;
-    void startApp().then(() => {
-      if (alive) setRegistry(new HolderRegistry(ANY_HOLDER, [AuthProvider]));
+    void startApp().then(async () => {
+      const built = new HolderRegistry(ANY_HOLDER, [AuthProvider]);
+      await primeLoginEntry(built.get(AuthProvider));
+      if (alive) setRegistry(built);
     });
     return () => {
       alive = false;

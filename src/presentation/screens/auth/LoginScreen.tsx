@@ -29,6 +29,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { BiometricOrb } from './BiometricOrb';
+import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
 import { useMounted } from './useMounted';
@@ -64,10 +65,12 @@ export function LoginScreen() {
   const [isGoogleLoading, setIsGoogleLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const [checkingBiometric, setCheckingBiometric] = useState(true);
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
-  const [usePasswordForm, setUsePasswordForm] = useState(false);
-  const [savedUserName, setSavedUserName] = useState<string | null>(null);
+  // Read during start-up on the first visit: the first frame is then the form itself.
+  const [entry] = useState(() => takeLoginEntry(auth));
+  const [checkingBiometric, setCheckingBiometric] = useState(entry === null);
+  const [biometricAvailable, setBiometricAvailable] = useState(entry?.biometricAvailable ?? false);
+  const [usePasswordForm, setUsePasswordForm] = useState(entry !== null && !entry.biometricAvailable);
+  const [savedUserName, setSavedUserName] = useState<string | null>(entry?.savedUserName ?? null);
   const [shakeCount, setShakeCount] = useState(0);
   const [offerVisible, setOfferVisible] = useState(false);
   // Read once: the notice belongs to this visit of the screen.
@@ -94,12 +97,10 @@ export function LoginScreen() {
   // Started as the screen is committed, before its first paint: the reads are quick, and the
   // form then replaces the spinner without waiting a frame for the effects below.
   useLayoutEffect(() => {
+    if (entry !== null) return;
     const _checkBiometricStatus = async () => {
-      const enabled = await auth.isBiometricEnabled();
-      const valid = await auth.hasValidSession();
-      const name = await storage.getUserName();
+      const { biometricAvailable: available, savedUserName: name } = await readLoginEntry(auth, storage);
       if (!isMounted()) return;
-      const available = enabled && valid;
       setBiometricAvailable(available);
       setSavedUserName(name);
       setUsePasswordForm(!available);

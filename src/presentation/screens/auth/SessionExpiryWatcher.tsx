@@ -5,9 +5,9 @@ import { sessionExpiry } from '@/core/network/sessionExpiry';
 import { log } from '@/core/utils/log';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
+import { useHolderRegistry } from '@/presentation/providers/ProviderRoot';
 
 import { resetRoleHolders, type SessionHolders } from './routeByRole';
-import { useSessionHolders } from './useSessionHolders';
 
 /**
  * The backend refused the session: it ends once (however many calls were refused), every
@@ -37,10 +37,12 @@ export function SessionExpiryWatcher() {
 }
 
 function ExpiredSessionEnd() {
-  // The holders live for the whole run: the first set is the set.
-  const [holders] = useState(useSessionHolders());
+  const registry = useHolderRegistry();
   useEffect(() => {
-    void endExpiredSession(holders);
-  }, [holders]);
+    // The role holders' modules load here, not with the first screen.
+    import('./useSessionHolders')
+      .then((m) => endExpiredSession(m.sessionHoldersOf(registry)))
+      .catch((e: unknown) => log('❌ Error cerrando la sesión vencida: ', errorText(e)));
+  }, [registry]);
   return null;
 }

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StorageService } from '@/core/utils/StorageService';
@@ -32,11 +31,17 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
+import { textButtonStyles } from './textButtonStyles';
 import { useMounted } from './useMounted';
 
 const RegisterScreen = lazyScreen(
   () => import('./RegisterScreen').then((m) => m.RegisterScreen),
   'RegisterScreen',
+);
+
+// Paper's dialog and portal load when the offer is first made, not with the first frame.
+const QuickUnlockOffer = lazy(() =>
+  import('./QuickUnlockOffer').then((m) => ({ default: m.QuickUnlockOffer })),
 );
 
 const LOGO = require('../../../../assets/logotras.png') as number;
@@ -73,6 +78,8 @@ export function LoginScreen() {
   const [savedUserName, setSavedUserName] = useState<string | null>(entry?.savedUserName ?? null);
   const [shakeCount, setShakeCount] = useState(0);
   const [offerVisible, setOfferVisible] = useState(false);
+  // Kept mounted after the first offer, so the dialog can animate out.
+  const [offerLoaded, setOfferLoaded] = useState(false);
   // Read once: the notice belongs to this visit of the screen.
   const [sessionExpired] = useState(() => auth.sessionExpired);
 
@@ -145,6 +152,7 @@ export function LoginScreen() {
         setOfferVisible(false);
         resolve(answer);
       };
+      setOfferLoaded(true);
       setOfferVisible(true);
     });
     if (yes) await auth.setBiometricEnabled();
@@ -308,10 +316,10 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityLabel="Usar huella digital"
           onPress={() => setUsePasswordForm(false)}
-          style={styles.textButton}
+          style={textButtonStyles.textButton}
         >
           <MaterialIcons name="fingerprint" size={20} color={AuthColors.lightBlue} />
-          <AppText style={styles.textButtonLabel}>Usar huella digital</AppText>
+          <AppText style={textButtonStyles.textButtonLabel}>Usar huella digital</AppText>
         </Pressable>,
       );
     }
@@ -348,9 +356,9 @@ export function LoginScreen() {
         accessibilityRole="button"
         accessibilityLabel="Entrar con mi contraseña"
         onPress={() => setUsePasswordForm(true)}
-        style={styles.textButton}
+        style={textButtonStyles.textButton}
       >
-        <AppText style={styles.textButtonLabel}>Entrar con mi contraseña</AppText>
+        <AppText style={textButtonStyles.textButtonLabel}>Entrar con mi contraseña</AppText>
       </Pressable>
     </View>
   );
@@ -385,42 +393,11 @@ export function LoginScreen() {
           <AppText style={styles.version}>{APP_VERSION_LABEL}</AppText>
         </ScrollView>
       </SafeAreaView>
-      <Portal>
-        <Dialog
-          visible={offerVisible}
-          dismissable={false}
-          dismissableBackButton
-          onDismiss={() => offerAnswer.current?.(false)}
-          style={styles.dialog}
-        >
-          <Dialog.Content style={styles.dialogContent}>
-            <View style={styles.dialogBadge}>
-              <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
-            </View>
-            <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
-            <AppText style={styles.dialogText}>
-              ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
-            </AppText>
-            <View style={styles.dialogActions}>
-              <AuthPrimaryButton
-                testID="login.offer.activate"
-                label="Activar"
-                icon="fingerprint"
-                onPressed={() => offerAnswer.current?.(true)}
-              />
-              <Pressable
-                testID="login.offer.later"
-                accessibilityRole="button"
-                accessibilityLabel="Ahora no"
-                onPress={() => offerAnswer.current?.(false)}
-                style={styles.textButton}
-              >
-                <AppText style={styles.textButtonLabel}>Ahora no</AppText>
-              </Pressable>
-            </View>
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      {offerLoaded ? (
+        <Suspense fallback={null}>
+          <QuickUnlockOffer visible={offerVisible} onAnswer={(yes) => offerAnswer.current?.(yes)} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
@@ -478,14 +455,6 @@ const styles = StyleSheet.create({
   registerLink: { alignItems: 'center', paddingVertical: 4 },
   registerText: { color: AuthColors.textSecondary, fontSize: 14 },
   registerStrong: { color: AuthColors.lightBlue, fontWeight: 'bold' },
-  textButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    gap: 8,
-  },
-  textButtonLabel: { color: AuthColors.lightBlue, fontSize: 14, fontWeight: '600' },
   biometric: { alignItems: 'center', gap: 10 },
   greeting: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   status: { color: AuthColors.textSecondary, fontSize: 14 },
@@ -503,18 +472,4 @@ const styles = StyleSheet.create({
   },
   expiredText: { color: '#FECACA', fontSize: 14, flexShrink: 1 },
   version: { color: 'rgba(255,255,255,0.3)', fontSize: 12, textAlign: 'center', marginTop: 20 },
-  dialog: { backgroundColor: '#111827', borderRadius: 24 },
-  dialogContent: { alignItems: 'center', paddingTop: 24 },
-  dialogBadge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: AuthColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  dialogTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  dialogText: { color: AuthColors.textSecondary, textAlign: 'center', marginBottom: 20 },
-  dialogActions: { alignSelf: 'stretch', gap: 8 },
 });

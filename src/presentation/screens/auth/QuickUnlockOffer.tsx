@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { AppText } from '@/presentation/widgets/AppText';
+import { AuthColors, AuthPrimaryButton } from '@/presentation/widgets/auth_ui';
+
+import { textButtonStyles } from './textButtonStyles';
+
+/** After a remembered sign-in: the offer to open the stored session by fingerprint next time. */
+export function QuickUnlockOffer({
+  visible,
+  onAnswer,
+}: {
+  visible: boolean;
+  onAnswer: (yes: boolean) => void;
+}) {
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton
+        onDismiss={() => onAnswer(false)}
+        style={styles.dialog}
+      >
+        <Dialog.Content style={styles.dialogContent}>
+          <View style={styles.dialogBadge}>
+            <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
+          </View>
+          <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
+          <AppText style={styles.dialogText}>
+            ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
+          </AppText>
+          <View style={styles.dialogActions}>
+            <AuthPrimaryButton
+              testID="login.offer.activate"
+              label="Activar"
+              icon="fingerprint"
+              onPressed={() => onAnswer(true)}
+            />
+            <Pressable
+              testID="login.offer.later"
+              accessibilityRole="button"
+              accessibilityLabel="Ahora no"
+              onPress={() => onAnswer(false)}
+              style={textButtonStyles.textButton}
+            >
+              <AppText style={textButtonStyles.textButtonLabel}>Ahora no</AppText>
+            </Pressable>
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#111827', borderRadius: 24 },
+  dialogContent: { alignItems: 'center', paddingTop: 24 },
+  dialogBadge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: AuthColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  dialogTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  dialogText: { color: AuthColors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  dialogActions: { alignSelf: 'stretch', gap: 8 },
+});

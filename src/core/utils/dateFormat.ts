@@ -4,7 +4,8 @@
  * A token outside the list is a programming error and throws, as the library does.
  */
 
-const MONTHS = [
+/** The months' Spanish names, January first. */
+export const SPANISH_MONTHS: readonly string[] = [
   'enero',
   'febrero',
   'marzo',
@@ -30,7 +31,7 @@ const TOKENS: Record<string, (d: Date) => string> = {
   M: (d) => String(d.getMonth() + 1),
   MM: (d) => pad(d.getMonth() + 1, 2),
   MMM: (d) => MONTHS_SHORT[d.getMonth()],
-  MMMM: (d) => MONTHS[d.getMonth()],
+  MMMM: (d) => SPANISH_MONTHS[d.getMonth()],
   d: (d) => String(d.getDate()),
   dd: (d) => pad(d.getDate(), 2),
   E: (d) => DAYS_SHORT[d.getDay()],

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite/build/SQLiteDatabase';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';

@@ -1,4 +1,6 @@
-import * as FileSystem from 'expo-file-system';
+import { Directory } from 'expo-file-system/src/Directory';
+import { File } from 'expo-file-system/src/File';
+import { Paths } from 'expo-file-system/src/Paths';
 import * as Manipulator from 'expo-image-manipulator';
 
 /*
@@ -23,7 +25,7 @@ export type FileHandle = {
 
 type Part = string | FileHandle | DirHandle;
 
-export const DeviceFile = FileSystem.File as unknown as {
+export const DeviceFile = File as unknown as {
   new (...parts: Part[]): FileHandle;
   downloadFileAsync(
     url: string,
@@ -32,11 +34,11 @@ export const DeviceFile = FileSystem.File as unknown as {
   ): Promise<FileHandle>;
 };
 
-export const DeviceDirectory = FileSystem.Directory as unknown as new (...parts: Part[]) => DirHandle;
+export const DeviceDirectory = Directory as unknown as new (...parts: Part[]) => DirHandle;
 
 export const devicePaths = {
   get cache(): DirHandle {
-    return (FileSystem.Paths as unknown as { cache: DirHandle }).cache;
+    return (Paths as unknown as { cache: DirHandle }).cache;
   },
 };
 

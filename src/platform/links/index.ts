@@ -1,9 +1,10 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import type { LinksModule } from './types';
 
 export const links: LinksModule = {
-  getInitialLink: () => Linking.getInitialURL(),
+  // React Native's own linking, which the Expo package wraps for these calls.
+  getInitialLink: async () => (await Linking.getInitialURL()) ?? null,
   addLinkListener(onLink, onError) {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       try {

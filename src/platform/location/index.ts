@@ -1,11 +1,23 @@
-import * as Location from 'expo-location';
+import { PermissionStatus } from 'expo';
+import type { LocationObject, LocationOptions, LocationPermissionResponse } from 'expo-location';
+import ExpoLocation from 'expo-location/build/ExpoLocation';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
 
 import { TimeoutException } from './TimeoutException';
 import type { LocationModule, LocationPermission } from './types';
 
-function toPermission(answer: Location.LocationPermissionResponse): LocationPermission {
-  if (answer.status === Location.PermissionStatus.GRANTED) return 'whileInUse';
-  if (answer.status === Location.PermissionStatus.DENIED) {
+// The native module the package's functions hand these calls to, as they are: its index
+// also carries watching, geocoding, geofencing and background tasks, none of them used here.
+const Location = ExpoLocation as {
+  hasServicesEnabledAsync(): Promise<boolean>;
+  getForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
+  requestForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
+  getCurrentPositionAsync(options: LocationOptions): Promise<LocationObject>;
+};
+
+function toPermission(answer: LocationPermissionResponse): LocationPermission {
+  if (answer.status === PermissionStatus.GRANTED) return 'whileInUse';
+  if (answer.status === PermissionStatus.DENIED) {
     return answer.canAskAgain ? 'denied' : 'deniedForever';
   }
   // Android reports a permission that was never asked as undetermined: it still needs the
@@ -25,7 +37,7 @@ export const location: LocationModule = {
         timeLimitMs,
       );
     });
-    const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 });
+    const fix = Location.getCurrentPositionAsync({ accuracy: LocationAccuracy.High, distanceInterval: 0 });
     // A fix that arrives after the limit is dropped without an unhandled rejection.
     fix.catch(() => undefined);
     try {

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/platform/svg';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { formatDate } from '@/core/utils/dateFormat';
 import type { DateTime } from '@/core/utils/json/jsonRead';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -23,7 +22,7 @@ import { useCloseActions } from './closeActions';
 import { endTimeText, initialOf, paymentOptionLabel, paymentStatusLabel } from './detail/detailLabels';
 import { StatusBadge } from './StatusBadge';
 
-const logText = (value: DateTime) => format(value.toDate(), 'dd/MM/yyyy HH:mm', { locale: es });
+const logText = (value: DateTime) => formatDate(value.toDate(), 'dd/MM/yyyy HH:mm');
 
 /** One of the barber's own appointments in full, with the closing actions while it is confirmed. */
 export function AppointmentDetailScreen({ appointmentId }: { appointmentId: number }) {

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StorageService } from '@/core/utils/StorageService';
+import { formatDate } from '@/core/utils/dateFormat';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
@@ -20,7 +19,7 @@ import { BarberHomeContent } from './home/BarberHomeContent';
 
 export const HEADER_REFRESH_MS = 30_000;
 
-const headerDate = (now: Date) => format(now, 'EEEE, d MMMM', { locale: es });
+const headerDate = (now: Date) => formatDate(now, 'EEEE, d MMMM');
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 

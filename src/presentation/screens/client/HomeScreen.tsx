@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
+import { formatDate } from '@/core/utils/dateFormat';
 import { log } from '@/core/utils/log';
 import { StorageService } from '@/core/utils/StorageService';
 import { haptics } from '@/platform/haptics';
@@ -38,7 +37,7 @@ const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[]
 
 /** Today as "Lunes, 5 enero": only the first character is raised. */
 export function todayLabel(now: Date = new Date()): string {
-  const text = format(now, 'EEEE, d MMMM', { locale: es });
+  const text = formatDate(now, 'EEEE, d MMMM');
   return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { replacePage, usePageClose } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
@@ -80,7 +79,7 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
           <InfoLine icon="content-cut" text={a.serviceName} />
           <InfoLine
             icon="calendar-outline"
-            text={format(a.appointmentDate.toDate(), 'dd MMM yyyy • HH:mm', { locale: es })}
+            text={formatDate(a.appointmentDate.toDate(), 'dd MMM yyyy • HH:mm')}
           />
         </View>
 

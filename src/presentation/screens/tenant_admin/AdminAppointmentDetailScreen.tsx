@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
@@ -79,7 +78,7 @@ const ACTIONS: Record<
   },
 };
 
-const longDate = (a: Appointment) => format(a.date.toDate(), "EEEE d 'de' MMMM", { locale: es });
+const longDate = (a: Appointment) => formatDate(a.date.toDate(), "EEEE d 'de' MMMM");
 
 /** One appointment of the barbershop in full, with its actions while it is still open. */
 export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId: number }) {

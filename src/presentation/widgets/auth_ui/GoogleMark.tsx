@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 /** The four-colour G of Google sign-in. */
 export function GoogleMark({ size = 22 }: { size?: number }) {

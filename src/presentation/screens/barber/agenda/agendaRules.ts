@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
-
 import { isSameDay, nextCalendarDay } from '@/core/utils/calendarDays';
+import { formatDate } from '@/core/utils/dateFormat';
 
 export type QuickFilter = 'today' | 'tomorrow' | 'pick';
 
@@ -26,11 +24,11 @@ export const PICKER_FIRST_DAY = new Date(2024, 0, 1);
 export const PICKER_LAST_DAY = new Date(2030, 0, 1);
 
 export function longDayText(date: Date): string {
-  return format(date, "EEEE d 'de' MMMM", { locale: es });
+  return formatDate(date, "EEEE d 'de' MMMM");
 }
 
 export function monthTitle(month: Date): string {
-  return format(month, 'MMMM yyyy', { locale: es });
+  return formatDate(month, 'MMMM yyyy');
 }
 
 /** "1 cita • …", "2 citas • …". */

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { AppText } from '@/presentation/widgets/AppText';
 
@@ -19,7 +18,7 @@ type Props = {
 
 /** "15 dic 2026 • 10:30" */
 export function historyDate(date: Date): string {
-  return format(date, 'dd MMM yyyy • HH:mm', { locale: es });
+  return formatDate(date, 'dd MMM yyyy • HH:mm');
 }
 
 /** One appointment of the history, with at most one action below its summary. */

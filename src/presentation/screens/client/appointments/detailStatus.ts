@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import type { ComponentProps } from 'react';
+
+import { formatDate } from '@/core/utils/dateFormat';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,11 +30,11 @@ export function statusLook(status: string): StatusLook {
 /** "Martes 15 de diciembre"; "15/12/2026" should the long form fail. */
 export function detailDate(date: Date): string {
   try {
-    const text = format(date, "EEEE d 'de' MMMM", { locale: es });
+    const text = formatDate(date, "EEEE d 'de' MMMM");
     return text === '' ? text : text[0].toUpperCase() + text.slice(1);
   } catch {
     try {
-      return format(date, 'dd/MM/yyyy');
+      return formatDate(date, 'dd/MM/yyyy');
     } catch {
       return '';
     }

@@ -1,9 +1,8 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 
 import type { ApiClient } from '@/core/network/ApiClient';
 import { SlotFilterHelper, type Slot } from '@/core/utils/SlotFilterHelper';
+import { formatDate } from '@/core/utils/dateFormat';
 import { fetchAvailability } from '@/presentation/screens/client/barbershop/availability';
 
 export type { Slot };
@@ -17,7 +16,7 @@ export function rescheduleDays(now: Date): Date[] {
 
 /** "LUN", "MIÉ", "SÁB". */
 export function weekdayChip(day: Date): string {
-  return format(day, 'EEE', { locale: es }).toUpperCase().slice(0, 3);
+  return formatDate(day, 'EEE').toUpperCase().slice(0, 3);
 }
 
 /** The chip text of a start: "09:30" for "09:30:00". */
@@ -36,12 +35,12 @@ export function rescheduleStart(day: Date, time: string): Date | null {
 
 /** "martes 15 de diciembre • 10:30" */
 export function startLine(date: Date): string {
-  return format(date, "EEEE d 'de' MMMM • HH:mm", { locale: es });
+  return formatDate(date, "EEEE d 'de' MMMM • HH:mm");
 }
 
 /** "18 de diciembre" */
 export function dayOfMonthLine(date: Date): string {
-  return format(date, "d 'de' MMMM", { locale: es });
+  return formatDate(date, "d 'de' MMMM");
 }
 
 export type AvailabilityRequest = { barberId: number; serviceIds: readonly number[]; date: Date };

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { es } from 'date-fns/locale/es';
+
+import { formatDate } from '@/core/utils/dateFormat';
 
 /**
  * Seven calendar days from today, each at the current time of day. Adding calendar days
@@ -26,8 +26,7 @@ export function firstWord(text: string): string {
   return space < 0 ? trimmed : trimmed.slice(0, space);
 }
 
-const abbreviated = (day: Date, pattern: string) =>
-  cap(format(day, pattern, { locale: es }).replaceAll('.', ''));
+const abbreviated = (day: Date, pattern: string) => cap(formatDate(day, pattern).replaceAll('.', ''));
 
 export const weekdayShort = (day: Date) => abbreviated(day, 'EEE');
 export const monthShort = (day: Date) => abbreviated(day, 'MMM');
@@ -39,12 +38,12 @@ export function shortDate(day: Date): string {
 
 /** "Miércoles 16 de diciembre" */
 export function longDate(day: Date): string {
-  return cap(format(day, "EEEE d 'de' MMMM", { locale: es }));
+  return cap(formatDate(day, "EEEE d 'de' MMMM"));
 }
 
 /** The wire form of a day: its local calendar date. */
 export function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, 'yyyy-MM-dd');
 }
 
 export { isSameDay };

@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { PaymentLauncher } from '@/core/utils/PaymentLauncher';
+import { formatDate } from '@/core/utils/dateFormat';
 import type { PaymentOption } from '@/models/payment/PaymentOption';
 import type { SlotReservation } from '@/models/slot/SlotReservation';
 import { navigatorKey, pushReplacementNamed } from '@/presentation/navigation/navigator';
@@ -87,7 +86,7 @@ export async function createAppointmentAndPay(
     return;
   }
 
-  const day = format(dateTime, 'd MMM', { locale: es });
+  const day = formatDate(dateTime, 'd MMM');
   progress.success(`Nos vemos el ${day} a las ${time}`, () => {
     AppSnackbar.appointmentConfirmed();
     popToFirst();

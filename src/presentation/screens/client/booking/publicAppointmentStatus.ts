@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { es } from 'date-fns/locale/es';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { errorText } from '@/core/network/errorText';
 import { send } from '@/core/network/transport';
+import { formatDate } from '@/core/utils/dateFormat';
 import { parseJsonLoose } from '@/core/utils/json/parseJson';
 
 export const STATUS_QUERY_LIMIT_MS = 10_000;
@@ -121,7 +120,7 @@ export function longDate(date: string): string {
   try {
     const parsed = parseISO(date);
     if (!isValid(parsed)) return date;
-    const text = format(parsed, "EEEE d 'de' MMMM", { locale: es });
+    const text = formatDate(parsed, "EEEE d 'de' MMMM");
     return text.charAt(0).toUpperCase() + text.slice(1);
   } catch {
     return date;

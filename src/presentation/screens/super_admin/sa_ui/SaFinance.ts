@@ -1,3 +1,4 @@
+import { SPANISH_MONTHS } from '@/core/utils/dateFormat';
 import { DateTime } from '@/core/utils/json/DateTime';
 
 const PATTERNS = [
@@ -10,20 +11,7 @@ const PATTERNS = [
   'dd MMMM yyyy',
 ];
 
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
+const MONTHS = SPANISH_MONTHS;
 const SHORT_MONTHS = [
   ['ene'],
   ['feb'],

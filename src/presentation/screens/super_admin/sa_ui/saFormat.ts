@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
+import { formatDate } from '@/core/utils/dateFormat';
 
 /** Rounds to a whole number, halves away from zero; never gives -0. */
 export function roundHalfAway(x: number): number {
@@ -34,10 +33,10 @@ export function saCap(text: string): string {
 
 /** "Ene", "Feb", ... */
 export function saMonthShort(date: Date): string {
-  return saCap(format(date, 'MMM', { locale: es }).split('.').join(''));
+  return saCap(formatDate(date, 'MMM').split('.').join(''));
 }
 
 /** "Enero 2025" */
 export function saMonthLong(date: Date): string {
-  return saCap(format(date, 'MMMM yyyy', { locale: es }));
+  return saCap(formatDate(date, 'MMMM yyyy'));
 }

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
-
+import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 
 export const STRIP_DAYS = 30;
@@ -89,7 +87,7 @@ export function monthGrid(anyDay: Date): { blanks: number; days: Date[] } {
 }
 
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /** Days that hold an appointment still to happen (confirmed or awaiting payment), all barbers. */
@@ -103,9 +101,9 @@ export function cap(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export const monthTitle = (date: Date) => cap(format(date, 'MMMM yyyy', { locale: es }));
-export const weekdayShort = (date: Date) => cap(format(date, 'EEE', { locale: es }).replaceAll('.', ''));
-export const longDay = (date: Date) => cap(format(date, "EEEE d 'de' MMMM", { locale: es }));
+export const monthTitle = (date: Date) => cap(formatDate(date, 'MMMM yyyy'));
+export const weekdayShort = (date: Date) => cap(formatDate(date, 'EEE').replaceAll('.', ''));
+export const longDay = (date: Date) => cap(formatDate(date, "EEEE d 'de' MMMM"));
 
 /** Minutes after midnight of "HH:mm" or "HH:mm:ss"; pieces that are not numbers count as 0. */
 export function minutesOf(time: string): number {

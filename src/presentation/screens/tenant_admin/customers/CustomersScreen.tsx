@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { plainMoney } from '@/core/utils/amountFormat';
+import { formatDate } from '@/core/utils/dateFormat';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
@@ -127,7 +127,7 @@ function CustomerCard({ c }: { c: CustomerSummary }) {
           <Mini icon="check-circle" text={String(c.completed)} color="#10B981" />
           <Mini icon="attach-money" text={plainMoney(c.totalSpent)} color="#F59E0B" />
         </View>
-        <AppText style={styles.dim}>{`Última visita: ${format(c.lastVisit, 'dd/MM/yyyy')}`}</AppText>
+        <AppText style={styles.dim}>{`Última visita: ${formatDate(c.lastVisit, 'dd/MM/yyyy')}`}</AppText>
       </View>
       <MaterialIcons name="chevron-right" size={20} color={P.white30} />
     </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 /** The bubble outline: an arc of 292° from 168°, clockwise, then the tail at the lower left. */
 export function bubblePath(s: number): string {

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 
 const OPTIONS: Record<string, string> = {
@@ -34,7 +33,7 @@ export function paymentRows(a: Appointment): LabelValue[] {
 /** The completion and no-show record; empty when neither happened. */
 export function recordRows(a: Appointment): LabelValue[] {
   const rows: LabelValue[] = [];
-  const when = (t: NonNullable<Appointment['completedAt']>) => format(t.toDate(), 'dd/MM/yyyy HH:mm');
+  const when = (t: NonNullable<Appointment['completedAt']>) => formatDate(t.toDate(), 'dd/MM/yyyy HH:mm');
   if (a.completedAt) rows.push({ label: 'Completada', value: when(a.completedAt) });
   if (a.noShowAt) rows.push({ label: 'No asistió', value: when(a.noShowAt) });
   return rows;

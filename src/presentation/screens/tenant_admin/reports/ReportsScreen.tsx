@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LinearGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { errorText } from '@/core/network/errorText';
 import { groupedAmount, money } from '@/core/utils/amountFormat';

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
+import { formatDate } from '@/core/utils/dateFormat';
 
 import { dateOnly, rangeFor, shifted, type DayPoint, type ReportMode, type ReportRange } from './reportRules';
 
@@ -8,13 +7,13 @@ const noDots = (t: string) => t.replaceAll('.', '');
 const lastDay = (r: ReportRange) => new Date(r.end.getFullYear(), r.end.getMonth(), r.end.getDate() - 1);
 
 export function periodTitle(mode: ReportMode, range: ReportRange): string {
-  if (mode === 'month') return cap(format(range.start, 'MMMM yyyy', { locale: es }));
-  if (mode === 'day') return cap(format(range.start, "EEEE d 'de' MMMM", { locale: es }));
+  if (mode === 'month') return cap(formatDate(range.start, 'MMMM yyyy'));
+  if (mode === 'day') return cap(formatDate(range.start, "EEEE d 'de' MMMM"));
   const last = lastDay(range);
   const sameMonth =
     last.getMonth() === range.start.getMonth() && last.getFullYear() === range.start.getFullYear();
-  const first = noDots(format(range.start, sameMonth ? 'd' : 'd MMM', { locale: es }));
-  return `${first} – ${noDots(format(last, 'd MMM', { locale: es }))}`;
+  const first = noDots(formatDate(range.start, sameMonth ? 'd' : 'd MMM'));
+  return `${first} – ${noDots(formatDate(last, 'd MMM'))}`;
 }
 
 const SUBTITLES: Record<ReportMode, [string, string, string | null]> = {
@@ -28,15 +27,15 @@ export function periodSubtitle(mode: ReportMode, range: ReportRange, now: Date):
   const today = dateOnly(now);
   if (rangeFor(mode, today).start.getTime() === range.start.getTime()) return current;
   if (rangeFor(mode, shifted(mode, today, -1)).start.getTime() === range.start.getTime()) return previous;
-  return other ?? format(range.start, 'yyyy');
+  return other ?? formatDate(range.start, 'yyyy');
 }
 
-export const monthCellLabel = (month: Date) => cap(noDots(format(month, 'MMM', { locale: es })));
+export const monthCellLabel = (month: Date) => cap(noDots(formatDate(month, 'MMM')));
 
-export const weekdayLetter = (day: Date) => cap(noDots(format(day, 'EEE', { locale: es }))).charAt(0);
+export const weekdayLetter = (day: Date) => cap(noDots(formatDate(day, 'EEE'))).charAt(0);
 
 export function barDayText(day: Date): string {
-  return cap(noDots(format(day, 'EEE d MMM', { locale: es })));
+  return cap(noDots(formatDate(day, 'EEE d MMM')));
 }
 
 export function monthBarLabel(point: DayPoint, index: number, count: number): string {

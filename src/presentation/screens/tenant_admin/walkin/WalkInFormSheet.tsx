@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { SlotFilterHelper } from '@/core/utils/SlotFilterHelper';
+import { formatDate } from '@/core/utils/dateFormat';
 import { log } from '@/core/utils/log';
 import { errorText } from '@/core/network/errorText';
 import { datePicker } from '@/platform/datePicker';
@@ -244,9 +243,7 @@ export function WalkInFormSheet() {
           testID="walkIn.date"
         >
           <MaterialIcons name="calendar-today" size={18} color={P.lightBlue} />
-          <AppText style={[styles.choiceText, styles.grow]}>
-            {format(date, "EEEE d 'de' MMMM", { locale: es })}
-          </AppText>
+          <AppText style={[styles.choiceText, styles.grow]}>{formatDate(date, "EEEE d 'de' MMMM")}</AppText>
           <MaterialIcons name="arrow-drop-down" size={22} color={P.white70} />
         </Pressable>
 

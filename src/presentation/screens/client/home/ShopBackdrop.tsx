@@ -116,77 +116,119 @@ const SWAP_OUT =
     ? cssOnce({ '0%': { opacity: 1 }, '100%': { opacity: 0 } }, SWAP_MS, 'ease-in')
     : null;
 
+/**
+ * A browser's photo: a background picture, kept in the page (hidden) once it has been shown,
+ * so a turn of the rotation mounts and measures nothing and only swaps two CSS animations.
+ * The browser's HTTP cache keeps the pictures, as it does for every picture of the web app;
+ * one that cannot be loaded leaves the card's gradient, as the empty fallback does.
+ */
 function CssRotatingPhoto({ url, number }: { url: string; number: number }) {
+  const [drawn, setDrawn] = useState<readonly string[]>(() => [url]);
+  if (!drawn.includes(url)) setDrawn([...drawn, url]);
+  // The last photo shown before this one; the finished animations hold both at their ends,
+  // so nothing is redrawn when a swap is over.
   const [shown, setShown] = useState({ current: url, previous: null as string | null });
   if (shown.current !== url) setShown({ current: url, previous: shown.current });
-  useEffect(() => {
-    if (shown.previous === null) return;
-    const timer = setTimeout(() => setShown((s) => ({ current: s.current, previous: null })), SWAP_MS);
-    return () => clearTimeout(timer);
-  }, [shown.previous]);
-  const swapping = shown.previous !== null;
+  // Its own stack, so the incoming photo's rise above the outgoing stays under the shade.
   return (
-    <>
-      {swapping ? (
-        <View key={`out:${shown.previous}`} style={[StyleSheet.absoluteFill, SWAP_OUT]}>
-          <CachedImage imageUrl={shown.previous} fit="cover" borderRadius={0} fallback={<View />} />
-        </View>
-      ) : null}
-      <View
-        key={`in:${shown.current}`}
-        style={[StyleSheet.absoluteFill, swapping && SWAP_IN]}
-        testID={`home.shopPhoto.${number}`}
-      >
-        <CachedImage imageUrl={shown.current} fit="cover" borderRadius={0} fallback={<View />} />
-      </View>
-    </>
-  );
-}
-
-function PhotoBars({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.bars} testID="home.shopPhotoBars">
-      {Array.from({ length: count }, (_, i) => (
-        <PhotoBar key={i} active={i === current} />
-      ))}
+    <View style={[StyleSheet.absoluteFill, styles.photos]}>
+      {drawn.map((photo) => {
+        const incoming = photo === shown.current;
+        const outgoing = photo === shown.previous;
+        const swapped = shown.previous !== null;
+        const motion = incoming ? (swapped ? SWAP_IN : null) : outgoing ? SWAP_OUT : styles.hidden;
+        return (
+          <View
+            key={photo}
+            // The swap goes first: a registered style after an inline one loses its keyframes.
+            style={[
+              motion,
+              StyleSheet.absoluteFill,
+              incoming ? styles.top : outgoing ? styles.under : null,
+              cssPicture(photo),
+            ]}
+            testID={incoming ? `home.shopPhoto.${number}` : undefined}
+          />
+        );
+      })}
     </View>
   );
 }
 
-// In a browser the bar's growth is a CSS transition: no JS work per frame.
-const BAR_TRANSITION =
+/** A picture address as a CSS background, quoted so that no character of it can end the value. */
+function cssPicture(url: string): ViewStyle {
+  const quoted = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
+  return {
+    backgroundImage: `url("${quoted}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  } as unknown as ViewStyle;
+}
+
+const BAR_ON = 14;
+const BAR_OFF = 5;
+const BAR_GAP = 4;
+const barColour = (active: boolean) => (active ? HomeColors.white : 'rgba(255,255,255,0.35)');
+
+function PhotoBars({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.bars} testID="home.shopPhotoBars">
+      {BAR_SLIDE ? (
+        <CssPhotoBars count={count} current={current} />
+      ) : (
+        Array.from({ length: count }, (_, i) => <AnimatedPhotoBar key={i} active={i === current} />)
+      )}
+    </View>
+  );
+}
+
+// In a browser each bar is drawn at its long size and narrowed and placed by a transform, so
+// a turn is a CSS transition the compositor runs: no layout and no JS per frame.
+const BAR_SLIDE =
   Platform.OS === 'web'
     ? StyleSheet.create({
-        t: { transitionProperty: 'width', transitionDuration: '250ms' } as unknown as ViewStyle,
+        t: { transitionProperty: 'transform', transitionDuration: '250ms' } as unknown as ViewStyle,
       }).t
     : null;
 
-function PhotoBar({ active }: { active: boolean }) {
-  return BAR_TRANSITION ? (
-    <View
-      style={[
-        styles.bar,
-        BAR_TRANSITION,
-        { width: active ? 14 : 5, backgroundColor: active ? HomeColors.white : 'rgba(255,255,255,0.35)' },
-      ]}
-    />
-  ) : (
-    <AnimatedPhotoBar active={active} />
+function CssPhotoBars({ count, current }: { count: number; current: number }) {
+  const width = BAR_ON + (count - 1) * (BAR_OFF + BAR_GAP);
+  return (
+    <View style={{ width, height: styles.bar.height }}>
+      {Array.from({ length: count }, (_, i) => {
+        const active = i === current;
+        const x = i * (BAR_OFF + BAR_GAP) + (i > current ? BAR_ON - BAR_OFF : 0);
+        return (
+          <View
+            key={i}
+            style={[
+              BAR_SLIDE,
+              styles.bar,
+              styles.placedBar,
+              {
+                backgroundColor: barColour(active),
+                transform: [{ translateX: x }, { scaleX: active ? 1 : BAR_OFF / BAR_ON }],
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
   );
 }
 
 function AnimatedPhotoBar({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? 14 : 5));
+  const [width] = useState(() => new Animated.Value(active ? BAR_ON : BAR_OFF));
   useEffect(() => {
-    const run = Animated.timing(width, { toValue: active ? 14 : 5, duration: 250, useNativeDriver: false });
+    const run = Animated.timing(width, {
+      toValue: active ? BAR_ON : BAR_OFF,
+      duration: 250,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [active, width]);
-  return (
-    <Animated.View
-      style={[styles.bar, { width, backgroundColor: active ? HomeColors.white : 'rgba(255,255,255,0.35)' }]}
-    />
-  );
+  return <Animated.View style={[styles.bar, { width, backgroundColor: barColour(active) }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -197,7 +239,12 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 4,
+    gap: BAR_GAP,
   },
   bar: { height: 4, borderRadius: 2 },
+  placedBar: { position: 'absolute', left: 0, top: 0, width: BAR_ON, transformOrigin: 'left center' },
+  hidden: { opacity: 0 },
+  photos: { zIndex: 0 },
+  top: { zIndex: 2 },
+  under: { zIndex: 1 },
 });

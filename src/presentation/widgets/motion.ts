@@ -134,3 +134,18 @@ export function cssOnce(
   } as unknown as ViewStyle;
   return StyleSheet.create({ once }).once;
 }
+
+/**
+ * An endless CSS timeline for the web: one period of several moves, each frame carrying the
+ * easing towards the next one (`animationTimingFunction`); registered like `cssLoop`. Where
+ * an element starts in it is set by its own inline `animationDelay`.
+ */
+export function cssTimeline(frames: Record<string, ViewStyle>, durationMs: number): ViewStyle {
+  const timeline = {
+    animationKeyframes: [cssFrames(frames)],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ timeline }).timeline;
+}

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
@@ -83,12 +84,20 @@ function makeHolder() {
 }
 
 /** Renders the tab and lets its first promises (fonts, the motion setting, loads) settle. */
-async function renderHome(holder: ClientProvider) {
+async function renderHome(holder: ClientProvider, navigation?: object) {
   const goToTab = jest.fn();
-  const view = render(
+  const home = (
     <ProviderRoot registry={holderRegistry([holder])}>
       <HomeContent goToTab={goToTab} />
-    </ProviderRoot>,
+    </ProviderRoot>
+  );
+  const view = render(
+    navigation ? (
+      // The fake carries only what the screen-visibility hook reads.
+      <NavigationContext.Provider value={navigation as never}>{home}</NavigationContext.Provider>
+    ) : (
+      home
+    ),
   );
   await act(async () => {});
   return { goToTab, ...view };
@@ -325,6 +334,39 @@ describe('photo backdrops', () => {
       await act(async () => jest.advanceTimersByTime(4_000));
     }
     expect(shown).toEqual(seen);
+  });
+
+  test('the photos stand still while the tab is hidden and turn again 4 s after it is shown', async () => {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+        return () => listeners.get(type)!.delete(listener);
+      },
+    };
+    const emit = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      act(() => listeners.get(type)?.forEach((l) => l()));
+    };
+    const { holder, repos } = makeHolder();
+    repos.services.getServices.mockImplementation(async (id) => photos(id));
+    holder.barbershops = [shop(1)];
+    await renderHome(holder, navigation);
+    await waitFor(() => expect(screen.getByTestId('home.shopPhotoBars')).toBeTruthy());
+    const photo = () => screen.getByTestId(/^home\.shopPhoto\.\d$/).props.testID;
+    await act(async () => jest.advanceTimersByTime(4_000));
+    expect(photo()).toBe('home.shopPhoto.1');
+    emit('blur');
+    await act(async () => jest.advanceTimersByTime(12_000));
+    expect(photo()).toBe('home.shopPhoto.1');
+    emit('focus');
+    await act(async () => jest.advanceTimersByTime(3_900));
+    expect(photo()).toBe('home.shopPhoto.1');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(photo()).toBe('home.shopPhoto.0');
   });
 
   test('neighbouring cards show different photos at the same tick', async () => {

@@ -28,7 +28,7 @@ const shownPhotos = (page: Page) =>
   page.evaluate((card) => {
     const root = document.querySelector(card);
     const stack = root?.querySelector('[data-testid="home.shopShade"]')?.previousElementSibling;
-    return [...(stack?.children ?? [])]
+    return Array.from(stack?.children ?? [])
       .filter((layer) => Number(getComputedStyle(layer).opacity) === 1)
       .map((layer) => (layer as HTMLElement).style.backgroundImage);
   }, CARD);

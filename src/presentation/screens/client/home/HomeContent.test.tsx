@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -15,6 +15,7 @@ import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { holderRegistry } from '@/testing/holderRoot';
+import { screenNavigation } from '@/testing/screenNavigation';
 
 import { appointmentPages } from './appointmentPages';
 import { HomeContent } from './HomeContent';
@@ -84,21 +85,14 @@ function makeHolder() {
 }
 
 /** Renders the tab and lets its first promises (fonts, the motion setting, loads) settle. */
-async function renderHome(holder: ClientProvider, navigation?: object) {
+async function renderHome(holder: ClientProvider, wrap = (home: ReactElement) => home) {
   const goToTab = jest.fn();
   const home = (
     <ProviderRoot registry={holderRegistry([holder])}>
       <HomeContent goToTab={goToTab} />
     </ProviderRoot>
   );
-  const view = render(
-    navigation ? (
-      // The fake carries only what the screen-visibility hook reads.
-      <NavigationContext.Provider value={navigation as never}>{home}</NavigationContext.Provider>
-    ) : (
-      home
-    ),
-  );
+  const view = render(wrap(home));
   await act(async () => {});
   return { goToTab, ...view };
 }
@@ -337,24 +331,11 @@ describe('photo backdrops', () => {
   });
 
   test('the photos stand still while the tab is hidden and turn again 4 s after it is shown', async () => {
-    const listeners = new Map<string, Set<() => void>>();
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (type: string, listener: () => void) => {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(listener);
-        return () => listeners.get(type)!.delete(listener);
-      },
-    };
-    const emit = (type: 'focus' | 'blur') => {
-      focused = type === 'focus';
-      act(() => listeners.get(type)?.forEach((l) => l()));
-    };
+    const { wrap, emit } = screenNavigation();
     const { holder, repos } = makeHolder();
     repos.services.getServices.mockImplementation(async (id) => photos(id));
     holder.barbershops = [shop(1)];
-    await renderHome(holder, navigation);
+    await renderHome(holder, wrap);
     await waitFor(() => expect(screen.getByTestId('home.shopPhotoBars')).toBeTruthy());
     const photo = () => screen.getByTestId(/^home\.shopPhoto\.\d$/).props.testID;
     await act(async () => jest.advanceTimersByTime(4_000));

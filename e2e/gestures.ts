@@ -6,8 +6,34 @@ export async function box(locator: Locator) {
   return b;
 }
 
-/** Drags from the middle of an element by dy pixels with the mouse. */
+/**
+ * Waits until an element stops moving (a sheet still springing back from the last drag):
+ * its top the same over a few frames, or about three seconds at most.
+ */
+async function still(locator: Locator) {
+  await locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let same = 0;
+        let frames = 0;
+        const check = () => {
+          const top = el.getBoundingClientRect().top;
+          same = Math.abs(top - last) < 0.5 ? same + 1 : 0;
+          last = top;
+          if (same >= 3 || ++frames > 180) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** Drags from the middle of an element by dy pixels with the mouse, once it is at rest. */
 export async function drag(page: Page, handle: Locator, dy: number) {
+  // A box read while the element moves is stale by the time the button goes down, and the
+  // press then lands beside it.
+  await still(handle);
   const b = await box(handle);
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;

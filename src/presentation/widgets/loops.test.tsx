@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { BiometricOrb } from '@/presentation/screens/auth/BiometricOrb';
 import { Skeleton } from '@/presentation/screens/client/home/Skeleton';
+import { screenNavigation } from '@/testing/screenNavigation';
 
 import { AppointmentListSkeleton } from './AppointmentListSkeleton';
 import { AuroraBackground } from './auth_ui/AuroraBackground';
@@ -42,32 +42,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A screen of a navigator whose focus the test moves. */
-function screenNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (type: string, listener: () => void) => {
-      if (!listeners.has(type)) listeners.set(type, new Set());
-      listeners.get(type)!.add(listener);
-      return () => listeners.get(type)!.delete(listener);
-    },
-  };
-  const emit = (type: 'focus' | 'blur') => {
-    focused = type === 'focus';
-    act(() => listeners.get(type)?.forEach((l) => l()));
-  };
-  return { navigation, emit };
-}
-
 async function show(element: ReactElement, reduce: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-  const { navigation, emit } = screenNavigation();
-  const view = render(
-    // The fake carries only what the screen-visibility hook reads.
-    <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>,
-  );
+  const { wrap, emit } = screenNavigation();
+  const view = render(wrap(element));
   await act(async () => {});
   // A ring that waits for its turn starts after its delay.
   act(() => jest.advanceTimersByTime(1_200));

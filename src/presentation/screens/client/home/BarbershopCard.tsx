@@ -11,7 +11,7 @@ import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { HomePressable } from './HomePressable';
 import { pesos } from './homeFormat';
 import { cardAccent, HomeColors, withAlpha } from './homeTables';
-import type { ObservableValue } from './ObservableValue';
+import type { PhotoTick } from './photoCycle';
 import { ShopBackdrop } from './ShopBackdrop';
 
 export const CARD_HEIGHT = 168;
@@ -34,7 +34,7 @@ export function BarbershopCard({
   index: number;
   services: readonly Service[] | undefined;
   photos: readonly string[];
-  tick: ObservableValue<number>;
+  tick: PhotoTick;
   onOpen: () => void;
 }) {
   const accent = cardAccent(shop.name);

@@ -5,7 +5,7 @@ import type { Barbershop } from '@/models/barbershop/Barbershop';
 import type { Service } from '@/models/service/Service';
 
 import { BarbershopCard, CARD_HEIGHT } from './BarbershopCard';
-import type { ObservableValue } from './ObservableValue';
+import type { PhotoTick } from './photoCycle';
 import { shopImages } from './shopImages';
 import { Skeleton } from './Skeleton';
 
@@ -23,7 +23,7 @@ export function BarbershopCarousel({
 }: {
   barbershops: readonly Barbershop[];
   shopServices: ReadonlyMap<number, readonly Service[]>;
-  tick: ObservableValue<number>;
+  tick: PhotoTick;
   onOpen: (id: number) => void;
 }) {
   const { width } = useWindowDimensions();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -14,6 +15,7 @@ import { Routes } from '@/presentation/navigation/routes';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { holderRegistry } from '@/testing/holderRoot';
+import { screenNavigation } from '@/testing/screenNavigation';
 
 import { appointmentPages } from './appointmentPages';
 import { HomeContent } from './HomeContent';
@@ -83,13 +85,14 @@ function makeHolder() {
 }
 
 /** Renders the tab and lets its first promises (fonts, the motion setting, loads) settle. */
-async function renderHome(holder: ClientProvider) {
+async function renderHome(holder: ClientProvider, wrap = (home: ReactElement) => home) {
   const goToTab = jest.fn();
-  const view = render(
+  const home = (
     <ProviderRoot registry={holderRegistry([holder])}>
       <HomeContent goToTab={goToTab} />
-    </ProviderRoot>,
+    </ProviderRoot>
   );
+  const view = render(wrap(home));
   await act(async () => {});
   return { goToTab, ...view };
 }
@@ -325,6 +328,26 @@ describe('photo backdrops', () => {
       await act(async () => jest.advanceTimersByTime(4_000));
     }
     expect(shown).toEqual(seen);
+  });
+
+  test('the photos stand still while the tab is hidden and turn again 4 s after it is shown', async () => {
+    const { wrap, emit } = screenNavigation();
+    const { holder, repos } = makeHolder();
+    repos.services.getServices.mockImplementation(async (id) => photos(id));
+    holder.barbershops = [shop(1)];
+    await renderHome(holder, wrap);
+    await waitFor(() => expect(screen.getByTestId('home.shopPhotoBars')).toBeTruthy());
+    const photo = () => screen.getByTestId(/^home\.shopPhoto\.\d$/).props.testID;
+    await act(async () => jest.advanceTimersByTime(4_000));
+    expect(photo()).toBe('home.shopPhoto.1');
+    emit('blur');
+    await act(async () => jest.advanceTimersByTime(12_000));
+    expect(photo()).toBe('home.shopPhoto.1');
+    emit('focus');
+    await act(async () => jest.advanceTimersByTime(3_900));
+    expect(photo()).toBe('home.shopPhoto.1');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(photo()).toBe('home.shopPhoto.0');
   });
 
   test('neighbouring cards show different photos at the same tick', async () => {

@@ -23,8 +23,8 @@ import { homeEntrance } from './homeEntrance';
 import { HomeColors } from './homeTables';
 import { LevelCard } from './LevelCard';
 import { NextAppointmentHero } from './NextAppointmentHero';
-import { ObservableValue } from './ObservableValue';
 import { PendingReviewsBanner } from './PendingReviewsBanner';
+import { PHOTO_STEP_MS, PhotoTick } from './photoCycle';
 import { QuickChips } from './QuickChips';
 import { QuickStats } from './QuickStats';
 import { ReserveHero } from './ReserveHero';
@@ -34,7 +34,6 @@ import { shopImages } from './shopImages';
 import { TipsCarousel } from './TipsCarousel';
 
 const ENTRANCE_MS = 1100;
-const BACKDROP_INTERVAL_MS = 4_000;
 const EMERGENCY_REFUSED =
   'No puedes usar el comodín ahora. Solo se puede usar hasta 3h antes y 1 vez cada 30 días.';
 
@@ -53,7 +52,7 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
   const visible = useScreenVisible();
 
   const enter = useEntranceOnce(homeEntrance, ENTRANCE_MS);
-  const [backdropTick] = useState(() => new ObservableValue(0));
+  const [backdropTick] = useState(() => new PhotoTick());
   const [shopServices, setShopServices] = useState<ShopServices>(() => new Map());
   const [refreshing, setRefreshing] = useState(false);
 
@@ -76,10 +75,14 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
   // timer runs at all.
   useEffect(() => {
     if (reduceMotion || !visible) return;
+    backdropTick.start(performance.now());
     const timer = setInterval(() => {
-      if (mounted.current) backdropTick.set(backdropTick.value + 1);
-    }, BACKDROP_INTERVAL_MS);
-    return () => clearInterval(timer);
+      if (mounted.current) backdropTick.turn(performance.now());
+    }, PHOTO_STEP_MS);
+    return () => {
+      clearInterval(timer);
+      backdropTick.stop();
+    };
   }, [backdropTick, reduceMotion, visible]);
 
   const storeEntries = useCallback((next: ShopServices) => {

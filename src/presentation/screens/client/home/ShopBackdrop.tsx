@@ -1,30 +1,50 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/presentation/widgets/CachedImage';
-import { cssOnce } from '@/presentation/widgets/motion';
+import { cssTimeline, useLoopRunning } from '@/presentation/widgets/motion';
 
 import { HomeColors, withAlpha } from './homeTables';
-import { useObservable, type ObservableValue } from './ObservableValue';
+import { useObservable } from './ObservableValue';
+import {
+  BAR_GAP,
+  BAR_GROW_MS,
+  BAR_OFF,
+  BAR_ON,
+  barFrames,
+  barState,
+  photoAtTick,
+  photoLayers,
+  PHOTO_SWAP_MS,
+  type CycleFrame,
+  type PhotoTick,
+} from './photoCycle';
 
-const SWAP_MS = 900;
-
-/** The card's backdrop: the accent gradient and, when the shop has photos, one of them in turn. */
-export function ShopBackdrop({
-  photos,
-  accent,
-  index,
-  tick,
-}: {
+type BackdropProps = {
   photos: readonly string[];
   accent: string;
   index: number;
-  tick: ObservableValue<number>;
+  tick: PhotoTick;
+};
+
+/** The card's backdrop: the accent gradient and, when the shop has photos, one of them in turn. */
+export function ShopBackdrop(props: BackdropProps) {
+  return Platform.OS === 'web' ? <CssShopBackdrop {...props} /> : <NativeShopBackdrop {...props} />;
+}
+
+/** The layers from the bottom: the gradient, the photos, their shade and the photo bars. */
+function BackdropLayers({
+  accent,
+  count,
+  photos,
+  bars,
+}: {
+  accent: string;
+  count: number;
+  photos: ReactNode;
+  bars: ReactNode;
 }) {
-  const step = useObservable(tick);
-  const n = photos.length;
-  const current = n > 0 ? (step + index) % n : -1;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <LinearGradient
@@ -33,22 +53,36 @@ export function ShopBackdrop({
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {n > 0 ? (
-        Platform.OS === 'web' ? (
-          <CssRotatingPhoto url={photos[current]} number={current} />
-        ) : (
-          <RotatingPhoto url={photos[current]} number={current} />
-        )
-      ) : null}
-      {n > 0 ? (
+      {count > 0 ? photos : null}
+      {count > 0 ? (
         <LinearGradient
           colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)']}
           style={StyleSheet.absoluteFill}
           testID="home.shopShade"
         />
       ) : null}
-      {n > 1 ? <PhotoBars count={n} current={current} /> : null}
+      {count > 1 ? (
+        <View style={styles.bars} testID="home.shopPhotoBars">
+          {bars}
+        </View>
+      ) : null}
     </View>
+  );
+}
+
+function NativeShopBackdrop({ photos, accent, index, tick }: BackdropProps) {
+  const step = useObservable(tick);
+  const n = photos.length;
+  const current = n > 0 ? (step + index) % n : -1;
+  return (
+    <BackdropLayers
+      accent={accent}
+      count={n}
+      photos={n > 0 ? <RotatingPhoto url={photos[current]} number={current} /> : null}
+      bars={Array.from({ length: n }, (_, i) => (
+        <AnimatedPhotoBar key={i} active={i === current} />
+      ))}
+    />
   );
 }
 
@@ -62,7 +96,7 @@ function RotatingPhoto({ url, number }: { url: string; number: number }) {
     progress.setValue(0);
     const run = Animated.timing(progress, {
       toValue: 1,
-      duration: SWAP_MS,
+      duration: PHOTO_SWAP_MS,
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -100,93 +134,131 @@ function RotatingPhoto({ url, number }: { url: string; number: number }) {
   );
 }
 
-// The same swap in a browser, as CSS animations: the photos change with no JS work per frame.
-const SWAP_IN =
-  Platform.OS === 'web'
-    ? cssOnce(
-        {
-          '0%': { opacity: 0, transform: [{ scale: 1.08 }] },
-          '100%': { opacity: 1, transform: [{ scale: 1 }] },
-        },
-        SWAP_MS,
-      )
-    : null;
-const SWAP_OUT =
-  Platform.OS === 'web'
-    ? cssOnce({ '0%': { opacity: 1 }, '100%': { opacity: 0 } }, SWAP_MS, 'ease-in')
-    : null;
+/** A picture address as a CSS background, quoted so that no character of it can end the value. */
+function cssPicture(url: string): ViewStyle {
+  const quoted = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
+  return {
+    backgroundImage: `url("${quoted}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  } as unknown as ViewStyle;
+}
 
-function CssRotatingPhoto({ url, number }: { url: string; number: number }) {
-  const [shown, setShown] = useState({ current: url, previous: null as string | null });
-  if (shown.current !== url) setShown({ current: url, previous: shown.current });
-  useEffect(() => {
-    if (shown.previous === null) return;
-    const timer = setTimeout(() => setShown((s) => ({ current: s.current, previous: null })), SWAP_MS);
-    return () => clearTimeout(timer);
-  }, [shown.previous]);
-  const swapping = shown.previous !== null;
+/**
+ * A browser's backdrop: every photo is kept in the page and the whole rotation, photos and
+ * bars, is one endless CSS timeline per layer that the compositor runs, so a turn costs the
+ * page nothing. The timelines start at the next turn of the shared tick, so all cards turn
+ * together, and are taken off while the tab is hidden or motion is reduced: the photo of the
+ * tick then stands still.
+ */
+function CssShopBackdrop({ photos, accent, index, tick }: BackdropProps) {
+  const n = photos.length;
+  const on = useLoopRunning() && n > 1;
+  const key = photos.join('\n');
+  // Taken once per run and kept: a later render must not move a running timeline.
+  const [run, setRun] = useState<{ photos: string; first: number; delay: ViewStyle } | null>(null);
+  if (on && run?.photos !== key) {
+    const start = tick.timelineStart(n, index);
+    const delay = { animationDelay: `${start.delayMs}ms`, animationFillMode: 'backwards' };
+    setRun({ photos: key, first: start.first, delay: delay as unknown as ViewStyle });
+  } else if (!on && run) {
+    setRun(null);
+  }
+  const current = n > 0 ? photoAtTick(n, tick.value, index) : -1;
+  const timed = on && run?.photos === key ? run : null;
+  // Layer j of the timeline shows photo j + first, so that its step 0 is the card's next turn.
+  const layers = timed ? photoLayerStyles(n) : [];
+  const order = timed ? photos.map((_, j) => photos[(j + timed.first) % n]) : photos;
   return (
-    <>
-      {swapping ? (
-        <View key={`out:${shown.previous}`} style={[StyleSheet.absoluteFill, SWAP_OUT]}>
-          <CachedImage imageUrl={shown.previous} fit="cover" borderRadius={0} fallback={<View />} />
+    <BackdropLayers
+      accent={accent}
+      count={n}
+      photos={
+        // Its own stack, so a photo coming in over another stays under the shade.
+        <View style={[StyleSheet.absoluteFill, styles.photos]}>
+          {order.map((url, j) => (
+            <View
+              key={url}
+              // The timeline goes first: a registered style after an inline one loses its keyframes.
+              style={[
+                timed ? layers[j] : null,
+                StyleSheet.absoluteFill,
+                cssPicture(url),
+                timed ? timed.delay : { opacity: url === photos[current] ? 1 : 0 },
+              ]}
+              testID={!timed && url === photos[current] ? `home.shopPhoto.${current}` : undefined}
+            />
+          ))}
+          {timed ? (
+            <View style={[layers[n], StyleSheet.absoluteFill, cssPicture(order[0]), timed.delay]} />
+          ) : null}
         </View>
-      ) : null}
-      <View
-        key={`in:${shown.current}`}
-        style={[StyleSheet.absoluteFill, swapping && SWAP_IN]}
-        testID={`home.shopPhoto.${number}`}
-      >
-        <CachedImage imageUrl={shown.current} fit="cover" borderRadius={0} fallback={<View />} />
-      </View>
-    </>
-  );
-}
-
-function PhotoBars({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.bars} testID="home.shopPhotoBars">
-      {Array.from({ length: count }, (_, i) => (
-        <PhotoBar key={i} active={i === current} />
-      ))}
-    </View>
-  );
-}
-
-// In a browser the bar's growth is a CSS transition: no JS work per frame.
-const BAR_TRANSITION =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        t: { transitionProperty: 'width', transitionDuration: '250ms' } as unknown as ViewStyle,
-      }).t
-    : null;
-
-function PhotoBar({ active }: { active: boolean }) {
-  return BAR_TRANSITION ? (
-    <View
-      style={[
-        styles.bar,
-        BAR_TRANSITION,
-        { width: active ? 14 : 5, backgroundColor: active ? HomeColors.white : 'rgba(255,255,255,0.35)' },
-      ]}
+      }
+      bars={
+        <View style={{ width: BAR_ON + (n - 1) * (BAR_OFF + BAR_GAP), height: styles.bar.height }}>
+          {Array.from({ length: n }, (_, b) => {
+            const still = barState(b, current);
+            return (
+              <View
+                key={b}
+                style={[
+                  timed ? barStyle(n, b, timed.first) : null,
+                  styles.bar,
+                  styles.placedBar,
+                  timed
+                    ? timed.delay
+                    : {
+                        opacity: still.opacity,
+                        transform: [{ translateX: still.x }, { scaleX: still.scale }],
+                      },
+                ]}
+              />
+            );
+          })}
+        </View>
+      }
     />
-  ) : (
-    <AnimatedPhotoBar active={active} />
   );
 }
+
+const timelines = new Map<string, ViewStyle>();
+
+function timeline(name: string, frames: CycleFrame[], bar: boolean): ViewStyle {
+  let style = timelines.get(name);
+  if (style) return style;
+  const total = frames[frames.length - 1].at;
+  const keyframes: Record<string, ViewStyle> = {};
+  for (const f of frames) {
+    keyframes[`${((f.at / total) * 100).toFixed(4)}%`] = {
+      opacity: f.opacity,
+      transform: bar ? [{ translateX: f.x ?? 0 }, { scaleX: f.scale ?? 1 }] : [{ scale: f.scale ?? 1 }],
+      ...(f.easing ? { animationTimingFunction: f.easing } : {}),
+    } as ViewStyle;
+  }
+  style = cssTimeline(keyframes, total);
+  timelines.set(name, style);
+  return style;
+}
+
+const photoLayerStyles = (n: number) =>
+  photoLayers(n).map((frames, layer) => timeline(`photo:${n}:${layer}`, frames, false));
+const barStyle = (n: number, b: number, first: number) =>
+  timeline(`bar:${n}:${b}:${first}`, barFrames(n, b, first), true);
+
+const barColour = (active: boolean) => (active ? HomeColors.white : 'rgba(255,255,255,0.35)');
 
 function AnimatedPhotoBar({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? 14 : 5));
+  const [width] = useState(() => new Animated.Value(active ? BAR_ON : BAR_OFF));
   useEffect(() => {
-    const run = Animated.timing(width, { toValue: active ? 14 : 5, duration: 250, useNativeDriver: false });
+    const run = Animated.timing(width, {
+      toValue: active ? BAR_ON : BAR_OFF,
+      duration: BAR_GROW_MS,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [active, width]);
-  return (
-    <Animated.View
-      style={[styles.bar, { width, backgroundColor: active ? HomeColors.white : 'rgba(255,255,255,0.35)' }]}
-    />
-  );
+  return <Animated.View style={[styles.bar, { width, backgroundColor: barColour(active) }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -197,7 +269,18 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 4,
+    gap: BAR_GAP,
   },
   bar: { height: 4, borderRadius: 2 },
+  // A browser's bar is drawn at its long size in white, narrowed, placed and dimmed by the
+  // compositor.
+  placedBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: BAR_ON,
+    backgroundColor: HomeColors.white,
+    transformOrigin: 'left center',
+  },
+  photos: { zIndex: 0 },
 });

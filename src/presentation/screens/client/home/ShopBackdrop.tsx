@@ -16,7 +16,9 @@ import {
   barState,
   photoAtTick,
   photoLayers,
+  PHOTO_STEP_MS,
   PHOTO_SWAP_MS,
+  timelineBegin,
   type CycleFrame,
   type PhotoTick,
 } from './photoCycle';
@@ -156,16 +158,19 @@ function CssShopBackdrop({ photos, accent, index, tick }: BackdropProps) {
   const on = useLoopRunning() && n > 1;
   const key = photos.join('\n');
   // Taken once per run and kept: a later render must not move a running timeline.
-  const [run, setRun] = useState<{ photos: string; first: number; delay: ViewStyle } | null>(null);
+  const [run, setRun] = useState<Run | null>(null);
   if (on && run?.photos !== key) {
-    const start = tick.timelineStart(n, index);
-    const delay = { animationDelay: `${start.delayMs}ms`, animationFillMode: 'backwards' };
-    setRun({ photos: key, first: start.first, delay: delay as unknown as ViewStyle });
+    setRun(beginRun(tick, n, index, key, false));
   } else if (!on && run) {
     setRun(null);
   }
+  useEffect(() => {
+    if (!run || run.delay) return undefined;
+    const timer = setTimeout(() => setRun(beginRun(tick, n, index, run.photos, true)), run.waitMs);
+    return () => clearTimeout(timer);
+  }, [run, tick, n, index]);
   const current = n > 0 ? photoAtTick(n, tick.value, index) : -1;
-  const timed = on && run?.photos === key ? run : null;
+  const timed = on && run?.photos === key && run.delay ? { first: run.first, delay: run.delay } : null;
   // Layer j of the timeline shows photo j + first, so that its step 0 is the card's next turn.
   const layers = timed ? photoLayerStyles(n) : [];
   const order = timed ? photos.map((_, j) => photos[(j + timed.first) % n]) : photos;
@@ -219,6 +224,23 @@ function CssShopBackdrop({ photos, accent, index, tick }: BackdropProps) {
       }
     />
   );
+}
+
+type Run = { photos: string; first: number; delay: ViewStyle | null; waitMs: number };
+
+/** A card's timeline as it is begun now (`late`: its wait is over, so it begins at once). */
+function beginRun(tick: PhotoTick, n: number, index: number, photos: string, late: boolean): Run {
+  const start = tick.timelineStart(n, index);
+  const begin = timelineBegin(n, start.delayMs);
+  if ('waitMs' in begin && !late) return { photos, first: start.first, delay: null, waitMs: begin.waitMs };
+  const delayMs =
+    'waitMs' in begin ? PHOTO_STEP_MS - PHOTO_SWAP_MS - n * PHOTO_STEP_MS : begin.animationDelayMs;
+  return {
+    photos,
+    first: start.first,
+    delay: { animationDelay: `${delayMs}ms` } as unknown as ViewStyle,
+    waitMs: 0,
+  };
 }
 
 const timelines = new Map<string, ViewStyle>();

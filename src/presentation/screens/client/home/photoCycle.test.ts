@@ -8,6 +8,7 @@ import {
   photoAtTick,
   photoLayers,
   PhotoTick,
+  timelineBegin,
   timelineStart,
 } from './photoCycle';
 
@@ -119,6 +120,20 @@ describe('where a card starts', () => {
     ['a late timer: no negative wait', 0, 0, 0, 9_000, { first: 1, delayMs: 0 }],
   ])('%s', (_name, tick, index, stepStartedAt, now, expected) => {
     expect(timelineStart(3, tick, index, stepStartedAt, now)).toEqual(expected);
+  });
+
+  test.each<[string, number, number, object]>([
+    ['3 s to the turn: running at once, a round back', 2, 3_000, { animationDelayMs: 3_000 - 8_000 }],
+    [
+      '3.1 s to the turn: the last moment the photo stands in the timeline',
+      3,
+      3_100,
+      { animationDelayMs: -8_900 },
+    ],
+    ['the photo still coming in (3.5 s to go): wait until it is in', 2, 3_500, { waitMs: 400 }],
+    ['a step just begun: wait the whole swap', 2, 4_000, { waitMs: 900 }],
+  ])('%s', (_name, n, delayMs, expected) => {
+    expect(timelineBegin(n, delayMs)).toEqual(expected);
   });
 
   test('the tick keeps when its step began, and forgets it when stopped', () => {

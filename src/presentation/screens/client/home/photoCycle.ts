@@ -121,6 +121,18 @@ export function timelineStart(
 }
 
 /**
+ * How a timeline whose next turn is `delayMs` away is begun: already running, a round back
+ * (a negative delay: it starts at once, so its start and its round's end fall nowhere near a
+ * turn), while the photo shown now stands in it; or, while that photo is still coming in, after
+ * `waitMs` at the earliest, the photo standing still until then.
+ */
+export function timelineBegin(n: number, delayMs: number): { animationDelayMs: number } | { waitMs: number } {
+  const steady = PHOTO_STEP_MS - PHOTO_SWAP_MS;
+  if (delayMs > steady) return { waitMs: delayMs - steady };
+  return { animationDelayMs: delayMs - n * PHOTO_STEP_MS };
+}
+
+/**
  * The shared count of photo steps, and when the current step began (the timer's start or its
  * last turn; null while no timer runs), so a browser's timeline can start in step with it.
  */

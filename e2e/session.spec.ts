@@ -41,8 +41,9 @@ test('after the backend restarts with another secret, the next action lands on t
   await standinServer.restart({ tokenSecret: 'another-secret-after-a-restart' });
   try {
     // The first refused call ends the session; the bell's own unread-count poll may be first.
+    // The notifications list always asks the backend (a tab may show what it already holds).
     await page
-      .getByTestId('clientHome.tab.2')
+      .getByTestId('notificationBell')
       .click({ timeout: 3_000 })
       .catch(() => undefined);
     await expect(page.getByText(EXPIRED)).toBeVisible();

@@ -38,6 +38,8 @@ test('after the backend restarts with another secret, the next action lands on t
 }) => {
   await signIn(page, CLIENT.email, CLIENT.password);
   await expect(home(page)).toBeVisible();
+  // The welcome note lies over the tab bar for its few seconds: the next action comes after it.
+  await expect(page.getByText('¡Bienvenido!')).toHaveCount(0);
   await standinServer.restart({ tokenSecret: 'another-secret-after-a-restart' });
   try {
     // The first refused call ends the session; the bell's own unread-count poll may be first.

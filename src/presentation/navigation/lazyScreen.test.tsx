@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
 
@@ -22,4 +22,20 @@ test('a screen loaded on demand shows the quiet background until its code is the
   });
   expect(await screen.findByText('Hola, Camila')).toBeTruthy();
   expect(screen.queryByTestId('route.loading')).toBeNull();
+});
+
+test('a screen whose code cannot be fetched says so instead of taking the app down, and fetches again on request', async () => {
+  const load = jest
+    .fn<Promise<() => React.ReactElement>, []>()
+    .mockRejectedValueOnce(new Error('ChunkLoadError: Loading chunk 7 failed.'))
+    .mockResolvedValueOnce(() => <AppText>Agenda</AppText>);
+  const Screen = lazyScreen(load, 'AgendaScreen');
+  render(<Screen />);
+  expect(await screen.findByText('No pudimos abrir esta pantalla')).toBeTruthy();
+  expect(screen.getByText('Revisa tu conexión e intenta de nuevo.')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('route.loadFailed.retry'));
+  });
+  expect(await screen.findByText('Agenda')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

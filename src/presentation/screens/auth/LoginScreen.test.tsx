@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PoppinsFamily } from '@/core/theme/poppins';
@@ -87,6 +87,40 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
     expect(s.sent).toHaveLength(1);
+  });
+});
+
+describe('when the next screens’ code cannot be fetched (connection lost)', () => {
+  afterEach(() => {
+    jest.dontMock('./useSessionHolders');
+    jest.dontMock('./QuickUnlockOffer');
+  });
+
+  test('a sign-in says so and keeps the typed texts, without opening anything', async () => {
+    await open();
+    jest.doMock('./useSessionHolders', () => {
+      throw new Error('ChunkLoadError');
+    });
+    await submit('c@x.test', 'Clave123!');
+    expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
+    // After the welcome's few seconds.
+    act(() => jest.advanceTimersByTime(6000));
+    expect(
+      await screen.findByText('No pudimos abrir tu sesión. Revisa tu conexión e intenta de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('login.email').props.value).toBe('c@x.test');
+    expect(openedScreens()).toEqual([]);
+  });
+
+  test('the quick-unlock offer counts as declined and the home opens', async () => {
+    biometrics.state.canCheck = true;
+    await open();
+    jest.doMock('./QuickUnlockOffer', () => {
+      throw new Error('ChunkLoadError');
+    });
+    await submit('c@x.test', 'Clave123!', { remember: true });
+    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    expect(await preferences.getBool('biometric_enabled')).toBeNull();
   });
 });
 

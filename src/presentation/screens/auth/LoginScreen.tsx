@@ -1,9 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorText } from '@/core/network/errorText';
 import { StorageService } from '@/core/utils/StorageService';
+import { log } from '@/core/utils/log';
 import { fonts } from '@/platform/fonts';
 import { haptics } from '@/platform/haptics';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
@@ -40,9 +51,23 @@ const RegisterScreen = lazyScreen(
 );
 
 // Paper's dialog and portal load when the offer is first made, not with the first frame.
-const QuickUnlockOffer = lazy(() =>
-  import('./QuickUnlockOffer').then((m) => ({ default: m.QuickUnlockOffer })),
-);
+// If its code cannot be fetched, the offer counts as declined and the sign-in goes on (a
+// later visit of the screen fetches it again).
+type OfferProps = { visible: boolean; onAnswer: (yes: boolean) => void };
+const lazyOffer = () =>
+  lazy<ComponentType<OfferProps>>(() =>
+    import('./QuickUnlockOffer').then(
+      (m) => ({ default: m.QuickUnlockOffer }),
+      () => ({ default: DeclineOffer }),
+    ),
+  );
+
+function DeclineOffer({ onAnswer }: OfferProps) {
+  useEffect(() => onAnswer(false), [onAnswer]);
+  return null;
+}
+
+export const SESSION_OPEN_FAILED_TEXT = 'No pudimos abrir tu sesión. Revisa tu conexión e intenta de nuevo.';
 
 const LOGO = require('../../../../assets/logotras.png') as number;
 
@@ -59,7 +84,17 @@ export function LoginScreen() {
   const auth = useReadProvider(AuthProvider);
   // The role holders and their repositories load with the routing after a sign-in, not
   // with the first screen.
+  const [QuickUnlockOffer] = useState(lazyOffer);
   const sessionHolders = () => import('./useSessionHolders').then((m) => m.sessionHoldersOf(registry));
+  // After a sign-in: a failure to fetch the next screens' code says so and keeps the form.
+  const openSession = async () => {
+    try {
+      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+    } catch (e) {
+      log('❌ Error abriendo la sesión: ', errorText(e));
+      if (isMounted()) showAuthSnackBar(SESSION_OPEN_FAILED_TEXT, SNACK_ERROR);
+    }
+  };
   const isMounted = useMounted();
   const storage = useRef(new StorageService()).current;
   const passwordRef = useRef<AppTextInput>(null);
@@ -121,7 +156,8 @@ export function LoginScreen() {
   useEffect(() => {
     // Shown after every logout: nothing of the previous account may stay in the role holders
     // (only the session holder exists on a fresh start, and it has nothing to reset).
-    if (!auth.isAuthenticated && registry.createdCount > 1) void sessionHolders().then(resetRoleHolders);
+    if (!auth.isAuthenticated && registry.createdCount > 1)
+      void sessionHolders().then(resetRoleHolders, () => undefined);
 
     // Once, after the first frame, against the session as it stands then.
     const frame = requestAnimationFrame(() => {
@@ -129,7 +165,7 @@ export function LoginScreen() {
         if (!auth.isAuthenticated) return;
         const enabled = await auth.isBiometricEnabled();
         if (enabled || !isMounted()) return;
-        await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+        await openSession();
       })();
     });
     return () => {
@@ -174,7 +210,7 @@ export function LoginScreen() {
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
       await _preguntarPorBiometria(remember);
-      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+      await openSession();
     } else {
       fail(auth.errorMessage || 'Credenciales incorrectas');
     }
@@ -192,7 +228,7 @@ export function LoginScreen() {
     if (ok) {
       showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
       await _preguntarPorBiometria(remember);
-      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+      await openSession();
     } else {
       showAuthSnackBar(auth.errorMessage || 'No pudimos iniciar sesión con Google', SNACK_ERROR);
     }
@@ -208,7 +244,7 @@ export function LoginScreen() {
     setIsLoading(false);
     if (ok) {
       showAuthSnackBar('¡Bienvenido de nuevo!', SNACK_INFO);
-      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+      await openSession();
     } else {
       showAuthSnackBar(auth.errorMessage || 'No se pudo autenticar', SNACK_ERROR);
       setUsePasswordForm(true);

@@ -69,3 +69,22 @@ test('a refusal while signed out changes nothing', async () => {
   expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
   expect(s.auth.sessionExpired).toBe(false);
 });
+
+test('when the role holders’ code cannot be fetched, the session still ends and the login opens', async () => {
+  const s = await signedInRoot();
+  jest.doMock('./useSessionHolders', () => {
+    throw new Error('ChunkLoadError');
+  });
+  try {
+    const api = new ApiClient(new StorageService(), async () => new Response('', { status: 401 }));
+    await act(async () => {
+      await api.get(ApiEndpoints.appointments);
+      await flush();
+    });
+  } finally {
+    jest.dontMock('./useSessionHolders');
+  }
+  expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login');
+  expect(s.auth).toMatchObject({ isAuthenticated: false, sessionExpired: true });
+  expect(await new StorageService().getToken()).toBeNull();
+});

@@ -5,6 +5,7 @@ import { sessionExpiry } from '@/core/network/sessionExpiry';
 import { log } from '@/core/utils/log';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { Routes } from '@/presentation/navigation/routes';
+import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useHolderRegistry } from '@/presentation/providers/ProviderRoot';
 
 import { resetRoleHolders, type SessionHolders } from './routeByRole';
@@ -13,14 +14,16 @@ import { resetRoleHolders, type SessionHolders } from './routeByRole';
  * The backend refused the session: it ends once (however many calls were refused), every
  * role holder forgets the account, and the login screen opens alone, saying why.
  */
+const openLogin = () => pushNamedAndRemoveAll(Routes.login);
+
 export async function endExpiredSession(
   holders: SessionHolders,
-  openLogin: () => void = () => pushNamedAndRemoveAll(Routes.login),
+  open: () => void = openLogin,
 ): Promise<void> {
   if (!(await holders.auth.expireSession())) return;
   resetRoleHolders(holders);
   try {
-    openLogin();
+    open();
   } catch (e) {
     log('❌ Error abriendo el inicio de sesión: ', errorText(e));
   }
@@ -42,6 +45,12 @@ function ExpiredSessionEnd() {
     // The role holders' modules load here, not with the first screen.
     import('./useSessionHolders')
       .then((m) => endExpiredSession(m.sessionHoldersOf(registry)))
+      .catch(async (e: unknown) => {
+        log('❌ Error cerrando la sesión vencida: ', errorText(e));
+        // Their code could not be fetched: the session still ends (the next sign-in resets
+        // the role holders before anything is shown).
+        if (await registry.get(AuthProvider).expireSession()) openLogin();
+      })
       .catch((e: unknown) => log('❌ Error cerrando la sesión vencida: ', errorText(e)));
   }, [registry]);
   return null;

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
+import { formatDate } from '@/core/utils/dateFormat';
 
 /** Whole pesos, halves away from zero, no grouping. */
 export function pesos(amount: number): string {
@@ -7,9 +6,9 @@ export function pesos(amount: number): string {
 }
 
 export function heroDateText(date: Date): string {
-  return format(date, 'EEE d MMM • HH:mm', { locale: es });
+  return formatDate(date, 'EEE d MMM • HH:mm');
 }
 
 export function tileDateText(date: Date): string {
-  return format(date, 'dd MMM • HH:mm', { locale: es });
+  return formatDate(date, 'dd MMM • HH:mm');
 }

@@ -33,6 +33,8 @@ describe('SlotFilterHelper.filterByDuration', () => {
     ['a four-character start is skipped', ['9:00', '09:30', '10:30'], 60, ['09:30', '10:30']],
     ['a start that is no time is skipped', ['ab:cd', '08:00'], 30, ['08:00']],
     ['only unreadable starts give nothing', ['9:00', null], 30, []],
+    ['an unreadable start after ordered ones', ['09:00', '09:30', '10:00', '10:3'], 60, ['09:00', '10:00']],
+    ['a start out of order after ordered ones', ['09:00', '09:30', '10:00', '08:30'], 60, ['08:30', '09:30']],
   ])('%s', (_, given, duration, kept) => {
     const input = slots(...given);
     const before = [...input];

@@ -36,6 +36,31 @@ function minutesOf(key: string): number {
   return time === null ? Number.NaN : time.hour * 60 + time.minute;
 }
 
+/** True when `minutes` lies on the grid of `duration` anchored at `base`. */
+const onGrid = (minutes: number, base: number, duration: number) =>
+  (((minutes - base) % duration) + duration) % duration === 0;
+
+/**
+ * The usual answer, plain "HH:mm" starts in order, in one pass; null as soon as a start
+ * is not plain or comes before the one above it (the general path then decides).
+ */
+function inOrderPlain<T extends Slot>(slots: T[], durationMinutes: number): T[] | null {
+  const result: T[] = [];
+  let base = 0;
+  let previous = -1;
+  for (let s = 0; s < slots.length; s++) {
+    const start = slots[s].startTime;
+    if (typeof start !== 'string') return null;
+    const value = plainMinutes(start);
+    // NaN fails this too.
+    if (!(value >= previous)) return null;
+    if (previous < 0) base = value;
+    previous = value;
+    if (onGrid(value, base, durationMinutes)) result.push(slots[s]);
+  }
+  return result;
+}
+
 /** Keeps the free starts on which a service of a given length can begin. */
 export const SlotFilterHelper = {
   /**
@@ -45,6 +70,8 @@ export const SlotFilterHelper = {
    */
   filterByDuration<T extends Slot>(slots: T[], durationMinutes: number): T[] {
     if (slots.length === 0 || durationMinutes < 1) return slots;
+    const inOrder = inOrderPlain(slots, durationMinutes);
+    if (inOrder !== null) return inOrder;
 
     // Sized once: growing arrays step by step makes long lists cost more than linear.
     const kept: T[] = new Array<T>(slots.length);
@@ -88,8 +115,7 @@ export const SlotFilterHelper = {
     const result: T[] = [];
     for (let j = 0; j < count; j++) {
       const i = order ? order[j] : j;
-      if ((((minutes[i] - base) % durationMinutes) + durationMinutes) % durationMinutes === 0)
-        result.push(kept[i]);
+      if (onGrid(minutes[i], base, durationMinutes)) result.push(kept[i]);
     }
     return result;
   },

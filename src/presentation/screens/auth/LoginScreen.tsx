@@ -38,11 +38,11 @@ import { FadeInItem } from '@/presentation/widgets/auth_ui/FadeInItem';
 import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
+import { AuthTextButton } from './AuthTextButton';
 import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
-import { textButtonStyles } from './textButtonStyles';
 import { useMounted } from './useMounted';
 
 const RegisterScreen = lazyScreen(
@@ -346,17 +346,13 @@ export function LoginScreen() {
     ];
     if (biometricAvailable) {
       items.push(
-        <Pressable
+        <AuthTextButton
           key="useBiometric"
           testID="login.useBiometric"
-          accessibilityRole="button"
-          accessibilityLabel="Usar huella digital"
+          label="Usar huella digital"
+          icon="fingerprint"
           onPress={() => setUsePasswordForm(false)}
-          style={textButtonStyles.textButton}
-        >
-          <MaterialIcons name="fingerprint" size={20} color={AuthColors.lightBlue} />
-          <AppText style={textButtonStyles.textButtonLabel}>Usar huella digital</AppText>
-        </Pressable>,
+        />,
       );
     }
     return (
@@ -387,15 +383,11 @@ export function LoginScreen() {
       <AppText style={styles.status}>
         {isLoading ? 'Verificando...' : 'Toca para entrar con tu huella'}
       </AppText>
-      <Pressable
+      <AuthTextButton
         testID="login.usePassword"
-        accessibilityRole="button"
-        accessibilityLabel="Entrar con mi contraseña"
+        label="Entrar con mi contraseña"
         onPress={() => setUsePasswordForm(true)}
-        style={textButtonStyles.textButton}
-      >
-        <AppText style={textButtonStyles.textButtonLabel}>Entrar con mi contraseña</AppText>
-      </Pressable>
+      />
     </View>
   );
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { AppText } from '@/presentation/widgets/AppText';
 import { AuthColors, AuthPrimaryButton } from '@/presentation/widgets/auth_ui';
 
-import { textButtonStyles } from './textButtonStyles';
+import { AuthTextButton } from './AuthTextButton';
 
 /** After a remembered sign-in: the offer to open the stored session by fingerprint next time. */
 export function QuickUnlockOffer({
@@ -39,15 +39,7 @@ export function QuickUnlockOffer({
               icon="fingerprint"
               onPressed={() => onAnswer(true)}
             />
-            <Pressable
-              testID="login.offer.later"
-              accessibilityRole="button"
-              accessibilityLabel="Ahora no"
-              onPress={() => onAnswer(false)}
-              style={textButtonStyles.textButton}
-            >
-              <AppText style={textButtonStyles.textButtonLabel}>Ahora no</AppText>
-            </Pressable>
+            <AuthTextButton testID="login.offer.later" label="Ahora no" onPress={() => onAnswer(false)} />
           </View>
         </Dialog.Content>
       </Dialog>

@@ -82,9 +82,10 @@ type OfferAnswer = (yes: boolean) => void;
 export function LoginScreen() {
   const registry = useHolderRegistry();
   const auth = useReadProvider(AuthProvider);
+  const isMounted = useMounted();
+  const storage = useRef(new StorageService()).current;
   // The role holders and their repositories load with the routing after a sign-in, not
   // with the first screen.
-  const [QuickUnlockOffer] = useState(lazyOffer);
   const sessionHolders = () => import('./useSessionHolders').then((m) => m.sessionHoldersOf(registry));
   // After a sign-in: a failure to fetch the next screens' code says so and keeps the form.
   const openSession = async () => {
@@ -95,8 +96,7 @@ export function LoginScreen() {
       if (isMounted()) showAuthSnackBar(SESSION_OPEN_FAILED_TEXT, SNACK_ERROR);
     }
   };
-  const isMounted = useMounted();
-  const storage = useRef(new StorageService()).current;
+  const [QuickUnlockOffer] = useState(lazyOffer);
   const passwordRef = useRef<AppTextInput>(null);
 
   const [email, setEmail] = useState('');

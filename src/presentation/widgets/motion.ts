@@ -91,9 +91,18 @@ export function cssLoop(
     alternate = false,
     layer = false,
     delayMs = 0,
-  }: { running?: boolean; easing?: string; alternate?: boolean; layer?: boolean; delayMs?: number } = {},
+    packedMs = PACKED_MS,
+  }: {
+    running?: boolean;
+    easing?: string;
+    alternate?: boolean;
+    layer?: boolean;
+    delayMs?: number;
+    /** How long the packed rounds last together. */
+    packedMs?: number;
+  } = {},
 ): ViewStyle {
-  const rounds = alternate || delayMs > 0 ? 1 : Math.max(1, Math.floor(PACKED_MS / durationMs));
+  const rounds = alternate || delayMs > 0 ? 1 : Math.max(1, Math.floor(packedMs / durationMs));
   const loop = {
     animationKeyframes: [cssFrames(rounds > 1 ? packed(frames, rounds) : frames)],
     animationDuration: `${durationMs * rounds}ms`,
@@ -133,24 +142,4 @@ export function cssOnce(
     animationFillMode: 'both',
   } as unknown as ViewStyle;
   return StyleSheet.create({ once }).once;
-}
-
-// A timeline's rounds are packed the same way, and longer: it has an element per layer, and
-// all of a card's end their round at once.
-const TIMELINE_PACKED_MS = 120_000;
-
-/**
- * An endless CSS timeline for the web: one period of several moves, each frame carrying the
- * easing towards the next one (`animationTimingFunction`); registered like `cssLoop`. Where
- * an element starts in it is set by its own inline `animationDelay`.
- */
-export function cssTimeline(frames: Record<string, ViewStyle>, durationMs: number): ViewStyle {
-  const rounds = Math.max(1, Math.floor(TIMELINE_PACKED_MS / durationMs));
-  const timeline = {
-    animationKeyframes: [cssFrames(rounds > 1 ? packed(frames, rounds) : frames)],
-    animationDuration: `${durationMs * rounds}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle;
-  return StyleSheet.create({ timeline }).timeline;
 }

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/presentation/widgets/CachedImage';
-import { cssTimeline, useLoopRunning } from '@/presentation/widgets/motion';
+import { cssLoop, useLoopRunning } from '@/presentation/widgets/motion';
 
 import { HomeColors, withAlpha } from './homeTables';
 import { useObservable } from './ObservableValue';
@@ -243,6 +243,8 @@ function beginRun(tick: PhotoTick, n: number, index: number, photos: string, lat
   };
 }
 
+const TIMELINE_PACKED_MS = 120_000;
+
 const timelines = new Map<string, ViewStyle>();
 
 function timeline(name: string, frames: CycleFrame[], bar: boolean): ViewStyle {
@@ -257,7 +259,9 @@ function timeline(name: string, frames: CycleFrame[], bar: boolean): ViewStyle {
       ...(f.easing ? { animationTimingFunction: f.easing } : {}),
     } as ViewStyle;
   }
-  style = cssTimeline(keyframes, total);
+  // Each frame carries its own easing; where an element starts is its own inline delay. A
+  // card's layers all end their round at once, so their rounds are packed longer than a loop's.
+  style = cssLoop(keyframes, total, { packedMs: TIMELINE_PACKED_MS });
   timelines.set(name, style);
   return style;
 }

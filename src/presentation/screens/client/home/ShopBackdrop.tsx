@@ -231,14 +231,14 @@ type Run = { photos: string; first: number; delay: ViewStyle | null; waitMs: num
 /** A card's timeline as it is begun now (`late`: its wait is over, so it begins at once). */
 function beginRun(tick: PhotoTick, n: number, index: number, photos: string, late: boolean): Run {
   const start = tick.timelineStart(n, index);
-  const begin = timelineBegin(n, start.delayMs);
-  if ('waitMs' in begin && !late) return { photos, first: start.first, delay: null, waitMs: begin.waitMs };
-  const delayMs =
-    'waitMs' in begin ? PHOTO_STEP_MS - PHOTO_SWAP_MS - n * PHOTO_STEP_MS : begin.animationDelayMs;
+  // Once its wait is over, the photo shown counts as fully in.
+  const steady = PHOTO_STEP_MS - PHOTO_SWAP_MS;
+  const begin = timelineBegin(n, late ? Math.min(start.delayMs, steady) : start.delayMs);
+  if ('waitMs' in begin) return { photos, first: start.first, delay: null, waitMs: begin.waitMs };
   return {
     photos,
     first: start.first,
-    delay: { animationDelay: `${delayMs}ms` } as unknown as ViewStyle,
+    delay: { animationDelay: `${begin.animationDelayMs}ms` } as unknown as ViewStyle,
     waitMs: 0,
   };
 }

@@ -11,7 +11,6 @@ const PATTERNS = [
   'dd MMMM yyyy',
 ];
 
-const MONTHS = SPANISH_MONTHS;
 const SHORT_MONTHS = [
   ['ene'],
   ['feb'],
@@ -49,7 +48,7 @@ const PATTERN_TOKENS = PATTERNS.map(tokens);
 function monthName(text: string, at: number, long: boolean): [number, number] | null {
   let best: [number, number] | null = null;
   for (let m = 0; m < 12; m++) {
-    const names = long ? [MONTHS[m]] : SHORT_MONTHS[m];
+    const names = long ? [SPANISH_MONTHS[m]] : SHORT_MONTHS[m];
     for (const name of names) {
       if (!text.startsWith(name, at)) continue;
       let length = name.length;

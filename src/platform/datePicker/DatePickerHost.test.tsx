@@ -20,6 +20,10 @@ jest.mock('react-native-paper-dates/src/Date/DatePickerModal', () => ({
     return null;
   },
 }));
+// The calendar sheet of iOS and the web (tests run as Android, which has its own dialog).
+jest.mock('@/platform/pickerSheets', () => ({
+  DatePickerSheet: jest.requireActual('./DatePickerSheet.tsx').DatePickerSheet,
+}));
 
 const range = { firstDate: new Date(2024, 0, 1), lastDate: new Date(2030, 0, 1) };
 const lastShown = () => shown[shown.length - 1]!;

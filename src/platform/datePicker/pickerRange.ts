@@ -1,6 +1,6 @@
 import type { DatePickerRequest } from './types';
 
-function startOfLocalDay(date: Date): Date {
+export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

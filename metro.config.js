@@ -10,10 +10,23 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // Modules run when first used rather than all at start-up: the first screen needs only
 // a fraction of the app.
+// On the phone, though, a screen or widget module runs with the screen that first shows it:
+// its requires gain nothing from waiting, and calling one at every use costs the bytecode
+// about 40 KB. (On the web the main bundle would grow a little with it.)
+const eagerDirs = ['screens', 'widgets'].map(
+  (dir) => path.join(__dirname, 'src', 'presentation', dir) + path.sep,
+);
+const eagerModules = new Proxy(
+  {},
+  { has: (_, file) => typeof file === 'string' && eagerDirs.some((dir) => file.startsWith(dir)) },
+);
 config.transformer = {
   ...config.transformer,
-  getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: false, inlineRequires: true },
+  getTransformOptions: async (_entryFiles, { platform }) => ({
+    transform: {
+      experimentalImportSupport: false,
+      inlineRequires: platform === 'web' ? true : { blockList: eagerModules },
+    },
   }),
 };
 

@@ -108,9 +108,14 @@ function deferCommonChunk(assets) {
     for (const [, dep] of lazy) withPaths.paths[dep] = commonUrl;
     return `},${id},${JSON.stringify(withPaths)});`;
   });
-  // Every lazy chunk loads after the common one (once; again after a failed fetch).
+  // Style sheets (the map's) serve the lazy screens alone: rather than holding up the first
+  // paint from the page's head, they are fetched with the common chunk.
+  const sheets = assets.filter((a) => a.type === 'css');
+  for (const sheet of sheets) sheet.type = 'deferred-sheet';
+  const sheetUrls = JSON.stringify(sheets.map((sheet) => `${base}${sheet.filename}`));
+  // Every lazy chunk loads after the common one and the sheets (once; again after a failure).
   const url = JSON.stringify(commonUrl);
-  const loader = `(function(g){var k="__loadBundleAsync",load=g[k],common=null;if(!load)return;g[k]=function(path){common=common||load(${url}).catch(function(e){common=null;throw e});return common.then(function(){return load(path)})}})(globalThis);`;
+  const loader = `(function(g){var k="__loadBundleAsync",load=g[k],common=null;if(!load)return;function sheet(href){return new Promise(function(ok,fail){var l=document.createElement("link");l.rel="stylesheet";l.href=href;l.onload=ok;l.onerror=function(){l.remove();fail(new Error("Could not load "+href))};document.head.appendChild(l)})}g[k]=function(path){common=common||Promise.all([load(${url})].concat(${sheetUrls}.map(sheet))).catch(function(e){common=null;throw e});return common.then(function(){return load(path)})}})(globalThis);`;
   const mapLine = entry.source.lastIndexOf('\n//# sourceMappingURL=');
   entry.source =
     mapLine < 0

@@ -98,6 +98,8 @@ test.describe('with the position set by the browser', () => {
       'src',
       new RegExp(`^${new URL(page.url()).origin}/tiles/14/\\d+/\\d+\\.png$`),
     );
+    // The map's style sheet, fetched with the lazy screens' code, is in place: tiles are laid out by it.
+    await expect(page.locator('img.leaflet-tile').first()).toHaveCSS('position', 'absolute');
     const sources = await page
       .locator('img.leaflet-tile')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));

@@ -1,8 +1,5 @@
 // Single modules of packages that export only their index (resolved in metro.config.js),
 // typed as the index exports them.
-declare module 'expo-sqlite/build/SQLiteDatabase' {
-  export { openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
-}
 declare module 'expo-file-system/src/File' {
   export { File } from 'expo-file-system';
 }

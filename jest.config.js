@@ -11,7 +11,6 @@ const transformed = [
   'color-string',
   'color-convert',
   'color-name',
-  'react-native-qrcode-svg',
   '@shopify/flash-list',
 ];
 

@@ -1,14 +1,5 @@
-// Single modules of packages that export only their index (resolved in metro.config.js),
-// typed as the index exports them.
-declare module 'expo-sqlite/build/SQLiteDatabase' {
-  export { openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
-}
-declare module 'expo-file-system/src/File' {
-  export { File } from 'expo-file-system';
-}
-declare module 'expo-file-system/src/Directory' {
-  export { Directory } from 'expo-file-system';
-}
-declare module 'expo-file-system/src/Paths' {
-  export { Paths } from 'expo-file-system';
+// Single modules of packages that export only their index, typed as the index exports them.
+declare module 'expo-file-system/src/pathUtilities' {
+  /** Joins URIs and names as the package's File and Directory constructors do. */
+  export const PathUtilities: { join(...paths: (string | { readonly uri: string })[]): string };
 }

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite/build/SQLiteDatabase';
+import { requireNativeModule } from 'expo';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
@@ -10,27 +10,11 @@ import {
   type DirHandle,
 } from '@/platform/imageManipulator/device';
 
-import { ImageDiskCache, type CacheDatabase, type CacheFileStore } from './ImageDiskCache';
+import { ImageDiskCache, type CacheFileStore } from './ImageDiskCache';
+import { nativeCacheDatabase, type NativeSqliteModule } from './nativeSqlite';
 import type { DecodeBound, ImageCacheModule } from './types';
 
-let database: Promise<SQLiteDatabase> | null = null;
-
-function open(): Promise<SQLiteDatabase> {
-  database ??= openDatabaseAsync('image_cache.db');
-  return database;
-}
-
-const db: CacheDatabase = {
-  async exec(sql) {
-    await (await open()).execAsync(sql);
-  },
-  async run(sql, params) {
-    await (await open()).runAsync(sql, params);
-  },
-  async all<T>(sql: string, params: (string | number | null)[]) {
-    return (await open()).getAllAsync<T>(sql, params);
-  },
-};
+const db = nativeCacheDatabase(requireNativeModule<NativeSqliteModule>('ExpoSQLite'), 'image_cache.db');
 
 let counter = 0;
 

@@ -1,6 +1,5 @@
-import { Directory } from 'expo-file-system/src/Directory';
-import { File } from 'expo-file-system/src/File';
-import { Paths } from 'expo-file-system/src/Paths';
+import { requireNativeModule } from 'expo';
+import { PathUtilities } from 'expo-file-system/src/pathUtilities';
 import * as Manipulator from 'expo-image-manipulator';
 
 /*
@@ -25,7 +24,43 @@ export type FileHandle = {
 
 type Part = string | FileHandle | DirHandle;
 
-export const DeviceFile = File as unknown as {
+type Validated = { validatePath(): void };
+
+// expo-file-system's native module, reached as its File, Directory and Paths reach it: the
+// package's classes also carry streams, watchers, pickers and upload/download tasks.
+const native = requireNativeModule<{
+  FileSystemFile: new (uri: string) => FileHandle & Validated;
+  FileSystemDirectory: new (uri: string) => DirHandle & Validated;
+  downloadFileAsync(
+    url: string,
+    to: FileHandle | DirHandle,
+    options?: object,
+    uuid?: string,
+  ): Promise<string>;
+  cacheDirectory: string;
+}>('FileSystem');
+
+class File extends native.FileSystemFile {
+  constructor(...parts: Part[]) {
+    super(PathUtilities.join(...parts));
+    this.validatePath();
+  }
+}
+
+class Directory extends native.FileSystemDirectory {
+  constructor(...parts: Part[]) {
+    super(PathUtilities.join(...parts));
+    this.validatePath();
+  }
+}
+
+// Set after the class, as the package does (it reports a run-time error for a static member
+// declared on its subclass of the native class).
+export const DeviceFile = Object.assign(File, {
+  async downloadFileAsync(url: string, to: FileHandle | DirHandle, options?: { idempotent?: boolean }) {
+    return new File(await native.downloadFileAsync(url, to, options, undefined));
+  },
+}) as {
   new (...parts: Part[]): FileHandle;
   downloadFileAsync(
     url: string,
@@ -34,11 +69,11 @@ export const DeviceFile = File as unknown as {
   ): Promise<FileHandle>;
 };
 
-export const DeviceDirectory = Directory as unknown as new (...parts: Part[]) => DirHandle;
+export const DeviceDirectory: new (...parts: Part[]) => DirHandle = Directory;
 
 export const devicePaths = {
   get cache(): DirHandle {
-    return (Paths as unknown as { cache: DirHandle }).cache;
+    return new Directory(native.cacheDirectory);
   },
 };
 

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { encodeQr } from './qrEncoder';
 
 export const QR_DATA_COLOUR = '#2563EB';
 export const QR_FINDER_COLOUR = '#1E40AF';
@@ -14,18 +14,15 @@ export function inFinder(row: number, col: number, size: number): boolean {
 
 /** The dark modules of the text's QR code (level L, version chosen by size); null when it cannot be encoded. */
 export function qrCells(text: string): { size: number; cells: QrCell[] } | null {
-  let modules: { size: number; get(row: number, col: number): number | boolean };
-  try {
-    modules = create(text, { errorCorrectionLevel: 'L' }).modules;
-  } catch {
-    return null;
-  }
+  const qr = encodeQr(text);
+  if (!qr) return null;
+  const { size, modules } = qr;
   const cells: QrCell[] = [];
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (!modules.get(row, col)) continue;
-      cells.push({ row, col, colour: inFinder(row, col, modules.size) ? QR_FINDER_COLOUR : QR_DATA_COLOUR });
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      if (!modules[row * size + col]) continue;
+      cells.push({ row, col, colour: inFinder(row, col, size) ? QR_FINDER_COLOUR : QR_DATA_COLOUR });
     }
   }
-  return { size: modules.size, cells };
+  return { size, cells };
 }

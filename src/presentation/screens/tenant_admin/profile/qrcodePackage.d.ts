@@ -1,3 +1,4 @@
+// The package is a development dependency: the encoder's tests check its symbols against it.
 declare module 'qrcode/lib/core/qrcode' {
   export function create(
     text: string,

@@ -41,16 +41,10 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
   generatedIcons[`react-native-vector-icons/${set}`] = file;
 }
 // Single modules the device code imports from packages whose "exports" map hides them:
-// their indexes add what the app never calls (the database's React hooks, the file
-// system's legacy-API warnings).
+// their indexes add what the app never calls.
 const singleModules = {};
-for (const file of [
-  'expo-sqlite/build/SQLiteDatabase.js',
-  'expo-file-system/src/File.ts',
-  'expo-file-system/src/Directory.ts',
-  'expo-file-system/src/Paths.ts',
-]) {
-  singleModules[file.replace(/\.[jt]s$/, '')] = path.join(__dirname, 'node_modules', file);
+for (const file of ['expo-file-system/src/pathUtilities/index.ts']) {
+  singleModules[file.replace(/(\/index)?\.[jt]s$/, '')] = path.join(__dirname, 'node_modules', file);
 }
 const baseResolve = config.resolver.resolveRequest;
 config.resolver = {
@@ -61,9 +55,6 @@ config.resolver = {
     if (generated) return { type: 'sourceFile', filePath: generated };
     const single = singleModules[moduleName];
     if (single) return { type: 'sourceFile', filePath: single };
-    // The dev-tools client is required only behind __DEV__ (expo-sqlite's inspector), which
-    // the bundler cannot see: release builds would carry it unused.
-    if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
     return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
   },
 };

@@ -51,3 +51,17 @@ test('the login’s first frame already has its final layout; the buttons join i
   expect(await now('login.email')).toEqual(first.email);
   expect(await now('auth.card.')).toEqual(first.card);
 });
+
+test('the password’s eye sits inside its field and shows what was typed', async ({ page }) => {
+  await page.goto('/');
+  const password = page.getByTestId('login.password');
+  await password.fill('Clave123!');
+  const eye = page.getByTestId('login.togglePassword');
+  const field = (await password.locator('..').boundingBox())!;
+  const box = (await eye.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(field.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(field.x + field.width);
+  await eye.click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(page.getByLabel('Ocultar contraseña')).toBeVisible();
+});

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { useEffect, useRef, type ReactElement } from 'react';
+// The portal layer alone, without Paper's theme (see PaperScope).
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { navigatorKey, type ParamList } from '@/presentation/navigation/navigator';
@@ -12,10 +13,16 @@ import { Routes, routeNames } from '@/presentation/navigation/routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { SessionExpiryWatcher } from '@/presentation/screens/auth/SessionExpiryWatcher';
-import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+import { DeferredOverlayHost } from '@/presentation/widgets/DeferredOverlayHost';
+import { PaperScope } from '@/presentation/widgets/PaperScope';
 import { deepLinkState, handleDeepLink } from '@/services/deepLinks';
 
 const Stack = createNativeStackNavigator<ParamList>();
+
+/** Every screen but the login (which draws no Paper) under Paper's theme. */
+export function paperScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === Routes.login ? children : <PaperScope>{children}</PaperScope>;
+}
 
 export const APP_TITLE = 'Orvani';
 
@@ -46,7 +53,8 @@ export function MyApp() {
   if (linking === null) return null;
 
   return (
-    <PaperProvider theme={AppTheme.lightTheme}>
+    // Portals cover the whole app, tab bars included.
+    <PortalHost>
       <NavigationContainer
         ref={navigatorKey}
         theme={AppTheme.navigationTheme}
@@ -55,6 +63,7 @@ export function MyApp() {
       >
         <Stack.Navigator
           initialRouteName={Routes.login}
+          screenLayout={paperScreenLayout}
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: AppTheme.navigationTheme.colors.background },
@@ -66,8 +75,8 @@ export function MyApp() {
           <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost />
+      <DeferredOverlayHost />
       <SessionExpiryWatcher />
-    </PaperProvider>
+    </PortalHost>
   );
 }

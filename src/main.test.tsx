@@ -51,7 +51,7 @@ test('the other font weights are fetched only once the login form is drawn', asy
   jest.useFakeTimers();
   try {
     render(<Root />);
-    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(await screen.findByTestId('login.email')).toBeTruthy();
     expect(fonts.calls).toEqual(['firstScreen']);
     await act(async () => {
       jest.advanceTimersByTime(20);

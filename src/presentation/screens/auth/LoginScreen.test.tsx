@@ -47,7 +47,8 @@ async function submit(email: string, password: string, { remember = false } = {}
   fireEvent.changeText(await screen.findByTestId('login.email'), email);
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   if (remember) fireEvent.press(screen.getByTestId('login.remember'));
-  fireEvent.press(screen.getByTestId('login.submit'));
+  // The buttons join the form in the frame after the first.
+  fireEvent.press(await screen.findByTestId('login.submit'));
 }
 
 describe('password sign-in', () => {

@@ -23,6 +23,7 @@ import { AuthProvider, SESSION_EXPIRED_TEXT } from '@/presentation/providers/Aut
 import { useHolderRegistry, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText, type AppTextInput } from '@/presentation/widgets/AppText';
 import {
+  AUTH_BUTTON_HEIGHT,
   AuroraBackground,
   AuthCard,
   AuthColors,
@@ -32,6 +33,7 @@ import {
   AuthLogoMark,
   AuthPrimaryButton,
   AuthShake,
+  FirstFrameDeferred,
 } from '@/presentation/widgets/auth_ui';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 import { FadeInItem } from '@/presentation/widgets/auth_ui/FadeInItem';
@@ -315,22 +317,25 @@ export function LoginScreen() {
           <AppText style={styles.link}>¿La olvidaste?</AppText>
         </Pressable>
       </View>,
-      <AuthPrimaryButton
-        key="submit"
-        testID="login.submit"
-        label="Iniciar sesión"
-        icon="arrow-forward"
-        loading={isLoading}
-        onPressed={() => void _handleSubmit()}
-      />,
+      // The two buttons are the costliest items and fade in late: they join after the first frame.
+      <FirstFrameDeferred key="submit" height={AUTH_BUTTON_HEIGHT}>
+        <AuthPrimaryButton
+          testID="login.submit"
+          label="Iniciar sesión"
+          icon="arrow-forward"
+          loading={isLoading}
+          onPressed={() => void _handleSubmit()}
+        />
+      </FirstFrameDeferred>,
       <AuthDivider key="divider" label="o continúa con" />,
-      <AuthGoogleButton
-        key="google"
-        testID="login.google"
-        label="Continuar con Google"
-        loading={isGoogleLoading}
-        onPressed={() => void _handleGoogleLogin()}
-      />,
+      <FirstFrameDeferred key="google" height={AUTH_BUTTON_HEIGHT}>
+        <AuthGoogleButton
+          testID="login.google"
+          label="Continuar con Google"
+          loading={isGoogleLoading}
+          onPressed={() => void _handleGoogleLogin()}
+        />
+      </FirstFrameDeferred>,
       <Pressable
         key="register"
         testID="login.register"

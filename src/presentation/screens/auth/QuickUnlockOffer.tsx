@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { PaperScope } from '@/presentation/widgets/PaperScope';
 import { AuthColors, AuthPrimaryButton } from '@/presentation/widgets/auth_ui';
 
 import { AuthTextButton } from './AuthTextButton';
@@ -15,35 +16,38 @@ export function QuickUnlockOffer({
   visible: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
+  // The login draws no Paper: the dialog brings Paper's theme with it.
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={() => onAnswer(false)}
-        style={styles.dialog}
-      >
-        <Dialog.Content style={styles.dialogContent}>
-          <View style={styles.dialogBadge}>
-            <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
-          </View>
-          <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
-          <AppText style={styles.dialogText}>
-            ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
-          </AppText>
-          <View style={styles.dialogActions}>
-            <AuthPrimaryButton
-              testID="login.offer.activate"
-              label="Activar"
-              icon="fingerprint"
-              onPressed={() => onAnswer(true)}
-            />
-            <AuthTextButton testID="login.offer.later" label="Ahora no" onPress={() => onAnswer(false)} />
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <PaperScope>
+      <Portal>
+        <Dialog
+          visible={visible}
+          dismissable={false}
+          dismissableBackButton
+          onDismiss={() => onAnswer(false)}
+          style={styles.dialog}
+        >
+          <Dialog.Content style={styles.dialogContent}>
+            <View style={styles.dialogBadge}>
+              <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
+            </View>
+            <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
+            <AppText style={styles.dialogText}>
+              ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
+            </AppText>
+            <View style={styles.dialogActions}>
+              <AuthPrimaryButton
+                testID="login.offer.activate"
+                label="Activar"
+                icon="fingerprint"
+                onPressed={() => onAnswer(true)}
+              />
+              <AuthTextButton testID="login.offer.later" label="Ahora no" onPress={() => onAnswer(false)} />
+            </View>
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </PaperScope>
   );
 }
 

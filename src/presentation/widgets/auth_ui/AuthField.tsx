@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 14, marginLeft: 12 },
+  // A browser's text box is as wide as its own default size unless told it may shrink,
+  // which pushed the field's suffix (the eye of a password) out of the box.
+  input: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 15, paddingVertical: 14, marginLeft: 12 },
   suffix: { marginLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
+import { AUTH_BUTTON_HEIGHT } from './authMetrics';
 import { CrossFade } from './CrossFade';
 import { GoogleMark } from './GoogleMark';
 import { PressScale } from './PressScale';
@@ -38,7 +39,7 @@ export function AuthGoogleButton({ label, loading = false, onPressed, testID }: 
 
 const styles = StyleSheet.create({
   button: {
-    height: 56,
+    height: AUTH_BUTTON_HEIGHT,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { AuthColors } from './AuthColors';
+import { AUTH_BUTTON_HEIGHT } from './authMetrics';
 import type { IconName } from './AuthField';
 import { CrossFade } from './CrossFade';
 import { PressScale } from './PressScale';
@@ -48,7 +49,7 @@ export function AuthPrimaryButton({ label, icon, onPressed, loading = false, tes
 const styles = StyleSheet.create({
   shadow: { borderRadius: 20, boxShadow: '0px 10px 22px rgba(37,99,235,0.45)' },
   button: {
-    height: 56,
+    height: AUTH_BUTTON_HEIGHT,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,4 +9,6 @@ export { AuthLogoMark } from './AuthLogoMark';
 export { AuthPrimaryButton } from './AuthPrimaryButton';
 export { AuthSelectField } from './AuthSelectField';
 export { AuthShake } from './AuthShake';
+export { AUTH_BUTTON_HEIGHT } from './authMetrics';
+export { FirstFrameDeferred } from './FirstFrameDeferred';
 export { PressScale } from './PressScale';

@@ -82,7 +82,11 @@ test('opens one database in the default folder and reads rows by column name', a
 });
 
 test('a failing statement is still finalized and its error reaches the caller', async () => {
-  const db = nativeCacheDatabase(fakeNative('/data', calls), 'image_cache.db');
+  const native = fakeNative('/data', calls);
+  // The native statement refuses the row, as SQLite does a NULL in a NOT NULL column.
+  native.NativeStatement.prototype.runAsync = () =>
+    Promise.reject(new Error('NOT NULL constraint failed: t.url'));
+  const db = nativeCacheDatabase(native, 'image_cache.db');
   await db.exec('CREATE TABLE t (url TEXT NOT NULL)');
   await expect(db.run('INSERT INTO t VALUES (?)', [null])).rejects.toThrow(/NOT NULL/);
   expect(calls.finalized).toBe(1);

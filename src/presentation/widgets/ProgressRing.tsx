@@ -1,7 +1,6 @@
-import { Animated } from 'react-native';
-import { Circle, Svg } from '@/platform/svg';
+import { Animated, View } from 'react-native';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { RingArc } from './RingArc';
 
 /** A ring on its track, drawn clockwise from the top as far as `filled` (0 to 1) stands. */
 export function ProgressRing({
@@ -17,25 +16,12 @@ export function ProgressRing({
   track: string;
   filled: Animated.Value;
 }) {
-  const centre = size / 2;
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const dashOffset = filled.interpolate({ inputRange: [0, 1], outputRange: [length, 0] });
   return (
-    <Svg width={size} height={size}>
-      <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
-      <AnimatedCircle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={dashOffset}
-        transform={`rotate(-90 ${centre} ${centre})`}
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{ width: size, height: size, borderRadius: size / 2, borderWidth: stroke, borderColor: track }}
       />
-    </Svg>
+      <RingArc size={size} stroke={stroke} color={color} fill={filled} caps />
+    </View>
   );
 }

@@ -1,34 +1,51 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
-import { Path, Svg } from '@/platform/svg';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
-/** The bubble outline: an arc of 292° from 168°, clockwise, then the tail at the lower left. */
-export function bubblePath(s: number): string {
-  const c = s / 2;
-  const r = 0.42 * s;
-  const point = (deg: number) => {
-    const rad = (deg * Math.PI) / 180;
-    return [c + r * Math.cos(rad), c + r * Math.sin(rad)];
-  };
-  const [x0, y0] = point(168);
-  // Clockwise on screen (y down) is increasing angle.
-  const [x1, y1] = point(168 + 292);
-  return `M ${x0} ${y0} A ${r} ${r} 0 1 1 ${x1} ${y1} L ${0.08 * s} ${0.94 * s} Z`;
-}
+import { RingArc } from '@/presentation/widgets/RingArc';
+
+import { bubbleGeometry, type Grid } from './bubbleGeometry';
+
+// Phones draw views on whole device pixels. Browsers draw a border of a fractional width, and a
+// rounded box of a fractional size, up to a pixel off (measured in Chromium): whole CSS pixels
+// there, so the bars meet the arc where it is actually drawn.
+const GRID: Grid =
+  Platform.OS === 'web'
+    ? { box: Math.round, stroke: (v) => Math.max(1, Math.floor(v)) }
+    : { box: PixelRatio.roundToNearestPixel, stroke: PixelRatio.roundToNearestPixel };
 
 export function WhatsAppIcon({ size, color }: { size: number; color: string }) {
+  const { stroke, arc, bars } = bubbleGeometry(size, GRID);
   return (
     <View style={{ width: size, height: size }} testID="whatsapp.mark">
-      <Svg width={size} height={size}>
-        <Path
-          d={bubblePath(size)}
-          stroke={color}
-          strokeWidth={0.1 * size}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
+      <View
+        style={[
+          styles.layer,
+          {
+            left: arc.offset,
+            top: arc.offset,
+            width: arc.box,
+            height: arc.box,
+            transform: [{ rotate: `${arc.rotation}deg` }],
+          },
+        ]}
+      >
+        <RingArc size={arc.box} stroke={stroke} color={color} fill={arc.fill} caps={false} />
+      </View>
+      {bars.map((b, i) => (
+        <View
+          key={i}
+          style={[
+            styles.layer,
+            {
+              width: b.width,
+              height: stroke,
+              borderRadius: stroke / 2,
+              backgroundColor: color,
+              transform: [{ translateX: b.dx }, { translateY: b.dy }, { rotate: `${b.angle}deg` }],
+            },
+          ]}
         />
-      </Svg>
+      ))}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <MaterialIcons name="phone" size={0.45 * size} color={color} />
       </View>
@@ -36,4 +53,7 @@ export function WhatsAppIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

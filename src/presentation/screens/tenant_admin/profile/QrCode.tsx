@@ -1,13 +1,18 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
-import { Rect, Svg } from '@/platform/svg';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { qrCells } from './qrMatrix';
+import { qrRuns } from './qrRuns';
 
 /** The code of `text` in a white square; the square stays empty when the text cannot be encoded. */
 export function QrCode({ text, size = 180, margin = 10 }: { text: string; size?: number; margin?: number }) {
-  const qr = useMemo(() => qrCells(text), [text]);
+  const qr = useMemo(() => {
+    const matrix = qrCells(text);
+    return matrix ? { size: matrix.size, runs: qrRuns(matrix.cells) } : null;
+  }, [text]);
   const inner = size - margin * 2;
+  // Cell edges on whole device pixels: neighbouring cells share an edge, so no seam shows between them.
+  const edge = (k: number) => PixelRatio.roundToNearestPixel((k * inner) / (qr?.size ?? 1));
   return (
     <View
       style={{ width: size, height: size, padding: margin, backgroundColor: '#FFFFFF', borderRadius: 12 }}
@@ -15,18 +20,30 @@ export function QrCode({ text, size = 180, margin = 10 }: { text: string; size?:
       testID="qr.box"
     >
       {qr ? (
-        <Svg
-          width={inner}
-          height={inner}
-          viewBox={`0 0 ${qr.size} ${qr.size}`}
-
-          testID="qr.code"
-        >
-          {qr.cells.map((c) => (
-            <Rect key={`${c.row}:${c.col}`} x={c.col} y={c.row} width={1.02} height={1.02} fill={c.colour} />
-          ))}
-        </Svg>
+        <View style={{ width: inner, height: inner }} testID="qr.code">
+          {qr.runs.map((r) => {
+            const left = edge(r.col);
+            const top = edge(r.row);
+            return (
+              <View
+                key={`${r.row}:${r.col}`}
+                style={[
+                  styles.cell,
+                  {
+                    left,
+                    top,
+                    width: edge(r.col + r.length) - left,
+                    height: edge(r.row + 1) - top,
+                    backgroundColor: r.colour,
+                  },
+                ]}
+              />
+            );
+          })}
+        </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ cell: { position: 'absolute' } });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -9,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { LinearGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { errorText } from '@/core/network/errorText';
 import { groupedAmount, money } from '@/core/utils/amountFormat';
@@ -548,19 +548,14 @@ function Chart({
                   durationMs={500 + 12 * i}
                   testID={ghost ? undefined : `reports.barFill.${i}`}
                 >
-                  <Svg width="100%" height={h}>
-                    <LinearGradient id={`g${i}`} x1="0" y1="1" x2="0" y2="0">
-                      <Stop offset="0" stopColor={on ? '#93C5FD' : BLUE} />
-                      <Stop offset="1" stopColor={on ? WHITE : LIGHT_BLUE} />
-                    </LinearGradient>
-                    <Rect
-                      x="12%"
-                      width="76%"
-                      height={h}
-                      rx={radius}
-                      fill={p.revenue > 0 ? `url(#g${i})` : 'rgba(255,255,255,0.12)'}
+                  {p.revenue > 0 ? (
+                    <LinearGradient
+                      colors={on ? [WHITE, '#93C5FD'] : [LIGHT_BLUE, BLUE]}
+                      style={[styles.barFill, { height: h, borderRadius: radius }]}
                     />
-                  </Svg>
+                  ) : (
+                    <View style={[styles.barFill, styles.barEmpty, { height: h, borderRadius: radius }]} />
+                  )}
                 </RisingBar>
               </View>
               {compact ? (
@@ -774,6 +769,9 @@ const styles = StyleSheet.create({
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   barColumn: { flex: 1, alignItems: 'center' },
   barBand: { height: 146, width: '100%', justifyContent: 'flex-end' },
+  // The bar takes the middle 76 % of its column.
+  barFill: { marginHorizontal: '12%' },
+  barEmpty: { backgroundColor: 'rgba(255,255,255,0.12)' },
   barLabel: { color: DIM, fontSize: 9, marginTop: 4, minHeight: 12 },
   barLabelOn: { color: WHITE, fontWeight: 'bold' },
   barLabelDim: { color: 'rgba(255,255,255,0.35)', fontSize: 9 },

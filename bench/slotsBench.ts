@@ -42,15 +42,15 @@ const plainRun = (list: Slot[]) => () => {
   sink += total;
 };
 
-const perSize: { n: number; filter: number; pass: number }[] = [];
+const lists = new Map<number, Slot[]>();
 for (const n of [1_000, 10_000, 20_000]) {
   const list = slots(n);
+  lists.set(n, list);
   const {
     ratio,
     ms: filter,
     baseMs: pass,
   } = paired(now, 21, plainRun(list), filterRun(list), 20, Math.ceil(200_000 / n));
-  perSize.push({ n, filter, pass });
   figure({
     bench: 'slots',
     name: `slot filter, ${n.toLocaleString('en')} slots (${filter.toFixed(3)} ms, pass ${pass.toFixed(3)} ms)`,
@@ -62,9 +62,11 @@ for (const n of [1_000, 10_000, 20_000]) {
 }
 // Linear: from 10,000 to 20,000 slots the filter grows as the plain pass does (× 1; a
 // quadratic filter would grow twice as fast). Against the pass, so the machine's caches
-// count on both sides.
-const growth = perSize[2].filter / perSize[1].filter;
-const passGrowth = perSize[2].pass / perSize[1].pass;
+// count on both sides; each growth is timed in pairs of its own, the two sizes interleaved,
+// since the sizes' own figures are taken minutes apart.
+const [ten, twenty] = [lists.get(10_000)!, lists.get(20_000)!];
+const growth = paired(now, 21, filterRun(ten), filterRun(twenty), 20, 10).ratio;
+const passGrowth = paired(now, 21, plainRun(ten), plainRun(twenty), 20, 10).ratio;
 figure({
   bench: 'slots',
   name: `slot filter growth 10k → 20k (× ${growth.toFixed(2)}, pass × ${passGrowth.toFixed(2)})`,

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import en from 'react-native-paper-dates/src/translations/en';
 import es from 'react-native-paper-dates/src/translations/es';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
 import { MyApp } from '@/MyApp';
 import { fonts } from '@/platform/fonts';
 import { push } from '@/platform/push';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { navigatorKey, pushNamed } from '@/presentation/navigation/navigator';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ANY_HOLDER, HolderRegistry, ProviderRoot } from '@/presentation/providers/ProviderRoot';
@@ -66,7 +67,7 @@ export async function main(): Promise<void> {
 
 export function AppRoot({ registry }: { registry: HolderRegistry }) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <ProviderRoot registry={registry}>
         <MyApp />
       </ProviderRoot>

@@ -40,12 +40,15 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
   generatedIcons[`@expo/vector-icons/${set}`] = file;
   generatedIcons[`react-native-vector-icons/${set}`] = file;
 }
-// Single modules the device code imports from packages whose "exports" map hides them:
-// their indexes add what the app never calls.
-const singleModules = {};
-for (const file of ['expo-file-system/src/pathUtilities/index.ts']) {
-  singleModules[file.replace(/(\/index)?\.[jt]s$/, '')] = path.join(__dirname, 'node_modules', file);
-}
+// A single module the device code imports from a package whose "exports" map hides it:
+// the package's index adds what the app never calls.
+const singleModules = {
+  'expo-file-system/src/pathUtilities': path.join(
+    __dirname,
+    'node_modules',
+    'expo-file-system/src/pathUtilities/index.ts',
+  ),
+};
 const baseResolve = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,

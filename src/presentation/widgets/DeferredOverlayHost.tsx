@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { afterFirstFrame } from './afterFirstFrame';
+import { useFirstFrameDrawn } from './afterFirstFrame';
 import { OverlayHost } from './OverlayHost';
 import { PaperScope } from './PaperScope';
 
@@ -10,9 +8,7 @@ import { PaperScope } from './PaperScope';
  * What is asked of them meanwhile waits in their queues and shows once they are mounted.
  */
 export function DeferredOverlayHost() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => afterFirstFrame(() => setMounted(true)), []);
-  return mounted ? (
+  return useFirstFrameDrawn() ? (
     <PaperScope>
       <OverlayHost />
     </PaperScope>

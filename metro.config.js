@@ -34,9 +34,10 @@ config.transformer = {
 // built afresh for every bundling run so glyphs named on any branch are in.
 execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'generate-assets.js')], { stdio: 'inherit' });
 // Paper reaches its icons through the react-native-vector-icons name, which Expo aliases.
+// (The web's own modules draw with the fonts the page declares.)
 const generatedIcons = {};
 for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
-  const file = path.join(__dirname, 'generated', 'icons', `${set}.js`);
+  const file = path.join(__dirname, 'generated', 'icons', set);
   generatedIcons[`@expo/vector-icons/${set}`] = file;
   generatedIcons[`react-native-vector-icons/${set}`] = file;
 }
@@ -55,7 +56,8 @@ config.resolver = {
   assetExts: [...config.resolver.assetExts, 'woff2'],
   resolveRequest(context, moduleName, platform) {
     const generated = generatedIcons[moduleName];
-    if (generated) return { type: 'sourceFile', filePath: generated };
+    if (generated)
+      return { type: 'sourceFile', filePath: `${generated}${platform === 'web' ? '.web' : ''}.js` };
     const single = singleModules[moduleName];
     if (single) return { type: 'sourceFile', filePath: single };
     return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -39,35 +39,75 @@ function defaultToPoppins(): void {
   }
 }
 
-const loads = new Map<PoppinsWeight, Promise<void>>();
+/** One face of a weight: the weight-picking family's, or the theme's one-weight family's. */
+type FaceKind = 'picking' | 'single';
 
-/**
- * Fetches a weight once and adds it under the weight-picking family and under the theme's
- * one-weight family (two faces over the same bytes).
- */
-function loadWeight(weight: PoppinsWeight): Promise<void> {
-  let loading = loads.get(weight);
+const faceFamily = (weight: PoppinsWeight, kind: FaceKind) =>
+  kind === 'picking' ? POPPINS : FAMILY_BY_WEIGHT[weight];
+const faceWeight = (weight: PoppinsWeight, kind: FaceKind) => (kind === 'picking' ? weight : '100 900');
+
+const faceSet = () => document.fonts as unknown as Iterable<FontFace> & { add(face: FontFace): void };
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+/** The face as the page's style sheet declares it (the browser fetches and decodes it). */
+function declaredFace(weight: PoppinsWeight, kind: FaceKind): FontFace | undefined {
+  for (const face of faceSet())
+    if (unquoted(face.family) === faceFamily(weight, kind) && face.weight === faceWeight(weight, kind))
+      return face;
+  return undefined;
+}
+
+const bytesByWeight = new Map<PoppinsWeight, Promise<ArrayBuffer>>();
+
+function fetchBytes(weight: PoppinsWeight): Promise<ArrayBuffer> {
+  let bytes = bytesByWeight.get(weight);
+  if (!bytes) {
+    bytes = fetch(Asset.fromModule(files[weight]).uri).then((response) => {
+      if (!response.ok) throw new Error(`Poppins ${weight}: HTTP ${response.status}`);
+      return response.arrayBuffer();
+    });
+    bytesByWeight.set(weight, bytes);
+  }
+  return bytes;
+}
+
+/** A face the page does not declare, or whose file it could not load: fetched and added here. */
+async function addedFace(weight: PoppinsWeight, kind: FaceKind): Promise<void> {
+  const face = new FontFace(faceFamily(weight, kind), await fetchBytes(weight), {
+    weight: faceWeight(weight, kind),
+    display: 'swap',
+  });
+  await face.load();
+  faceSet().add(face);
+}
+
+const loads = new Map<string, Promise<void>>();
+
+function loadFace(weight: PoppinsWeight, kind: FaceKind): Promise<void> {
+  const key = `${kind} ${weight}`;
+  let loading = loads.get(key);
   if (!loading) {
-    loading = fetch(Asset.fromModule(files[weight]).uri)
-      .then((response) => {
-        if (!response.ok) throw new Error(`Poppins ${weight}: HTTP ${response.status}`);
-        return response.arrayBuffer();
-      })
-      .then(async (bytes) => {
-        const set = document.fonts as unknown as { add(face: FontFace): void };
-        const faces = [
-          new FontFace(POPPINS, bytes, { weight, display: 'swap' }),
-          new FontFace(FAMILY_BY_WEIGHT[weight], bytes, { weight: '100 900', display: 'swap' }),
-        ];
-        await Promise.all(faces.map((face) => face.load()));
-        for (const face of faces) set.add(face);
-      });
-    loads.set(weight, loading);
+    const declared = declaredFace(weight, kind);
+    loading = declared
+      ? declared.load().then(
+          () => undefined,
+          () => addedFace(weight, kind),
+        )
+      : addedFace(weight, kind);
+    loads.set(key, loading);
   }
   return loading;
 }
 
-const load = (weights: readonly PoppinsWeight[]) => Promise.all(weights.map(loadWeight));
+// The login draws every text in the weight-picking family; the one-weight faces are Paper's.
+const firstScreenFaces = FIRST_SCREEN_WEIGHTS.map((w) => [w, 'picking'] as const);
+const laterFaces = [
+  ...FIRST_SCREEN_WEIGHTS.map((w) => [w, 'single'] as const),
+  ...LATER_WEIGHTS.flatMap((w) => [[w, 'picking'] as const, [w, 'single'] as const]),
+];
+
+const load = (faces: readonly (readonly [PoppinsWeight, FaceKind])[]) =>
+  Promise.all(faces.map(([weight, kind]) => loadFace(weight, kind)));
 
 export const fonts: FontsModule = {
   async loadFirstScreen() {
@@ -78,12 +118,12 @@ export const fonts: FontsModule = {
       timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
     });
     try {
-      await Promise.race([load(FIRST_SCREEN_WEIGHTS), late]);
+      await Promise.race([load(firstScreenFaces), late]);
     } finally {
       clearTimeout(timer);
     }
   },
   loadRest() {
-    load(LATER_WEIGHTS).catch((e: unknown) => log('❌ Arranque: fuentes falló: ', errorText(e)));
+    load(laterFaces).catch((e: unknown) => log('❌ Arranque: fuentes falló: ', errorText(e)));
   },
 };

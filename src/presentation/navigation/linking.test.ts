@@ -1,4 +1,4 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { createAppLinking, restorableRoute, routeFitsRole } from './linking';
 import { Routes, type RouteName } from './routes';
@@ -16,10 +16,21 @@ test.each<[string, RouteName | null]>([
   // A page opened without a name lives in memory only.
   ['/page?pageId=p4', null],
   ['/', null],
+  ['', null],
+  ['/client/barbershop-detail', null],
+  ['/client/home/', Routes.clientHome],
   ['/client/nowhere', null],
   ['/appointment/7', null],
 ])('opened at %s, the app restores %p', (path, route) => {
   expect(restorableRoute(path)).toBe(route);
+});
+
+test.each(Object.values(Routes))('opened at %s, the quick answer is the matcher’s', (name) => {
+  const state = getStateFromPath(name, createAppLinking(null).config);
+  const matched = state?.routes.length === 1 && !state.routes[0].params ? state.routes[0].name : null;
+  expect(restorableRoute(name)).toBe(
+    matched === Routes.clientBarbershopDetail || matched === Routes.clientPaymentReturn ? null : matched,
+  );
 });
 
 test.each<[RouteName, string | null, boolean]>([

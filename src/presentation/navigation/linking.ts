@@ -25,6 +25,10 @@ const OPEN_ROUTES: readonly RouteName[] = [Routes.login, Routes.register];
  * null: the path must name a route that takes no argument, with nothing else on it.
  */
 export function restorableRoute(path: string): RouteName | null {
+  // Every route's path is its name, so the common addresses need no matching (the matcher
+  // builds a pattern for every route first, at start-up).
+  if (path === '/' || path === '') return null;
+  if (isRouteName(path)) return NEEDS_ARGUMENT.includes(path) ? null : path;
   const state = getStateFromPath(path, config);
   const routes = state?.routes ?? [];
   if (routes.length !== 1) return null;

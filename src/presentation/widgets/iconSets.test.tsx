@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 const fullMap = (set: string) =>
   JSON.parse(
@@ -17,26 +18,33 @@ const fullMap = (set: string) =>
     ),
   ) as Record<string, number>;
 
-type IconSet = ComponentType<{ name: string; testID?: string }> & { glyphMap: Record<string, number> };
+type IconSet = ComponentType<{ name: string; testID?: string; style?: object }>;
+type Built = { default: IconSet; glyphMap: Record<string, number> };
+
+// The web's own modules (drawn with the fonts the page declares) beside the phones'.
+const web = (set: string) => require(`../../../generated/icons/${set}.web.js`) as Built;
+const phone = (Icon: unknown) => ({ default: Icon as IconSet, glyphMap: (Icon as Built).glyphMap });
 
 describe.each([
-  ['MaterialIcons', MaterialIcons as unknown as IconSet, 'email'],
-  ['MaterialCommunityIcons', MaterialCommunityIcons as unknown as IconSet, 'content-cut'],
-])('the %s the app is built with', (set, Icon, used) => {
+  ['MaterialIcons', 'phone app', phone(MaterialIcons), 'email', 'material'],
+  ['MaterialCommunityIcons', 'phone app', phone(MaterialCommunityIcons), 'content-cut', 'material-community'],
+  ['MaterialIcons', 'web app', web('MaterialIcons'), 'email', 'material'],
+  ['MaterialCommunityIcons', 'web app', web('MaterialCommunityIcons'), 'content-cut', 'material-community'],
+])('the %s the %s is built with', (set, _platform, { default: Icon, glyphMap }, used, family) => {
   test('holds the glyphs the source names, with the library codes, and only those', () => {
     const full = fullMap(set);
-    expect(Icon.glyphMap[used]).toBe(full[used]);
-    expect(Object.keys(Icon.glyphMap).length).toBeLessThan(Object.keys(full).length / 10);
+    expect(glyphMap[used]).toBe(full[used]);
+    expect(Object.keys(glyphMap).length).toBeLessThan(Object.keys(full).length / 10);
   });
 
-  test('draws a collected glyph', async () => {
-    render(<Icon name={used} testID="icon" />);
+  test('draws a collected glyph in its font, whatever the style says', async () => {
+    render(<Icon name={used} testID="icon" style={{ fontFamily: 'Poppins', fontWeight: '700' }} />);
     await act(async () => {
       await Promise.resolve();
     });
-    expect([screen.getByTestId('icon').props.children].flat()[0]).toBe(
-      String.fromCodePoint(Icon.glyphMap[used]),
-    );
+    const icon = screen.getByTestId('icon');
+    expect([icon.props.children].flat()[0]).toBe(String.fromCodePoint(glyphMap[used]));
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: family, fontWeight: 'normal' });
   });
 
   test('names a glyph the build did not collect instead of drawing nothing', () => {

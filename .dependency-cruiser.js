@@ -33,6 +33,24 @@ module.exports = {
       to: { path: '^src/(presentation|services|data)' },
     },
     {
+      name: 'lower-layers-not-to-presentation',
+      comment: 'Services, platform modules, core, repositories and records never reach up into the UI.',
+      severity: 'error',
+      from: { path: '^src/(services|platform|core|data|models)/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'roles-stay-in-their-rooms',
+      comment:
+        "A role's screens never import another role's folder; shared pieces live in widgets or core/utils, homes open through the navigation.",
+      severity: 'error',
+      from: { path: '^src/presentation/screens/([^/]+)/' },
+      to: {
+        path: '^src/presentation/screens/([^/]+)/',
+        pathNot: '^src/presentation/screens/$1/',
+      },
+    },
+    {
       name: 'platform-libraries-only-in-platform',
       severity: 'error',
       from: { path: '^src/(?!platform)' },

@@ -9,7 +9,7 @@ import { navigatorKey, type ParamList } from '@/presentation/navigation/navigato
 import { PAGE_ROUTE, PageHost, pageScreenOptions } from '@/presentation/navigation/pages';
 import { routeTable } from '@/presentation/navigation/routeTable';
 import { useAppLinking } from '@/presentation/navigation/useAppLinking';
-import { Routes, routeNames } from '@/presentation/navigation/routes';
+import { Routes, routeNames } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { SessionExpiryWatcher } from '@/presentation/screens/auth/SessionExpiryWatcher';

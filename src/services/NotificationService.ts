@@ -7,7 +7,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationChannel } from '@/platform/localNotifications/types';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 
 /**
  * What the services need of the root navigator. `pushNamed` pushes a named route on top

@@ -1,7 +1,7 @@
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
 import { links } from '@/platform/links';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 
 import { NotificationService } from './NotificationService';
 

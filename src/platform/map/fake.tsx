@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
-
-import { AppText } from '@/presentation/widgets/AppText';
+import { Pressable, Text, View } from 'react-native';
 
 import { attachController } from './controller';
 import type { LatLng, MapViewProps } from './types';
@@ -44,9 +42,7 @@ export function MapView(props: MapViewProps) {
         accessibilityLabel="Mapa"
       />
       <Pressable testID={`${prefix}.ready`} onPress={() => props.onReady?.()} />
-      {props.circle ? (
-        <AppText testID={`${prefix}.circle`}>{`${props.circle.radiusMeters} m`}</AppText>
-      ) : null}
+      {props.circle ? <Text testID={`${prefix}.circle`}>{`${props.circle.radiusMeters} m`}</Text> : null}
       {props.markers.map((m) => (
         <Pressable
           key={m.id}
@@ -54,7 +50,7 @@ export function MapView(props: MapViewProps) {
           accessibilityLabel={m.accessibilityLabel}
           onPress={m.tappable === false ? undefined : () => props.onMarkerPress?.(m.id)}
         >
-          <AppText>{m.face.text ?? ''}</AppText>
+          <Text>{m.face.text ?? ''}</Text>
         </Pressable>
       ))}
     </View>

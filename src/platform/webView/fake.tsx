@@ -1,6 +1,4 @@
-import { Pressable, View } from 'react-native';
-
-import { AppText } from '@/presentation/widgets/AppText';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ProviderWebViewProps } from './types';
 
@@ -17,7 +15,7 @@ export function resetFake(): void {
 export function ProviderWebView({ url, onShouldLoad, testID }: ProviderWebViewProps) {
   return (
     <View testID={testID}>
-      <AppText>{`web:${url}`}</AppText>
+      <Text>{`web:${url}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="navegar"
@@ -25,7 +23,7 @@ export function ProviderWebView({ url, onShouldLoad, testID }: ProviderWebViewPr
           fakeWebView.lastAnswer = onShouldLoad(fakeWebView.next);
         }}
       >
-        <AppText>navegar</AppText>
+        <Text>navegar</Text>
       </Pressable>
     </View>
   );

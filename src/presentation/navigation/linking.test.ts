@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { createAppLinking, restorableRoute, routeFitsRole } from './linking';
-import { Routes, type RouteName } from './routes';
+import { Routes, type RouteName } from '@/core/navigation/Routes';
 
 test.each<[string, RouteName | null]>([
   ['/client/history', Routes.clientHistory],

@@ -2,7 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import type { ParamList } from './navigator';
 import { PAGE_ROUTE } from './pages';
-import { Routes, isRouteName, routeNames, type RouteName } from './routes';
+import { Routes, isRouteName, routeNames, type RouteName } from '@/core/navigation/Routes';
 
 /** The path of a screen opened without a name; its page lives in memory only. */
 export const PAGE_PATH = 'page';

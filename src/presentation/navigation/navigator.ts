@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { isRouteName, type RouteName } from './routes';
+import { isRouteName, type RouteName } from '@/core/navigation/Routes';
 
 export type ParamList = Record<RouteName, { arg?: unknown } | undefined> & { __page: { pageId: string } };
 

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/Routes';
 
 /** The route that hosts screens opened directly, without a name. */
 export const PAGE_ROUTE = '__page';

@@ -22,7 +22,7 @@ import {
   SuperAdminHomeScreen,
 } from './lazyScreens';
 import { lazyScreen } from './lazyScreen';
-import { appointmentIdArg, barbershopIdArg, Routes, type RouteName } from './routes';
+import { appointmentIdArg, barbershopIdArg, Routes, type RouteName } from '@/core/navigation/Routes';
 
 type RouteScreen = (props: { route: { params?: { arg?: unknown } } }) => ReactElement;
 

@@ -6,7 +6,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 
 import { navigatorKey, pushNamed, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pushPage } from './pages';
-import { appointmentIdArg, barbershopIdArg, Routes, routeNames } from './routes';
+import { appointmentIdArg, barbershopIdArg, Routes, routeNames } from '@/core/navigation/Routes';
 import { routeTable } from './routeTable';
 
 jest.mock('@/presentation/screens/client/BarbershopDetailScreen', () => ({

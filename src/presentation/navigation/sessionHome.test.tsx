@@ -6,7 +6,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 
 import { navigatorKey, pushNamed, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pushPage, replacePage, resetToSessionHome } from './pages';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/Routes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

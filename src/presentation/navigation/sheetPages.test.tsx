@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey, type ParamList } from './navigator';
 import { PAGE_ROUTE, PageHost, pageScreenOptions, pushPage } from './pages';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AppText } from '@/presentation/widgets/AppText';
 
 const Stack = createNativeStackNavigator<ParamList>();

@@ -1,10 +1,5 @@
 import { setLogSink } from '@/core/utils/log';
-import {
-  barberAppointment as appt,
-  barberHolder,
-  deferred,
-  fakeBarberRepos,
-} from '@/presentation/screens/barber/barberTesting';
+import { barberAppointment as appt, barberHolder, deferred, fakeBarberRepos } from '@/testing/barberTesting';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { BiometricOrb } from '@/presentation/screens/auth/BiometricOrb';
-import { Skeleton } from '@/presentation/screens/client/home/Skeleton';
+import { Skeleton } from '@/presentation/widgets/Skeleton';
 import { screenNavigation } from '@/testing/screenNavigation';
 
 import { AppointmentListSkeleton } from './AppointmentListSkeleton';

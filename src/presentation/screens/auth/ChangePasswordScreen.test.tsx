@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 
-import { openedScreens, renderScreen, scene, setUpBarbershop, signInAnswer } from './authScreenTesting';
+import {
+  openedScreens,
+  renderScreen,
+  scene,
+  setUpBarbershop,
+  signInAnswer,
+} from '@/testing/authScreenTesting';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({

@@ -10,7 +10,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 
 import { SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/presentation/widgets/useMounted';
 import { useSessionHolders } from './useSessionHolders';
 
 export const SUCCESS_PAUSE_MS = 1000;

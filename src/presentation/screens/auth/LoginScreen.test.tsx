@@ -9,7 +9,7 @@ import { haptics } from '@/platform/haptics/fake';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 
-import { openedScreens, renderScreen, scene, signInAnswer } from './authScreenTesting';
+import { openedScreens, renderScreen, scene, signInAnswer } from '@/testing/authScreenTesting';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({

@@ -45,7 +45,7 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/presentation/widgets/useMounted';
 
 const RegisterScreen = lazyScreen(
   () => import('./RegisterScreen').then((m) => m.RegisterScreen),

@@ -5,7 +5,7 @@ import { json, type Answer } from '@/data/repositories/fakeFetch';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
 import { haptics } from '@/platform/haptics/fake';
 
-import { openedScreens, renderScreen, scene, signInAnswer } from './authScreenTesting';
+import { openedScreens, renderScreen, scene, signInAnswer } from '@/testing/authScreenTesting';
 import { passwordScore, strengthLevel } from './PasswordMeter';
 import { RegisterScreen } from './RegisterScreen';
 

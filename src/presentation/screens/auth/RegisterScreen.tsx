@@ -16,9 +16,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { haptics } from '@/platform/haptics';
+// The role homes load when a session opens one, not with the registration screen.
+import { HomeScreen, OnboardingWizardScreen } from '@/presentation/navigation/lazyScreens';
 import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
-import { HomeScreen } from '@/presentation/screens/client/HomeScreen';
-import { OnboardingWizardScreen } from '@/presentation/screens/tenant_admin/onboarding/OnboardingWizardScreen';
 import { AppText } from '@/presentation/widgets/AppText';
 import {
   AuroraBackground,
@@ -39,7 +39,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { PasswordMeter } from './PasswordMeter';
 import { resetRoleHolders, routeByRole } from './routeByRole';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/presentation/widgets/useMounted';
 import { useSessionHolders } from './useSessionHolders';
 
 export const OTHER_MUNICIPALITY = 'Otro';

@@ -8,7 +8,7 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { holderRegistry } from '@/testing/holderRoot';
 
-import { scene, signInAnswer } from './authScreenTesting';
+import { scene, signInAnswer } from '@/testing/authScreenTesting';
 import { SessionExpiryWatcher } from './SessionExpiryWatcher';
 
 jest.mock('@/presentation/navigation/navigator', () => ({ pushNamedAndRemoveAll: jest.fn() }));

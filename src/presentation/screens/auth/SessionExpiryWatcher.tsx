@@ -4,7 +4,7 @@ import { errorText } from '@/core/network/errorText';
 import { sessionExpiry } from '@/core/network/sessionExpiry';
 import { log } from '@/core/utils/log';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useHolderRegistry } from '@/presentation/providers/ProviderRoot';
 

@@ -5,12 +5,7 @@ import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import {
-  barberAppointment,
-  barberHolder,
-  deferred,
-  fakeBarberRepos,
-} from '@/presentation/screens/barber/barberTesting';
+import { barberAppointment, barberHolder, deferred, fakeBarberRepos } from '@/testing/barberTesting';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 

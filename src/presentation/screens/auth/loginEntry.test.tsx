@@ -4,7 +4,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { renderOverHolders } from '@/testing/holderRoot';
 
-import { scene, signInAnswer } from './authScreenTesting';
+import { scene, signInAnswer } from '@/testing/authScreenTesting';
 import { primeLoginEntry, takeLoginEntry } from './loginEntry';
 import { LoginScreen } from './LoginScreen';
 

@@ -1,7 +1,7 @@
 import { json } from '@/data/repositories/fakeFetch';
 import { preferences } from '@/platform/preferences';
 
-import { openedScreens, scene, setUpBarbershop, signInAnswer, type Scene } from './authScreenTesting';
+import { openedScreens, scene, setUpBarbershop, signInAnswer, type Scene } from '@/testing/authScreenTesting';
 import { navigateAfterLogin } from './navigateAfterLogin';
 
 jest.mock('@/presentation/navigation/pages', () => ({

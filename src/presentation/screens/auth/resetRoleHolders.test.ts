@@ -1,4 +1,4 @@
-import { scene } from './authScreenTesting';
+import { scene } from '@/testing/authScreenTesting';
 import { resetRoleHolders } from './routeByRole';
 
 test('a sign-in or logout forgets the set-up entries of the previous administrator', () => {

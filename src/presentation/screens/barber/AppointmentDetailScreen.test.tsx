@@ -6,7 +6,12 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
-import { barberAppointment as appt, barberHolder, fakeBarberRepos, renderWithBarber } from './barberTesting';
+import {
+  barberAppointment as appt,
+  barberHolder,
+  fakeBarberRepos,
+  renderWithBarber,
+} from '@/testing/barberTesting';
 
 const close = jest.fn();
 jest.mock('@/presentation/navigation/pages', () => ({

@@ -6,7 +6,12 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { NotificationService } from '@/services/NotificationService';
 
 import { BarberHomeScreen, HEADER_REFRESH_MS } from './BarberHomeScreen';
-import { barberAppointment as appt, barberHolder, fakeBarberRepos, renderWithBarber } from './barberTesting';
+import {
+  barberAppointment as appt,
+  barberHolder,
+  fakeBarberRepos,
+  renderWithBarber,
+} from '@/testing/barberTesting';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 
-import { barberAppointment as appt, barberHolder, fakeBarberRepos, renderWithBarber } from './barberTesting';
+import {
+  barberAppointment as appt,
+  barberHolder,
+  fakeBarberRepos,
+  renderWithBarber,
+} from '@/testing/barberTesting';
 import { BarberProfileScreen } from './BarberProfileScreen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({

@@ -5,12 +5,7 @@ import { pushNamed } from '@/presentation/navigation/navigator';
 import { pushPage } from '@/presentation/navigation/pages';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
-import {
-  appointment,
-  fakeClientRepos,
-  loadedClient,
-  renderWithClient,
-} from './appointments/appointmentTesting';
+import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   pushPage: jest.fn(async () => undefined),

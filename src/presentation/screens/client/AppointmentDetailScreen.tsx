@@ -7,7 +7,7 @@ import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { usePageClose } from '@/presentation/navigation/pages';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
@@ -15,10 +15,10 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
 import { CREDIT_RENEWAL, CREDIT_RULE } from './appointments/creditRule';
 import { detailActions, detailDate, statusLook, type DetailAction } from './appointments/detailStatus';
-import { withOpacity } from './appointments/HistoryPalette';
-import { PageBar } from './appointments/PageBar';
+import { withOpacity } from '@/core/utils/withOpacity';
+import { PageBar } from '@/presentation/widgets/PageBar';
 import { money, paymentLines } from './appointments/paymentLines';
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

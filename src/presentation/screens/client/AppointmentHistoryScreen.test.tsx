@@ -6,12 +6,7 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 
 import { AppointmentHistoryScreen } from './AppointmentHistoryScreen';
-import {
-  appointment,
-  fakeClientRepos,
-  loadedClient,
-  renderWithClient,
-} from './appointments/appointmentTesting';
+import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   pushPage: jest.fn(async () => undefined),

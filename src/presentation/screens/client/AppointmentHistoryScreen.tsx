@@ -22,7 +22,7 @@ import {
   historyAction,
 } from './appointments/historyFilters';
 import { HistoryPalette as P } from './appointments/HistoryPalette';
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 
 const REFUSAL =
   'No puedes usar el comodín ahora. Revisa las condiciones: solo se puede usar hasta 3h antes y 1 vez cada 30 días.';

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 
 import { BarbershopListScreen } from './BarbershopListScreen';
-import { clientWith, deferred, discoveryRepos, renderDiscovery, settle, shop } from './discoveryTesting';
+import {
+  clientWith,
+  deferred,
+  discoveryRepos,
+  renderDiscovery,
+  settle,
+  shop,
+} from '@/testing/discoveryTesting';
 
 jest.mock('@/presentation/navigation/navigator', () => ({ pushNamed: jest.fn(), canPop: () => false }));
 jest.mock('@/presentation/navigation/pages', () => ({ pushPage: jest.fn(async () => undefined) }));

@@ -6,13 +6,13 @@ import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { pushPage } from '@/presentation/navigation/pages';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
 import { PromoBanner } from '@/presentation/widgets/PromoBanner';
 
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { ProfileScreen } from './ProfileScreen';
 import { BarbershopListCard } from './search/BarbershopListCard';
 import { FilterSheet } from './search/FilterSheet';

@@ -5,12 +5,7 @@ import { TransportException } from '@/core/network/TransportException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 
-import {
-  appointment,
-  fakeClientRepos,
-  loadedClient,
-  renderWithClient,
-} from './appointments/appointmentTesting';
+import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
 import { EmergencyRescheduleScreen } from './EmergencyRescheduleScreen';
 
 const mockClose = jest.fn();

@@ -21,7 +21,7 @@ import {
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { HistoryPalette as P } from './appointments/HistoryPalette';
-import { PageBar } from './appointments/PageBar';
+import { PageBar } from '@/presentation/widgets/PageBar';
 import {
   dayOfMonthLine,
   fetchRescheduleSlots,
@@ -32,7 +32,7 @@ import {
   weekdayChip,
   type Slot,
 } from './appointments/rescheduleChoice';
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,9 +4,16 @@ import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 
-import { clientWith, deferred, discoveryRepos, near, renderDiscovery, settle } from './discoveryTesting';
+import {
+  clientWith,
+  deferred,
+  discoveryRepos,
+  near,
+  renderDiscovery,
+  settle,
+} from '@/testing/discoveryTesting';
 import { MapScreen } from './MapScreen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));

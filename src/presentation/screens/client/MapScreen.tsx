@@ -10,7 +10,7 @@ import type { NearbyBarbershop } from '@/models/barbershop/NearbyBarbershop';
 import type { PositionFix } from '@/platform/location/types';
 import { createMapController, MapView } from '@/platform/map';
 import { pop, pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
@@ -21,7 +21,7 @@ import {
   type MarkerLook,
 } from '@/presentation/widgets/mini_map/barbershopMarkers';
 
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import {
   DEFAULT_RADIUS_KM,
   distanceLine,

@@ -5,7 +5,7 @@ import { ActivityIndicator, AppState, Platform, ScrollView, StyleSheet, View } f
 import { Button } from 'react-native-paper';
 
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import {
   initialPaymentReturnView,
   MAX_STATUS_QUERIES,

@@ -6,10 +6,17 @@ import { ClientBenefits } from '@/models/client/ClientBenefits';
 import { ClientLevel } from '@/models/client/ClientLevel';
 import { ClientProgress } from '@/models/client/ClientProgress';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 
-import { clientWith, deferred, discoveryRepos, renderDiscovery, settle, shop } from './discoveryTesting';
+import {
+  clientWith,
+  deferred,
+  discoveryRepos,
+  renderDiscovery,
+  settle,
+  shop,
+} from '@/testing/discoveryTesting';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
 import { canPop, pop, pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
@@ -15,7 +15,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { BenefitsCard, HistoryCard, LevelCard, MessageCard } from './profile/ProfileCards';
 import {
   avatarAccent,

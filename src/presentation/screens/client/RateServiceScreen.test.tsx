@@ -5,12 +5,7 @@ import { AppException } from '@/core/network/AppException';
 import { replacePage } from '@/presentation/navigation/pages';
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
-import {
-  appointment,
-  fakeClientRepos,
-  loadedClient,
-  renderWithClient,
-} from './appointments/appointmentTesting';
+import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
 import { RateServiceScreen } from './RateServiceScreen';
 
 const mockClose = jest.fn();

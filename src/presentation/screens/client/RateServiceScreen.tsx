@@ -12,10 +12,10 @@ import { AnimatedAppText, AppText, AppTextInput } from '@/presentation/widgets/A
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
 import { HistoryPalette as P } from './appointments/HistoryPalette';
-import { PageBar } from './appointments/PageBar';
+import { PageBar } from '@/presentation/widgets/PageBar';
 import { commentToSend, RATING_LABELS } from './appointments/ratingLabels';
 import { RatingResultPage } from './appointments/RatingResultPage';
-import { useShown } from './appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 
 const MAX_COMMENT = 1000;
 const STARS = [1, 2, 3, 4, 5] as const;

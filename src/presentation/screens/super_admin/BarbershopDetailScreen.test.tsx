@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
-import { answerReducedMotion, consoleHolder, renderConsole } from './consoleTesting';
+import { answerReducedMotion, consoleHolder, renderConsole } from '@/testing/consoleTesting';
 
 const launcher = urlLauncher as unknown as { opened: string[]; answerWith(a: boolean | Error): void };
 const copied = (clipboard as unknown as { writes: string[] }).writes;

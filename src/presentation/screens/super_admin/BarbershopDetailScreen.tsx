@@ -11,8 +11,8 @@ import { haptics } from '@/platform/haptics';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { useMounted } from '@/presentation/screens/auth/useMounted';
-import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+import { useMounted } from '@/presentation/widgets/useMounted';
+import { PageBar } from '@/presentation/widgets/PageBar';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { entryId } from './consoleValues';

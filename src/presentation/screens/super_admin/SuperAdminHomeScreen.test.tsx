@@ -7,7 +7,12 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pushPage } from '@/presentation/navigation/pages';
 
-import { answerReducedMotion, consoleHolder, renderConsole, type ConsoleAnswers } from './consoleTesting';
+import {
+  answerReducedMotion,
+  consoleHolder,
+  renderConsole,
+  type ConsoleAnswers,
+} from '@/testing/consoleTesting';
 import { consoleEntrance } from './home/consoleEntrance';
 import { SuperAdminHomeScreen } from './SuperAdminHomeScreen';
 

@@ -7,7 +7,7 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { useMounted } from '@/presentation/screens/auth/useMounted';
+import { useMounted } from '@/presentation/widgets/useMounted';
 import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 

@@ -7,7 +7,7 @@ import { Appointment, type AppointmentFields } from '@/models/appointment/Appoin
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 
 import { AdminAppointmentDetailScreen } from './AdminAppointmentDetailScreen';
-import { renderAdminScreen } from './adminScreenTesting';
+import { renderAdminScreen } from '@/testing/adminScreenTesting';
 
 const appt = (id: number, fields: AppointmentFields = {}) =>
   new Appointment({

@@ -9,8 +9,8 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { PageBar } from '@/presentation/widgets/PageBar';
+import { useShown } from '@/presentation/widgets/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 

@@ -10,7 +10,7 @@ import { Barbershop } from '@/models/barbershop/Barbershop';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { AdminHomeScreen } from './AdminHomeScreen';
-import { renderAdminScreen } from './adminScreenTesting';
+import { renderAdminScreen } from '@/testing/adminScreenTesting';
 
 const NOW = new Date(2025, 2, 10, 9, 40);
 const appt = (id: number, fields: AppointmentFields = {}) =>

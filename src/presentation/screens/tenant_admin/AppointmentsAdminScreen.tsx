@@ -29,7 +29,7 @@ import { canPop, pop } from '@/presentation/navigation/navigator';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
 import { AppText } from '@/presentation/widgets/AppText';

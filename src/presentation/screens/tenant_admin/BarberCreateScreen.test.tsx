@@ -7,7 +7,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
 import { BarberCreateScreen } from './BarberCreateScreen';
-import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 
 const mockClose = jest.fn();
 jest.mock('@/presentation/navigation/pages', () => ({ pushPage: jest.fn(), usePageClose: () => mockClose }));

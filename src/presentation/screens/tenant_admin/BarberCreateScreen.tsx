@@ -9,7 +9,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
 import type { ShownCredentials } from '@/presentation/widgets/credentials/credentialsText';
 
-import { useShown } from '../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { AccountSwitchCard, type AccountCardLook } from './barbers/AccountSwitchCard';
 import {
   accountRequest,

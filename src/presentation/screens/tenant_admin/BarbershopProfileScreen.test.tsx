@@ -6,7 +6,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
 import { BarbershopProfileScreen } from './BarbershopProfileScreen';
-import { adminScene, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 
 const mockClose = jest.fn();
 const mockPushPage = jest.fn();

@@ -26,7 +26,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from './profile/SettingsBar';
 import { SettingsPalette as P } from './profile/SettingsPalette';
 import { BarbershopLocationPickerScreen } from './profile/BarbershopLocationPickerScreen';

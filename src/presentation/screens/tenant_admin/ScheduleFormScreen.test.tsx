@@ -6,7 +6,7 @@ import { Schedule } from '@/models/schedule/Schedule';
 import { timePicker } from '@/platform/timePicker';
 import type * as TimeFake from '@/platform/timePicker/fake';
 
-import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { ScheduleFormScreen } from './ScheduleFormScreen';
 
 const mockClose = jest.fn();

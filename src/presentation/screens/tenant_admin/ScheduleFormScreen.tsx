@@ -10,7 +10,7 @@ import { useProvider, useReadProvider } from '@/presentation/providers/ProviderR
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { CatalogueBar } from './catalogue/CatalogueBar';
 import { CataloguePalette as P } from './catalogue/CataloguePalette';
 import { showSnack } from './catalogue/catalogueSnack';

@@ -5,7 +5,7 @@ import { Service } from '@/models/service/Service';
 import { imagePicker } from '@/platform/imagePicker';
 import type * as PickerFake from '@/platform/imagePicker/fake';
 
-import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { ServiceCreateScreen } from './ServiceCreateScreen';
 
 const mockClose = jest.fn();

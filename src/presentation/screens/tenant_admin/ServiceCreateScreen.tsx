@@ -12,7 +12,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { hasErrors } from './barbers/barberRules';
 import { CatalogueBar } from './catalogue/CatalogueBar';
 import { CataloguePalette as P } from './catalogue/CataloguePalette';

@@ -7,7 +7,7 @@ import { Service } from '@/models/service/Service';
 import { pushPage } from '@/presentation/navigation/pages';
 
 import { BarberManagementScreen } from './BarberManagementScreen';
-import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from './catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { ScheduleManagementScreen } from './ScheduleManagementScreen';
 import { ServiceManagementScreen } from './ServiceManagementScreen';
 

@@ -4,7 +4,7 @@ import { fakeLocation, location } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 import type { PositionFix } from '@/platform/location/types';
 import { pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import {
   clientWith,
   deferred,
@@ -13,7 +13,7 @@ import {
   renderDiscovery,
   settle,
   shop,
-} from '@/presentation/screens/client/discoveryTesting';
+} from '@/testing/discoveryTesting';
 
 import { BarbershopMiniMap } from './BarbershopMiniMap';
 

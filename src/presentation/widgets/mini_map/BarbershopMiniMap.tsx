@@ -7,10 +7,10 @@ import { log } from '@/core/utils/log';
 import { createMapController, MapView } from '@/platform/map';
 import type { PositionFix } from '@/platform/location/types';
 import { pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { barbershopMarker, clientMarker, type MarkerLook } from './barbershopMarkers';

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { datePicker } from '@/platform/datePicker';
 
-import { barberAppointment as appt, barberHolder, fakeBarberRepos, renderWithBarber } from '../barberTesting';
+import {
+  barberAppointment as appt,
+  barberHolder,
+  fakeBarberRepos,
+  renderWithBarber,
+} from '@/testing/barberTesting';
 import { openBarberDetail } from '../openDetail';
 import { BarberAgendaScreen } from './BarberAgendaScreen';
 

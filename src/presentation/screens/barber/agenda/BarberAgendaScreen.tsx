@@ -7,8 +7,8 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import { datePicker } from '@/platform/datePicker';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
-import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { useShown } from '@/presentation/widgets/useShown';
+import { pesos } from '@/core/utils/pesos';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';

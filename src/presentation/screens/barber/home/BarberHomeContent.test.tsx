@@ -3,7 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import type { Appointment } from '@/models/appointment/Appointment';
 
-import { barberAppointment as appt, barberHolder, fakeBarberRepos, renderWithBarber } from '../barberTesting';
+import {
+  barberAppointment as appt,
+  barberHolder,
+  fakeBarberRepos,
+  renderWithBarber,
+} from '@/testing/barberTesting';
 import { BarberHomeContent, CURRENT_TIME_REFRESH_MS } from './BarberHomeContent';
 
 import { openBarberDetail } from '../openDetail';

@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
-import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { pesos } from '@/core/utils/pesos';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette } from '../barberPalette';

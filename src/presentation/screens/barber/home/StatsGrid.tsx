@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TodayStats } from '@/presentation/providers/BarberProvider';
-import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { pesos } from '@/core/utils/pesos';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';

@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
-import { pesos } from '@/presentation/screens/client/home/homeFormat';
+import { pesos } from '@/core/utils/pesos';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { CloseButtons } from '../ActionButton';

@@ -6,7 +6,9 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import type { HistoryAction } from './historyFilters';
-import { HistoryPalette as P, withOpacity } from './HistoryPalette';
+import { withOpacity } from '@/core/utils/withOpacity';
+
+import { HistoryPalette as P } from './HistoryPalette';
 
 type Props = {
   appointment: Appointment;

@@ -6,7 +6,7 @@ import { formatDate } from '@/core/utils/dateFormat';
 import type { PaymentOption } from '@/models/payment/PaymentOption';
 import type { SlotReservation } from '@/models/slot/SlotReservation';
 import { navigatorKey, pushReplacementNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { BookingProgressSheet } from '@/presentation/widgets/booking_progress_sheet/BookingProgressSheet';
 import type { BookingStep } from '@/presentation/widgets/booking_progress_sheet/BookingProgressController';
 import { closeTopSheet } from '@/presentation/widgets/booking_progress_sheet/BookingSheetHost';

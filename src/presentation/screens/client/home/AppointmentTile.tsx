@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { tileDateText } from './homeFormat';
 import { HomeColors, withAlpha } from './homeTables';
 

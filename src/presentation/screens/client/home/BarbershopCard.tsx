@@ -8,8 +8,8 @@ import type { Service } from '@/models/service/Service';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
-import { HomePressable } from './HomePressable';
-import { pesos } from './homeFormat';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
+import { pesos } from '@/core/utils/pesos';
 import { cardAccent, HomeColors, withAlpha } from './homeTables';
 import type { PhotoTick } from './photoCycle';
 import { ShopBackdrop } from './ShopBackdrop';

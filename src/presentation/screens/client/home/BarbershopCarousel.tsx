@@ -7,7 +7,7 @@ import type { Service } from '@/models/service/Service';
 import { BarbershopCard, CARD_HEIGHT } from './BarbershopCard';
 import type { PhotoTick } from './photoCycle';
 import { shopImages } from './shopImages';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '@/presentation/widgets/Skeleton';
 
 export const FEATURED_SHOPS = 5;
 const PAGE_FRACTION = 0.84;

@@ -11,7 +11,7 @@ import type { ClientProgress } from '@/models/client/ClientProgress';
 import { Service } from '@/models/service/Service';
 import { haptics } from '@/platform/haptics';
 import { pushNamed } from '@/presentation/navigation/navigator';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { holderRegistry } from '@/testing/holderRoot';

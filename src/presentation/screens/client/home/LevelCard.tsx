@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ClientProgress } from '@/models/client/ClientProgress';
 import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { HomeColors } from './homeTables';
 import { AppText } from '@/presentation/widgets/AppText';
 

@@ -6,7 +6,7 @@ import { PulseDot } from '@/presentation/widgets/PulseDot';
 
 import { Countdown } from './Countdown';
 import { HeroCard } from './HeroCard';
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
 import { AppText } from '@/presentation/widgets/AppText';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { HomeColors } from './homeTables';
 
 export function pendingReviewsHeadline(count: number): string {

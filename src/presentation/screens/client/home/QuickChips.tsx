@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { QUICK_SERVICES, withAlpha } from './homeTables';
 
 /** The row of quick-booking chips; each one leads to the search tab. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { HeroCard } from './HeroCard';
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 import { HomeColors } from './homeTables';
 
 /** The invitation to book, shown while no appointment is coming up. */

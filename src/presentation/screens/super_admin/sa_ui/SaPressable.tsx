@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HomePressable } from '@/presentation/screens/client/home/HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 
 /** A tap target that shrinks while pressed; without `onTap` it is a plain box. */
 export function SaPressable({

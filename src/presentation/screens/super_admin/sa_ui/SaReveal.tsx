@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
-import { Reveal } from '@/presentation/screens/client/home/Reveal';
+import { Reveal } from '@/presentation/widgets/Reveal';
 
 /** The console's staggered entrance: the same windows as the client's home. */
 export function SaReveal({

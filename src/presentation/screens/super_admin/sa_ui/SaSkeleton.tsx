@@ -1,4 +1,4 @@
-import { Skeleton } from '@/presentation/screens/client/home/Skeleton';
+import { Skeleton } from '@/presentation/widgets/Skeleton';
 
 /** A pulsing placeholder in the console's card colours. */
 export function SaSkeleton({ height, radius }: { height: number; radius: number }) {

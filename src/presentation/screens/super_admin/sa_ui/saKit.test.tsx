@@ -5,10 +5,10 @@ import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 import { imageCache } from '@/platform/imageCache';
 import type { FakeFiles } from '@/platform/imageCache/fake';
 
-import { revealWindow } from '@/presentation/screens/client/home/Reveal';
+import { revealWindow } from '@/presentation/widgets/Reveal';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { answerReducedMotion } from '../consoleTesting';
+import { answerReducedMotion } from '@/testing/consoleTesting';
 
 import type { SaBarPoint } from './barChartRules';
 import { avatarLetter, SaAvatar } from './SaAvatar';

@@ -18,4 +18,4 @@ export const AgendaPalette = {
   darkText: '#0A0E1A',
 } as const;
 
-export { withOpacity } from '@/presentation/screens/client/appointments/HistoryPalette';
+export { withOpacity } from '@/core/utils/withOpacity';

@@ -5,7 +5,7 @@ import { errorText } from '@/core/network/errorText';
 import { pushPage } from '@/presentation/navigation/pages';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { CataloguePalette as P } from './CataloguePalette';
 import { showSnack } from './catalogueSnack';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 
-import { renderAdminScreen } from '../adminScreenTesting';
+import { renderAdminScreen } from '@/testing/adminScreenTesting';
 import { CustomersScreen } from './CustomersScreen';
 
 let nextId = 1;

@@ -7,7 +7,7 @@ import { formatDate } from '@/core/utils/dateFormat';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
+import { PageBar } from '@/presentation/widgets/PageBar';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';

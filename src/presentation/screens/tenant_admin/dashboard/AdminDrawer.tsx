@@ -9,11 +9,11 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pushNamed, pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { pushPage } from '@/presentation/navigation/pages';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 

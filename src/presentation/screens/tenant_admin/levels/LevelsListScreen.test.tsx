@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/network/AppException';
 import { ClientLevel } from '@/models/client/ClientLevel';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from '../catalogueTesting';
+import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { LevelsListScreen } from './LevelsListScreen';
 
 jest.mock('@/presentation/navigation/pages', () => ({ pushPage: jest.fn(), usePageClose: () => jest.fn() }));

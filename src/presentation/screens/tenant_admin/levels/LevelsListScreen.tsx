@@ -11,7 +11,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
 import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack } from '../catalogue/catalogueSnack';

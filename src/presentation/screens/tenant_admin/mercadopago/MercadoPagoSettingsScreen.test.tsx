@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/network/AppException';
 import { MpStatusResponse } from '@/services/MercadoPagoService';
 
-import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '../catalogueTesting';
+import { adminScene, doubleTap, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { MercadoPagoSettingsScreen } from './MercadoPagoSettingsScreen';
 import type { MpReturn } from './MpWebViewScreen';
 

@@ -12,7 +12,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
 import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack, withoutException } from '../catalogue/catalogueSnack';

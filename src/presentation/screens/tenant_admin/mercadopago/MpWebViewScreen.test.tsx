@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '@/platform/webView/fake';
 
-import { adminScene, renderCatalogue, snackTexts } from '../catalogueTesting';
+import { adminScene, renderCatalogue, snackTexts } from '@/testing/catalogueTesting';
 import { MpWebViewScreen } from './MpWebViewScreen';
 
 const mockClose = jest.fn();

@@ -5,8 +5,8 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import type { StepSaveResult } from '@/presentation/providers/OnboardingProvider';
 import { deferred } from '@/testing/deferred';
 
-import { doubleTap, settle, snackTexts } from '../catalogueTesting';
-import { renderWizard, wizardScene } from './onboardingTesting';
+import { doubleTap, settle, snackTexts } from '@/testing/catalogueTesting';
+import { renderWizard, wizardScene } from '@/testing/onboardingTesting';
 import { OnboardingWizardScreen } from './OnboardingWizardScreen';
 
 const mockClose = jest.fn();

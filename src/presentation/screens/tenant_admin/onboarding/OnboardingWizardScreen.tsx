@@ -8,7 +8,7 @@ import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { usePageClose } from '@/presentation/navigation/pages';
-import { Routes } from '@/presentation/navigation/routes';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { OnboardingProvider, type NewAccount } from '@/presentation/providers/OnboardingProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
@@ -18,7 +18,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { Step1Brand } from './Step1Brand';
 import { Step2Location } from './Step2Location';
 import { Step3Barbers } from './Step3Barbers';

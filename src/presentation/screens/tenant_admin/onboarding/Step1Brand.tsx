@@ -8,7 +8,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { CATEGORIES } from '../profile/profileRules';
 import { pickPicture } from './pickPicture';
 import { useLateFill } from './useLateFill';

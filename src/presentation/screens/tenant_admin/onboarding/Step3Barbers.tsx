@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { OnboardingProvider, type PendingBarber } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { AccountSwitchCard, type AccountCardLook } from '../barbers/AccountSwitchCard';
 import { barberFormErrors } from '../barbers/barberRules';
 import { useBarberForm } from '../barbers/useBarberForm';

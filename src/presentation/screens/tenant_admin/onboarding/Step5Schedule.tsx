@@ -14,7 +14,7 @@ import { OnboardingProvider, type WeekMap } from '@/presentation/providers/Onboa
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { displayTime, parseTime } from '../schedules/scheduleRules';
 import { Note, pageStyles, SectionLabel, W, WideButton, wizardSnack } from './wizardKit';
 

@@ -7,7 +7,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { MercadoPagoSettingsScreen } from '../mercadopago/MercadoPagoSettingsScreen';
 import { Note, pageStyles, W, WideButton, type Icon } from './wizardKit';
 

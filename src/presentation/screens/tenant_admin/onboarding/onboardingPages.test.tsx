@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { timePicker } from '@/platform/timePicker';
 import type * as TimeFake from '@/platform/timePicker/fake';
 
-import { doubleTap, settle, snackTexts } from '../catalogueTesting';
-import { renderWizard, wizardScene } from './onboardingTesting';
+import { doubleTap, settle, snackTexts } from '@/testing/catalogueTesting';
+import { renderWizard, wizardScene } from '@/testing/onboardingTesting';
 import { Step3Barbers } from './Step3Barbers';
 import { Step4Services } from './Step4Services';
 import { Step5Schedule } from './Step5Schedule';

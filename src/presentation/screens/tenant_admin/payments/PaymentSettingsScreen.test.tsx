@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/network/AppException';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from '../catalogueTesting';
+import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { PaymentSettingsScreen } from './PaymentSettingsScreen';
 
 const mockClose = jest.fn();

@@ -9,7 +9,7 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
 import { SettingsPalette as P } from '../profile/SettingsPalette';
 import { showSnack } from '../catalogue/catalogueSnack';

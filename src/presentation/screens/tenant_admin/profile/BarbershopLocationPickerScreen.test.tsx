@@ -5,7 +5,7 @@ import { Barbershop } from '@/models/barbershop/Barbershop';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 
-import { adminScene, renderCatalogue, settle, snackTexts } from '../catalogueTesting';
+import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
 import { BarbershopLocationPickerScreen } from './BarbershopLocationPickerScreen';
 import { startPoint } from './locationRules';
 

@@ -12,7 +12,7 @@ import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from './SettingsBar';
 import { SettingsPalette as P } from './SettingsPalette';
 import { footerText, startPoint } from './locationRules';

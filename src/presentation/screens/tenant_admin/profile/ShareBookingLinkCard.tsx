@@ -8,7 +8,7 @@ import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { useShown } from '../../client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsPalette as P } from './SettingsPalette';
 import { bookingUrl, facebookLink, shareMessage, whatsappLink } from './bookingLink';
 import { QrCode } from './QrCode';

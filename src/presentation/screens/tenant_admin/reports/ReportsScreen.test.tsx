@@ -5,7 +5,7 @@ import { DateTime } from '@/core/utils/json/jsonRead';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
 import { datePicker } from '@/platform/datePicker/fake';
 
-import { renderAdminScreen } from '../adminScreenTesting';
+import { renderAdminScreen } from '@/testing/adminScreenTesting';
 import { ReportsScreen } from './ReportsScreen';
 
 let nextId = 1;

@@ -21,8 +21,8 @@ import { usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { PageBar } from '@/presentation/screens/client/appointments/PageBar';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { PageBar } from '@/presentation/widgets/PageBar';
+import { useShown } from '@/presentation/widgets/useShown';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { CountUp, wholeNumber } from '../dashboard/CountUp';

@@ -12,7 +12,7 @@ import { deferred } from '@/testing/deferred';
 
 import { pushPage } from '@/presentation/navigation/pages';
 
-import { renderAdminScreen } from '../adminScreenTesting';
+import { renderAdminScreen } from '@/testing/adminScreenTesting';
 import { WalkInFormSheet } from './WalkInFormSheet';
 
 const mockClosePage = jest.fn();

@@ -12,7 +12,7 @@ import { pushPage, usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider, type SlotMap } from '@/presentation/providers/TenantAdminProvider';
-import { useShown } from '@/presentation/screens/client/appointments/useShown';
+import { useShown } from '@/presentation/widgets/useShown';
 import { ActionResultScreen } from '@/presentation/widgets/ActionResultScreen';
 import { PageSheet } from '@/presentation/widgets/bottom_sheet/PageSheet';
 import { useKeyboardHeight } from '@/presentation/widgets/bottom_sheet/useKeyboardHeight';

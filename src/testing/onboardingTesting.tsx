@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 
-import { adminScene, renderWithLayers } from '../catalogueTesting';
+import { adminScene, renderWithLayers } from '@/testing/catalogueTesting';
 
 export async function wizardScene(barbershopId: number | null = 1) {
   const scene = await adminScene({}, barbershopId);

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { Reveal } from './Reveal';
+import { Reveal } from '@/presentation/widgets/Reveal';
 
 test.each<[number, number, number, number]>([
   // controller value, section index, opacity, offset in px

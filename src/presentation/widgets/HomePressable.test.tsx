@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { HomePressable } from './HomePressable';
+import { HomePressable } from '@/presentation/widgets/HomePressable';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

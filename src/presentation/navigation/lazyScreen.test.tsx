@@ -39,3 +39,30 @@ test('a screen whose code cannot be fetched says so instead of taking the app do
   expect(await screen.findByText('Agenda')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a screen whose code was fetched ahead draws at once, without the quiet background, from one fetch', async () => {
+  function Greeting({ who }: { who: string }) {
+    return <AppText>Hola, {who}</AppText>;
+  }
+  const load = jest.fn(async () => Greeting);
+  const Screen = lazyScreen(load, 'GreetingScreen');
+  await Screen.preload();
+  render(<Screen who="Camila" />);
+  // Drawn in the first commit: no fallback frame to wait out.
+  expect(screen.getByText('Hola, Camila')).toBeTruthy();
+  expect(screen.queryByTestId('route.loading')).toBeNull();
+  await Screen.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a fetch ahead that fails settles quietly, and the screen fetches its code again when shown', async () => {
+  const load = jest
+    .fn<Promise<() => React.ReactElement>, []>()
+    .mockRejectedValueOnce(new Error('ChunkLoadError: Loading chunk 7 failed.'))
+    .mockResolvedValueOnce(() => <AppText>Agenda</AppText>);
+  const Screen = lazyScreen(load, 'AgendaScreen');
+  await expect(Screen.preload()).resolves.toBeUndefined();
+  render(<Screen />);
+  expect(await screen.findByText('Agenda')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

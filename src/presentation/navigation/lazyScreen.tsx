@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useReducer, type ComponentType } from 'react';
+import { createContext, lazy, Suspense, useContext, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/errorText';
@@ -32,17 +32,36 @@ function LoadFailed() {
   );
 }
 
+/** A screen loaded on demand, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; settles once it is there or could not be fetched. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose module is fetched the first time it is shown (its own bundle chunk on
- * web), so start-up runs and downloads only the first screen's code.
+ * web), so start-up runs and downloads only the first screen's code. A screen whose code
+ * is already there when it opens draws at once: no fallback frame, and no wait for React
+ * to reveal a boundary that has just shown one.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): ComponentType<P> {
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let fetching: Promise<ComponentType<P>> | null = null;
+  // One fetch shared by a preload and the first showing; after a failure the next asks again.
+  const fetchCode = () =>
+    (fetching ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        fetching = null;
+        throw e;
+      },
+    ));
   const make = () =>
     lazy(() =>
-      load().then(
+      fetchCode().then(
         (component) => ({ default: component }),
         (e: unknown) => {
           log(`❌ No se pudo cargar ${name}: `, errorText(e));
@@ -60,6 +79,9 @@ export function lazyScreen<P extends object>(
   };
   function LazyScreen(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // Chosen once per showing: switching from the lazy wrapper to the component would rebuild it.
+    const [ready] = useState(() => loaded);
+    const Shown = ready ?? Lazy;
     return (
       <RetryContext.Provider
         value={() => {
@@ -68,12 +90,17 @@ export function lazyScreen<P extends object>(
         }}
       >
         <Suspense fallback={<QuietFallback />}>
-          <Lazy {...props} />
+          <Shown {...props} />
         </Suspense>
       </RetryContext.Provider>
     );
   }
   LazyScreen.displayName = name;
+  LazyScreen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

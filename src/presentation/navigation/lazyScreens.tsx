@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /*
  * Every screen but the login screen, each loaded the first time it is shown (its own
@@ -98,3 +98,19 @@ export const PaymentSettingsScreen = lazyScreen(
     ),
   'PaymentSettingsScreen',
 );
+
+/** The screen each role's session opens on; any other role is a client's. */
+const ROLE_HOMES: Readonly<Record<string, LazyScreen<object>>> = {
+  TENANT_ADMIN: AdminHomeScreen,
+  SUPER_ADMIN: SuperAdminHomeScreen,
+  BARBER: BarberHomeScreen,
+};
+
+/**
+ * Fetches the code of the role's home, so that the sign-in opens it drawn (a home still
+ * on the way would show a blank frame first). Settles also when it cannot be fetched: the
+ * home then says so itself.
+ */
+export function preloadRoleHome(role: string | null): Promise<void> {
+  return (ROLE_HOMES[role ?? ''] ?? HomeScreen).preload();
+}

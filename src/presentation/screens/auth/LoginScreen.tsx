@@ -18,6 +18,7 @@ import { log } from '@/core/utils/log';
 import { fonts } from '@/platform/fonts';
 import { haptics } from '@/platform/haptics';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
+import { preloadRoleHome } from '@/presentation/navigation/lazyScreens';
 import { pushPage } from '@/presentation/navigation/pages';
 import { AuthProvider, SESSION_EXPIRED_TEXT } from '@/presentation/providers/AuthProvider';
 import { useHolderRegistry, useReadProvider } from '@/presentation/providers/ProviderRoot';
@@ -35,6 +36,7 @@ import {
   AuthShake,
   FirstFrameDeferred,
 } from '@/presentation/widgets/auth_ui';
+import { whenIdleAfterFirstFrame } from '@/presentation/widgets/afterFirstFrame';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 import { FadeInItem } from '@/presentation/widgets/auth_ui/FadeInItem';
 import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
@@ -46,6 +48,9 @@ import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
 import { useMounted } from '@/presentation/widgets/useMounted';
+
+// The role holders and their repositories: the code every session needs first.
+const sessionCode = () => import('./useSessionHolders');
 
 const RegisterScreen = lazyScreen(
   () => import('./RegisterScreen').then((m) => m.RegisterScreen),
@@ -86,13 +91,14 @@ export function LoginScreen() {
   const auth = useReadProvider(AuthProvider);
   const isMounted = useMounted();
   const storage = useRef(new StorageService()).current;
-  // The role holders and their repositories load with the routing after a sign-in, not
-  // with the first screen.
-  const sessionHolders = () => import('./useSessionHolders').then((m) => m.sessionHoldersOf(registry));
+  // The role holders and their repositories are not part of the first screen's code.
+  const sessionHolders = () => sessionCode().then((m) => m.sessionHoldersOf(registry));
   // After a sign-in: a failure to fetch the next screens' code says so and keeps the form.
+  // The role's home comes with the holders, so that it opens drawn.
   const openSession = async () => {
     try {
-      await navigateAfterLogin(await sessionHolders(), isMounted, storage);
+      const [holders] = await Promise.all([sessionHolders(), preloadRoleHome(auth.userRole)]);
+      await navigateAfterLogin(holders, isMounted, storage);
     } catch (e) {
       log('❌ Error abriendo la sesión: ', errorText(e));
       if (isMounted()) showAuthSnackBar(SESSION_OPEN_FAILED_TEXT, SNACK_ERROR);
@@ -130,6 +136,10 @@ export function LoginScreen() {
     setShakeCount((n) => n + 1);
     showAuthSnackBar(message, SNACK_ERROR);
   };
+
+  // The session's code is fetched while the login rests, so a sign-in does not wait for it.
+  // A failure is quiet here: the sign-in fetches it again and says so if it must.
+  useEffect(() => whenIdleAfterFirstFrame(() => void sessionCode().catch(() => undefined)), []);
 
   // The other weights wait until the form is drawn, so the first screen's own loads go first.
   useEffect(() => {

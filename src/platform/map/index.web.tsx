@@ -1,7 +1,8 @@
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { errorText } from '@/core/network/errorText';
+import { log } from '@/core/utils/log';
 
 import { attachController } from './controller';
 import { deliverEvent, engineState, type EngineEvent } from './engineProtocol';
@@ -23,7 +24,7 @@ function ensurePageParts(): void {
   document.body.appendChild(holder);
 }
 
-/** The map view of the web build: Leaflet in a plain element. */
+/** The map view of the web build: Leaflet in a plain element, built once its code is there. */
 export function MapView(props: MapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const engine = useRef<LeafletEngine | null>(null);
@@ -36,9 +37,9 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const container = element.current;
     if (!container) return;
-    ensurePageParts();
-    const first = latest.current;
     let alive = true;
+    let running: LeafletEngine | null = null;
+    let detach: () => void = () => undefined;
     const emit = (event: EngineEvent) => {
       // The engine may report "ready" while it is being built: hand it over afterwards.
       setTimeout(() => {
@@ -50,27 +51,38 @@ export function MapView(props: MapViewProps) {
         });
       }, 0);
     };
-    const running = startLeafletEngine(
-      L,
-      container,
-      {
-        ...engineState(first),
-        center: first.initialCenter,
-        zoom: first.initialZoom,
-        tileUrl: tileUrlTemplate(),
-        tileSize: TILE_SIZE,
-        maxNativeZoom: MAX_TILE_ZOOM,
+    import('./leafletLibrary').then(
+      ({ L }) => {
+        if (!alive) return;
+        ensurePageParts();
+        // Built from the props as they stand once the code is there.
+        const first = latest.current;
+        const built = startLeafletEngine(
+          L,
+          container,
+          {
+            ...engineState(first),
+            center: first.initialCenter,
+            zoom: first.initialZoom,
+            tileUrl: tileUrlTemplate(),
+            tileSize: TILE_SIZE,
+            maxNativeZoom: MAX_TILE_ZOOM,
+          },
+          emit,
+        );
+        running = built;
+        engine.current = built;
+        detach = attachController(first.controller, (center, zoom) =>
+          built.move(center.latitude, center.longitude, zoom),
+        );
       },
-      emit,
-    );
-    engine.current = running;
-    const detach = attachController(first.controller, (center, zoom) =>
-      running.move(center.latitude, center.longitude, zoom),
+      // Without its code the map stays an empty area; the screen around it still works.
+      (e: unknown) => log('❌ Mapa: no se pudo cargar: ', errorText(e)),
     );
     return () => {
       alive = false;
       detach();
-      running.destroy();
+      running?.destroy();
       engine.current = null;
     };
     // The map is built once; later props reach it through apply below.

@@ -16,7 +16,7 @@ const transformed = [
 
 module.exports = {
   ...base,
-  roots: ['<rootDir>/src', '<rootDir>/standin-backend', '<rootDir>/bench'],
+  roots: ['<rootDir>/src', '<rootDir>/standin-backend', '<rootDir>/bench', '<rootDir>/scripts'],
   setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
   clearMocks: true,
   // On a fresh machine the first render of a screen also transforms its modules.

@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { splitLazyChunks } = require('./scripts/lazyChunks');
+
 const config = getDefaultConfig(__dirname);
 // A cache of this checkout's own: builds of other checkouts (or with other build-time
 // settings) must not hand their transformed files to this one.
@@ -66,55 +68,16 @@ config.resolver = {
 
 module.exports = config;
 
-// The code the lazily loaded screens share (Expo's common chunk) is fetched before the
-// first of them rather than with the first screen, which needs none of it.
+// The lazily loaded code, split so that a screen fetches only what it uses
+// (scripts/lazyChunks.js); the session's holders come first, while the login rests.
+const firstLazy = [path.join(__dirname, 'src', 'presentation', 'screens', 'auth', 'useSessionHolders.ts')];
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = async (...args) => {
     const out = await expoSerializer(...args);
     // An export answers with its files; the development server with the bundle's code.
-    if (Array.isArray(out?.artifacts)) deferCommonChunk(out.artifacts);
+    if (Array.isArray(out?.artifacts))
+      splitLazyChunks(out.artifacts, args[2], args[3].createModuleId, { first: firstLazy });
     return out;
   };
-}
-
-// The end of a module's definition: its id and its dependency map, a plain array or a JSON
-// object with the lazy modules' paths. Narrow on purpose: minified code inside a module can
-// also read "},<number>,{" and must not be taken for it.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"(?:[^{}\n]|\{[^{}\n]*\})*\})\);$/gm;
-
-function deferCommonChunk(assets) {
-  const js = assets.filter((a) => a.type === 'js' && a.metadata);
-  const common = js.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
-  const entry =
-    common && js.find((a) => !a.metadata.isAsync && (a.metadata.requires ?? []).includes(common.filename));
-  if (!entry) return;
-  common.metadata.isAsync = true;
-  entry.metadata.requires = entry.metadata.requires.filter((f) => f !== common.filename);
-  // The lazy chunks' own addresses carry the site's base path.
-  const base = entry.source.match(/"paths":\{"\d+":"([^"]*?)_expo\//)?.[1] ?? '/';
-  const commonUrl = `${base}${common.filename}`;
-  // A lazily imported module that sits in the common chunk is fetched from there.
-  const inCommon = new Set([...common.source.matchAll(MODULE_END)].map((m) => Number(m[1])));
-  entry.source = entry.source.replace(MODULE_END, (line, id, deps) => {
-    const map = JSON.parse(deps);
-    const lazy = Object.entries(map).filter(([k, dep]) => k !== 'paths' && inCommon.has(dep));
-    if (lazy.length === 0) return line;
-    const withPaths = { ...map, paths: { ...map.paths } };
-    for (const [, dep] of lazy) withPaths.paths[dep] = commonUrl;
-    return `},${id},${JSON.stringify(withPaths)});`;
-  });
-  // Style sheets (the map's) serve the lazy screens alone: rather than holding up the first
-  // paint from the page's head, they are fetched with the common chunk.
-  const sheets = assets.filter((a) => a.type === 'css');
-  for (const sheet of sheets) sheet.type = 'deferred-sheet';
-  const sheetUrls = JSON.stringify(sheets.map((sheet) => `${base}${sheet.filename}`));
-  // Every lazy chunk loads after the common one and the sheets (once; again after a failure).
-  const url = JSON.stringify(commonUrl);
-  const loader = `(function(g){var k="__loadBundleAsync",load=g[k],common=null;if(!load)return;function sheet(href){return new Promise(function(ok,fail){var l=document.createElement("link");l.rel="stylesheet";l.href=href;l.onload=ok;l.onerror=function(){l.remove();fail(new Error("Could not load "+href))};document.head.appendChild(l)})}g[k]=function(path){common=common||Promise.all([load(${url})].concat(${sheetUrls}.map(sheet))).catch(function(e){common=null;throw e});return common.then(function(){return load(path)})}})(globalThis);`;
-  const mapLine = entry.source.lastIndexOf('\n//# sourceMappingURL=');
-  entry.source =
-    mapLine < 0
-      ? `${entry.source}\n${loader}\n`
-      : `${entry.source.slice(0, mapLine)}\n${loader}${entry.source.slice(mapLine)}`;
 }

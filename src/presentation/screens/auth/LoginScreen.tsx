@@ -95,9 +95,9 @@ export function LoginScreen() {
   const sessionHolders = () => sessionCode().then((m) => m.sessionHoldersOf(registry));
   // After a sign-in: a failure to fetch the next screens' code says so and keeps the form.
   // The role's home comes with the holders, so that it opens drawn.
-  const openSession = async () => {
+  const openSession = async (homeCode = preloadRoleHome(auth.userRole)) => {
     try {
-      const [holders] = await Promise.all([sessionHolders(), preloadRoleHome(auth.userRole)]);
+      const [holders] = await Promise.all([sessionHolders(), homeCode]);
       await navigateAfterLogin(holders, isMounted, storage);
     } catch (e) {
       log('❌ Error abriendo la sesión: ', errorText(e));
@@ -206,6 +206,15 @@ export function LoginScreen() {
     if (yes) await auth.setBiometricEnabled();
   };
 
+  // The role's home code is asked for as soon as the role is known, before the welcome and
+  // the quick-unlock offer (none after a quick unlock).
+  const welcome = async (text: string, remember: boolean | null) => {
+    const homeCode = preloadRoleHome(auth.userRole);
+    showAuthSnackBar(text, SNACK_INFO);
+    if (remember !== null) await _preguntarPorBiometria(remember);
+    await openSession(homeCode);
+  };
+
   const _handleSubmit = async () => {
     if (loadingRef.current) return;
     if (email.trim() === '' || password.trim() === '') {
@@ -220,9 +229,7 @@ export function LoginScreen() {
     loadingRef.current = false;
     setIsLoading(false);
     if (ok) {
-      showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
-      await _preguntarPorBiometria(remember);
-      await openSession();
+      await welcome('¡Bienvenido!', remember);
     } else {
       fail(auth.errorMessage || 'Credenciales incorrectas');
     }
@@ -238,9 +245,7 @@ export function LoginScreen() {
     googleLoadingRef.current = false;
     setIsGoogleLoading(false);
     if (ok) {
-      showAuthSnackBar('¡Bienvenido!', SNACK_INFO);
-      await _preguntarPorBiometria(remember);
-      await openSession();
+      await welcome('¡Bienvenido!', remember);
     } else {
       showAuthSnackBar(auth.errorMessage || 'No pudimos iniciar sesión con Google', SNACK_ERROR);
     }
@@ -255,8 +260,7 @@ export function LoginScreen() {
     loadingRef.current = false;
     setIsLoading(false);
     if (ok) {
-      showAuthSnackBar('¡Bienvenido de nuevo!', SNACK_INFO);
-      await openSession();
+      await welcome('¡Bienvenido de nuevo!', null);
     } else {
       showAuthSnackBar(auth.errorMessage || 'No se pudo autenticar', SNACK_ERROR);
       setUsePasswordForm(true);

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { pushNamed, pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
 import { pushPage } from '@/presentation/navigation/pages';
 import { Routes } from '@/core/navigation/Routes';
@@ -20,12 +21,17 @@ import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { withOpacity } from '../appointments/AgendaPalette';
 import { HalfTurn } from './DashboardMotion';
 import { Collapsible, useToggle } from './Transitions';
-import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
 import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
 import { initialsOf, supportLink, supportMessage } from './dashboardRules';
 import { WhatsAppIcon } from './WhatsAppIcon';
 import { AppText } from '@/presentation/widgets/AppText';
+
+// The set-up wizard (and its map) loads when opened from the menu, not with the dashboard.
+const OnboardingWizardScreen = lazyScreen(
+  () => import('../onboarding/OnboardingWizardScreen').then((m) => m.OnboardingWizardScreen),
+  'OnboardingWizardScreen',
+);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Entry = {

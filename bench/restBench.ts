@@ -1,45 +1,36 @@
 /**
  * The main thread at rest (no input, entrance over) on the login screen and on the
- * client's home tab, with and without reduced motion, and the JS heap after signing in
- * and opening the home tab. The app runs against the stand-in backend; the login screen's
- * figure sits beside the empty app's at rest.
+ * client's home tab, with and without reduced motion (busy time as bench/README.md says),
+ * and the JS heap after signing in and opening the home tab beside the empty app's. The
+ * app runs against the stand-in backend.
  * Run after bench/firstScreenBench.ts (it uses that run's web exports).
  */
-import fs from 'fs';
-import path from 'path';
-
 import { createStandinServer } from '../standin-backend/app';
 
 import { failedBench, figure } from './figures';
 import {
   apps,
-  exportApp,
+  benchPort,
+  busyMsPerSecond,
+  exportedWeb,
   jsHeapMb,
   launchBrowser,
-  mainThreadMsPerSecond,
-  resultsDir,
   serveStatic,
 } from './webApps';
 
 const BENCH = 'rest';
-const BUDGET_MS_PER_S = 20;
-const PORT = Number(process.env.BENCH_STANDIN_PORT ?? 18850);
-
-const exported = (name: 'app' | 'empty') => {
-  const dir = path.join(resultsDir, `${name}-web`);
-  return fs.existsSync(path.join(dir, 'index.html')) ? dir : exportApp(name, 'web');
-};
+const BUDGET_MS_PER_S = 5;
 
 async function main() {
-  const appDir = exported('app');
-  const emptyDir = exported('empty');
+  const appDir = exportedWeb('app');
+  const emptyDir = exportedWeb('empty');
   const standin = createStandinServer({
     staticDir: appDir,
     tokenSecret: 'bench-token-secret',
     log: () => {},
   });
-  const origin = await standin.listen(PORT);
-  const empty = await serveStatic(emptyDir);
+  const origin = await standin.listen(benchPort(0));
+  const empty = await serveStatic(emptyDir, benchPort(1));
   const browser = await launchBrowser();
   try {
     for (const reducedMotion of ['no-preference', 'reduce'] as const) {
@@ -48,12 +39,11 @@ async function main() {
       const page = await context.newPage();
       await page.goto(`${origin}/`);
       await page.locator(apps.app.field).waitFor();
-      await page.waitForTimeout(2000);
       figure({
         bench: BENCH,
         name: `main thread at rest, login${label}`,
         unit: 'ms/s',
-        value: await mainThreadMsPerSecond(page),
+        value: await busyMsPerSecond(page),
         maxBudget: BUDGET_MS_PER_S,
       });
 
@@ -61,12 +51,11 @@ async function main() {
       await page.getByTestId('login.password').fill('Cliente123!');
       await page.getByTestId('login.submit').click();
       await page.getByText('Tu próxima cita').first().waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(3000);
       figure({
         bench: BENCH,
         name: `main thread at rest, home tab${label}`,
         unit: 'ms/s',
-        value: await mainThreadMsPerSecond(page),
+        value: await busyMsPerSecond(page),
         maxBudget: BUDGET_MS_PER_S,
       });
       if (reducedMotion === 'no-preference') {

@@ -14,6 +14,15 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 export const root = path.resolve(__dirname, '..');
 export const resultsDir = path.join(root, 'bench', 'results');
 
+/**
+ * The port of a bench server: BENCH_PORT_BASE plus `offset` when that is set (for machines
+ * where ports are handed out), otherwise a free one.
+ */
+export function benchPort(offset: number): number {
+  const base = Number(process.env.BENCH_PORT_BASE ?? 0);
+  return base > 0 ? base + offset : 0;
+}
+
 export const apps = {
   app: {
     dir: root,
@@ -44,6 +53,12 @@ export function exportApp(name: AppName, platform: 'web' | 'android'): string {
   return dest;
 }
 
+/** This run's web export of the app (made by bench/firstScreenBench.ts), or a new one. */
+export function exportedWeb(name: AppName): string {
+  const dir = path.join(resultsDir, `${name}-web`);
+  return fs.existsSync(path.join(dir, 'index.html')) ? dir : exportApp(name, 'web');
+}
+
 export function filesUnder(dir: string, pattern: RegExp): string[] {
   const found: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -55,7 +70,7 @@ export function filesUnder(dir: string, pattern: RegExp): string[] {
 }
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+export const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 /** Every JS file of the export, first-load and lazily loaded chunks alike, gzipped. */
 export const totalJsGzip = (dir: string) => sum(filesUnder(dir, /\.js$/).map(gzipSize));
@@ -86,13 +101,16 @@ export type StaticServer = {
   origin: string;
   /** Bytes sent since the last reset, by kind (as on the wire). */
   sent: Record<ByteKind, number>;
+  /** Each answer since the last reset: its path and the bytes sent. */
+  answers: { path: string; bytes: number }[];
   resetCounters(): void;
   close(): Promise<void>;
 };
 
-export function serveStatic(dir: string): Promise<StaticServer> {
+export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const cache = new Map<string, Buffer>();
   const sent: Record<ByteKind, number> = { js: 0, font: 0, image: 0, other: 0 };
+  const answers: { path: string; bytes: number }[] = [];
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = path.join(dir, decodeURIComponent(url.pathname));
@@ -107,6 +125,7 @@ export function serveStatic(dir: string): Promise<StaticServer> {
       cache.set(key, body);
     }
     sent[kindOf(file)] += body.length;
+    answers.push({ path: url.pathname, bytes: body.length });
     res.writeHead(200, {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
@@ -116,18 +135,51 @@ export function serveStatic(dir: string): Promise<StaticServer> {
     res.end(body);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const port = (server.address() as { port: number }).port;
       resolve({
         origin: `http://127.0.0.1:${port}`,
         sent,
+        answers,
         resetCounters() {
           for (const k of Object.keys(sent) as ByteKind[]) sent[k] = 0;
+          answers.length = 0;
         },
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     }),
   );
+}
+
+/** The code and style sheets the export loads on demand: under _expo/static, not in its page. */
+export function lazyFiles(dir: string): Set<string> {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const lazy = new Set<string>();
+  for (const file of filesUnder(path.join(dir, '_expo', 'static'), /\.(js|css)$/)) {
+    const address = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    if (!page.includes(address)) lazy.add(address);
+  }
+  return lazy;
+}
+
+/**
+ * A phone as Lighthouse's mobile run plays it: CPU 4× slower, 150 ms round trips,
+ * 1.6 Mbit/s down and 750 kbit/s up.
+ */
+export const PHONE_LIKE = { cpuSlowdown: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 } as const;
+export type Profile = typeof PHONE_LIKE;
+
+/** Plays `profile` in the page from now on. */
+export async function playProfile(page: Page, profile: Profile): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downKbit * 1000) / 8,
+    uploadThroughput: (profile.upKbit * 1000) / 8,
+  });
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -184,18 +236,24 @@ export type LoadFigures = {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** What the first screen fetched, by kind (not the code fetched after it while the login rests). */
   bytes: Record<ByteKind, number>;
 };
 
-/** One load in a fresh browser context, from navigation start to the end of the entrance. */
+/**
+ * One load in a fresh browser context, from navigation start to the end of the entrance
+ * and the quiet network after it, on this machine or as `profile` plays it.
+ */
 export async function measureLoad(
   browser: Browser,
   server: StaticServer,
   name: AppName,
+  { profile, lazy = new Set<string>() }: { profile?: Profile; lazy?: Set<string> } = {},
 ): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    if (profile) await playProfile(page, profile);
     await page.addInitScript(probe(apps[name].field, apps[name].entranceLast));
     server.resetCounters();
     await page.goto(`${server.origin}/`);
@@ -203,7 +261,7 @@ export async function measureLoad(
       () => (window as unknown as { __bench: { entranceEnd: number | null } }).__bench.entranceEnd !== null,
       undefined,
       {
-        timeout: 30_000,
+        timeout: profile ? 120_000 : 30_000,
         polling: 100,
       },
     );
@@ -216,8 +274,17 @@ export async function measureLoad(
         }
       ).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-      return { ...b, fcp };
+      const started = performance
+        .getEntriesByType('resource')
+        .map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]);
+      return { ...b, fcp, started };
     });
+    // Code on demand that the field did not wait for belongs to what comes after the first
+    // screen: the session's code, fetched while the login rests.
+    const later = new Set(m.started.filter(([p, t]) => lazy.has(p) && t >= m.fieldReady).map(([p]) => p));
+    const bytes = { ...server.sent };
+    for (const answer of server.answers)
+      if (later.has(answer.path)) bytes[kindOf(answer.path)] -= answer.bytes;
     // Total blocking time from the first paint to the end of the entrance, as Lighthouse counts it.
     const tbt = m.longTasks
       .filter(([start]) => start >= m.fcp && start <= m.entranceEnd)
@@ -228,26 +295,36 @@ export async function measureLoad(
       fcp: m.fcp,
       lcp: m.lcp,
       tbt,
-      bytes: { ...server.sent },
+      bytes,
     };
   } finally {
     await context.close();
   }
 }
 
-/** Main-thread time per second while the page rests, from the browser's own task counter. */
-export async function mainThreadMsPerSecond(page: Page, seconds = 5): Promise<number> {
+/** How long a page is left alone before its busy time is measured, and for how long. */
+export const SETTLE_MS = 3000;
+export const BUSY_WINDOW_MS = 5000;
+
+/**
+ * Main-thread busy time per second while the page rests: Chromium's own task counter
+ * (Performance.getMetrics, TaskDuration, in thread time so a loaded machine does not stretch
+ * it) over BUSY_WINDOW_MS without input, after SETTLE_MS of settling.
+ */
+export async function busyMsPerSecond(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const taskTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
   };
   const before = await taskTime();
   const start = Date.now();
-  await page.waitForTimeout(seconds * 1000);
+  await page.waitForTimeout(BUSY_WINDOW_MS);
   const after = await taskTime();
   const elapsed = (Date.now() - start) / 1000;
+  await cdp.send('Performance.disable');
   await cdp.detach();
   return ((after - before) * 1000) / elapsed;
 }

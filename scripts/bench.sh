@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Benchmarks, each beside a baseline measured in the same run. Exits non-zero when a figure
-# misses its budget, listing each one (bench/verdict.ts). Not part of CI: timings on shared
-# machines are noisy. A benchmark is one file in bench/ that reports through
-# bench/figures.ts, and one `run` line below.
+# Benchmarks, each beside a baseline measured in the same run (bench/README.md says how each
+# figure is taken). Exits non-zero when a figure misses its budget, listing each one
+# (bench/verdict.ts). Not part of CI: timings on shared machines are noisy. A benchmark is
+# one file in bench/ that reports through bench/figures.ts, and one `run` line below.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p bench/results
@@ -17,6 +17,7 @@ run() {
 
 run bench/firstScreenBench.ts "$@"
 run bench/restBench.ts
+run bench/signInBench.ts
 run bench/readingBench.ts
 run bench/slotsBench.ts
 # These two exit non-zero themselves when over budget or not linear.

@@ -104,10 +104,10 @@ test('sends the trimmed passwords, as the sign-in will read them', async () => {
 });
 
 test.each([
-  ['SUPER_ADMIN', 'SuperAdminHomeScreen'],
-  ['BARBER', 'BarberHomeScreen'],
-  ['CLIENT', 'HomeScreen'],
-  ['TENANT_ADMIN', 'OnboardingWizardScreen(fromMenu: false)'],
+  ['SUPER_ADMIN', '/super-admin'],
+  ['BARBER', '/barber'],
+  ['CLIENT', '/client/home'],
+  ['TENANT_ADMIN', '/tenant-admin/onboarding'],
 ])('after the change and a 1-second pause, %s is routed as after a sign-in: %s', async (role, home) => {
   const { s } = await open(role);
   type('Temporal123!', 'NuevaClave1!', 'NuevaClave1!');

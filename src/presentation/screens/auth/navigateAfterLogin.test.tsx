@@ -37,10 +37,10 @@ async function signedIn(
 const shown = () => true;
 
 test.each([
-  [{ role: 'SUPER_ADMIN' }, 'SuperAdminHomeScreen'],
-  [{ role: 'BARBER', userId: 4 }, 'BarberHomeScreen'],
-  [{ role: 'CLIENT' }, 'HomeScreen'],
-  [{ role: 'SOMETHING_ELSE' }, 'HomeScreen'],
+  [{ role: 'SUPER_ADMIN' }, '/super-admin'],
+  [{ role: 'BARBER', userId: 4 }, '/barber'],
+  [{ role: 'CLIENT' }, '/client/home'],
+  [{ role: 'SOMETHING_ELSE' }, '/client/home'],
   [{ role: 'TENANT_ADMIN', mustChangePassword: true }, 'ChangePasswordScreen'],
 ])('a session %j opens %s', async (fields, screen) => {
   const s = await signedIn(fields);
@@ -69,18 +69,12 @@ test("a platform administrator never sees the previous account's platform figure
 });
 
 describe('a barbershop administrator', () => {
-  const wizard = 'OnboardingWizardScreen(fromMenu: false)';
+  const wizard = '/tenant-admin/onboarding';
   test.each([
-    [
-      'set up, flag off: dashboard, and the flag is stored',
-      setUpBarbershop(),
-      false,
-      'AdminHomeScreen',
-      true,
-    ],
+    ['set up, flag off: dashboard, and the flag is stored', setUpBarbershop(), false, '/tenant-admin', true],
     ['without coordinates, flag off: wizard', setUpBarbershop({ lat: null }), false, wizard, false],
     ['with an empty category, flag off: wizard', setUpBarbershop({ category: '' }), false, wizard, false],
-    ['not set up, flag on: dashboard', setUpBarbershop({ address: '' }), true, 'AdminHomeScreen', true],
+    ['not set up, flag on: dashboard', setUpBarbershop({ address: '' }), true, '/tenant-admin', true],
     [
       'whose barbershop fails to load, flag off: wizard',
       new Error('SocketException: offline'),

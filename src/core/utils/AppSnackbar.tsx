@@ -49,6 +49,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// The bottom bars of the screens on show (normally one), each as its height above the
+// window's bottom edge: a floating snackbar keeps above them and never covers their taps.
+const floors = new Map<number, number>();
+let floor = 0;
+let nextFloorId = 1;
+const floorListeners = new Set<() => void>();
+
+function setFloors(): void {
+  const next = Math.max(0, ...floors.values());
+  if (next === floor) return;
+  floor = next;
+  for (const listener of [...floorListeners]) listener();
+}
+
 /** Floating message cards with fixed presets; each replaces the card shown. */
 export const AppSnackbar = {
   success(message: string, title?: string): void {
@@ -130,7 +144,30 @@ export const AppSnackbar = {
   get current(): Snapshot {
     return snapshot;
   },
+
+  /** A key for one screen's bottom bar. */
+  newFloorId(): number {
+    return nextFloorId++;
+  },
+  /** That bar rises `height` above the window's bottom edge; the snackbars rest above it. */
+  setFloor(id: number, height: number): void {
+    floors.set(id, Math.max(0, height));
+    setFloors();
+  },
+  /** That bar is gone, or its screen is no longer shown. */
+  clearFloor(id: number): void {
+    if (floors.delete(id)) setFloors();
+  },
+  /** How high above the window's bottom edge the snackbars rest. */
+  get floor(): number {
+    return floor;
+  },
 };
+
+function subscribeFloor(listener: () => void): () => void {
+  floorListeners.add(listener);
+  return () => floorListeners.delete(listener);
+}
 
 function dismissCard(id: number): void {
   if (snapshot.card?.id === id) update({ ...snapshot, card: null });
@@ -227,9 +264,14 @@ export function AppSnackbarHost() {
       if (--hosts === 0) update({ card: null, queue: [] });
     };
   }, []);
+  const raised = useSyncExternalStore(
+    subscribeFloor,
+    () => floor,
+    () => floor,
+  );
   const plain = queue[0];
   return (
-    <View style={styles.layer}>
+    <View style={[styles.layer, { paddingBottom: raised }]} testID="appSnackbar.layer">
       {plain ? <Plain key={plain.id} item={plain} /> : null}
       {card ? <Card key={card.id} card={card} /> : null}
     </View>

@@ -18,6 +18,7 @@ import { BarbershopListScreen } from '@/presentation/screens/client/BarbershopLi
 import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
 import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -137,7 +138,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           </FadeSlot>
         ))}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <BottomBar style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === current.index;
           return (
@@ -164,7 +165,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             </Pressable>
           );
         })}
-      </View>
+      </BottomBar>
     </SafeAreaView>
   );
 }

@@ -205,7 +205,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.10)',
   },
   fieldFocused: { borderColor: '#2563EB', borderWidth: 1.5 },
-  input: { flex: 1, color: '#FFFFFF', paddingVertical: 14, marginHorizontal: 12, fontSize: 15 },
+  // A browser's text box keeps its own default width unless it may shrink, which pushed
+  // the eye button out of the field.
+  input: { flex: 1, minWidth: 0, color: '#FFFFFF', paddingVertical: 14, marginHorizontal: 12, fontSize: 15 },
   hint: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 6, marginLeft: 4 },
   button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },

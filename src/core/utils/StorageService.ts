@@ -28,6 +28,9 @@ const K = {
 
 export const StorageKeys = K;
 
+/** Barbershops remembered as set up on one device; the oldest is forgotten first. */
+const ONBOARDED_KEPT = 20;
+
 function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -148,19 +151,51 @@ export class StorageService {
     });
   }
 
-  setOnboardingCompleted(): Promise<void> {
+  /**
+   * Marks the set-up done for one barbershop (by default the stored signed-in one). The
+   * flag keeps the ids it was set for, so another administrator on this device still gets
+   * the wizard; a plain true from before counts as not set.
+   */
+  setOnboardingCompleted(barbershopId?: number | null): Promise<void> {
     return this.guard('❌ Error guardando onboarding: ', undefined, async () => {
-      await preferences.setBool(K.onboarding, true);
+      const id = barbershopId ?? (await this.storedBarbershopId());
+      if (id === null) {
+        log('⚠️ Onboarding sin barbería, no se marca');
+        return;
+      }
+      const ids = await this.onboardedIds();
+      if (!ids.includes(id)) {
+        const kept = [...ids, id].slice(-ONBOARDED_KEPT);
+        await preferences.setString(K.onboarding, kept.join(','));
+      }
       log('✅ Onboarding marcado como completado');
     });
   }
 
-  isOnboardingCompleted(): Promise<boolean> {
-    return this.guard(
-      '❌ Error obteniendo onboarding: ',
-      false,
-      async () => (await preferences.getBool(K.onboarding)) ?? false,
-    );
+  /**
+   * Whether the set-up was done for this barbershop (by default the stored signed-in one).
+   * With no barbershop known (a session kept in memory only), any barbershop set up on
+   * this device counts; the sign-in routing always asks with the session's id.
+   */
+  isOnboardingCompleted(barbershopId?: number | null): Promise<boolean> {
+    return this.guard('❌ Error obteniendo onboarding: ', false, async () => {
+      const ids = await this.onboardedIds();
+      const id = barbershopId ?? (await this.storedBarbershopId());
+      return id === null ? ids.length > 0 : ids.includes(id);
+    });
+  }
+
+  private async onboardedIds(): Promise<number[]> {
+    const text = await preferences.getString(K.onboarding);
+    if (text === null) return [];
+    return text
+      .split(',')
+      .map(asInt)
+      .filter((id): id is number => id !== null);
+  }
+
+  private async storedBarbershopId(): Promise<number | null> {
+    return asInt(await preferences.getString(K.barbershopId));
   }
 
   setBiometricEnabled(value: boolean): Promise<void> {

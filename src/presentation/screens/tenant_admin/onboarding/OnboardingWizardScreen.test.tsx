@@ -158,7 +158,7 @@ test.each([
     const { store } = await openWizard(async () => OK, fromMenu);
     await toLastPage();
     await press('wizard.next');
-    expect(store.setOnboardingCompleted).toHaveBeenCalledTimes(1);
+    expect(store.setOnboardingCompleted).toHaveBeenCalledWith(1);
     expect(snackTexts()).toContain('🎉 ¡Barbería configurada con éxito!');
     expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 850)));
@@ -197,7 +197,7 @@ test('on a first run the close button asks twice before skipping everything', as
   fireEvent.press(screen.getByText('Saltar todo'));
   await settle();
   await press('dialog.confirm');
-  expect(store.setOnboardingCompleted).toHaveBeenCalledTimes(1);
+  expect(store.setOnboardingCompleted).toHaveBeenCalledWith(1);
   expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/tenant-admin');
   expect(save).not.toHaveBeenCalled();
 });

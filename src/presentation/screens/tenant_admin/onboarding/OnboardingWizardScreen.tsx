@@ -143,7 +143,7 @@ export function OnboardingWizardScreen({
       // A failure is told by `save` (what failed); the flag stays unset.
       return;
     }
-    await storage.setOnboardingCompleted();
+    await storage.setOnboardingCompleted(auth.barbershopId);
     if (!isShown()) return;
     AppSnackbar.enqueue('🎉 ¡Barbería configurada con éxito!', { backgroundColor: W.raised, seconds: 3 });
     await new Promise((r) => setTimeout(r, 800));
@@ -161,7 +161,7 @@ export function OnboardingWizardScreen({
       cancelText: 'Cancelar',
     });
     if (!yes) return;
-    await storage.setOnboardingCompleted();
+    await storage.setOnboardingCompleted(auth.barbershopId);
     if (isShown()) leaveToDashboard();
   };
 

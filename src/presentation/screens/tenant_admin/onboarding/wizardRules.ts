@@ -1,4 +1,4 @@
-import type { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import type { DroppedPicture, OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 
 export type WizardStep = {
   title: string;
@@ -68,6 +68,18 @@ export const SAVE_FAILED = 'No se pudo guardar. Intenta de nuevo.';
 export function saveFailureText(failed: readonly string[]): string {
   if (failed.length === 0) return SAVE_FAILED;
   return `No se pudo guardar ${failed.join(', ')}. Intenta de nuevo.`;
+}
+
+/** The amber message of a picture the backend did not take; the page went on without it. */
+export function droppedPictureText(picture: DroppedPicture): string {
+  switch (picture.kind) {
+    case 'logo':
+      return 'No se pudo subir el logo. Puedes cambiarlo después desde "Mi Barbería".';
+    case 'banner':
+      return 'No se pudo subir el banner. Puedes cambiarlo después desde "Mi Barbería".';
+    case 'barberPhoto':
+      return `No se pudo subir la foto de ${picture.name}. Puedes agregarla después desde "Barberos".`;
+  }
 }
 
 /** A price: a finite number above 0, decimal point, blanks around ignored; else none. */

@@ -19,7 +19,7 @@ test('a fresh installation reads as empty', async () => {
   expect(await storage.getToken()).toBeNull();
   expect(await storage.getUserId()).toBeNull();
   expect(await storage.isBiometricEnabled()).toBe(false);
-  expect(await storage.isOnboardingCompleted()).toBe(false);
+  expect(await storage.isOnboardingCompleted(1)).toBe(false);
   expect(await storage.getPendingFcmToken()).toBeNull();
 });
 
@@ -92,20 +92,11 @@ describe('the set-up flag', () => {
     expect(prefs.values.get('onboarding_completed')).toBe('4');
   });
 
-  it('without an id uses the stored signed-in barbershop', async () => {
-    await storage.saveUser({ id: 1, role: 'TENANT_ADMIN', barbershopId: 7 });
-    await storage.setOnboardingCompleted();
-    expect(await storage.isOnboardingCompleted(7)).toBe(true);
-    await storage.saveUser({ id: 2, role: 'TENANT_ADMIN', barbershopId: 8 });
-    expect(await storage.isOnboardingCompleted()).toBe(false);
-  });
-
-  it('with no barbershop known stores nothing, and reads any barbershop set up here', async () => {
-    await storage.setOnboardingCompleted(null);
-    expect(prefs.values.has('onboarding_completed')).toBe(false);
-    expect(await storage.isOnboardingCompleted()).toBe(false);
+  it('without a barbershop stores nothing and reads as not set', async () => {
     await storage.setOnboardingCompleted(3);
-    expect(await storage.isOnboardingCompleted()).toBe(true);
+    await storage.setOnboardingCompleted(null);
+    expect(prefs.values.get('onboarding_completed')).toBe('3');
+    expect(await storage.isOnboardingCompleted(null)).toBe(false);
   });
 
   it('keeps the last twenty barbershops', async () => {

@@ -152,37 +152,30 @@ export class StorageService {
   }
 
   /**
-   * Marks the set-up done for one barbershop (by default the stored signed-in one). The
-   * flag keeps the ids it was set for, so another administrator on this device still gets
-   * the wizard; a plain true from before counts as not set.
+   * Marks the set-up done for one barbershop. The flag keeps the ids it was set for, so
+   * another administrator on this device still gets the wizard; a plain true from before
+   * counts as not set. Without a barbershop nothing is stored.
    */
-  setOnboardingCompleted(barbershopId?: number | null): Promise<void> {
+  setOnboardingCompleted(barbershopId: number | null): Promise<void> {
     return this.guard('❌ Error guardando onboarding: ', undefined, async () => {
-      const id = barbershopId ?? (await this.storedBarbershopId());
-      if (id === null) {
+      if (barbershopId === null) {
         log('⚠️ Onboarding sin barbería, no se marca');
         return;
       }
       const ids = await this.onboardedIds();
-      if (!ids.includes(id)) {
-        const kept = [...ids, id].slice(-ONBOARDED_KEPT);
+      if (!ids.includes(barbershopId)) {
+        const kept = [...ids, barbershopId].slice(-ONBOARDED_KEPT);
         await preferences.setString(K.onboarding, kept.join(','));
       }
       log('✅ Onboarding marcado como completado');
     });
   }
 
-  /**
-   * Whether the set-up was done for this barbershop (by default the stored signed-in one).
-   * With no barbershop known (a session kept in memory only), any barbershop set up on
-   * this device counts; the sign-in routing always asks with the session's id.
-   */
-  isOnboardingCompleted(barbershopId?: number | null): Promise<boolean> {
-    return this.guard('❌ Error obteniendo onboarding: ', false, async () => {
-      const ids = await this.onboardedIds();
-      const id = barbershopId ?? (await this.storedBarbershopId());
-      return id === null ? ids.length > 0 : ids.includes(id);
-    });
+  /** Whether the set-up was done for this barbershop; false without one. */
+  isOnboardingCompleted(barbershopId: number | null): Promise<boolean> {
+    return this.guard('❌ Error obteniendo onboarding: ', false, async () =>
+      barbershopId === null ? false : (await this.onboardedIds()).includes(barbershopId),
+    );
   }
 
   private async onboardedIds(): Promise<number[]> {
@@ -192,10 +185,6 @@ export class StorageService {
       .split(',')
       .map(asInt)
       .filter((id): id is number => id !== null);
-  }
-
-  private async storedBarbershopId(): Promise<number | null> {
-    return asInt(await preferences.getString(K.barbershopId));
   }
 
   setBiometricEnabled(value: boolean): Promise<void> {

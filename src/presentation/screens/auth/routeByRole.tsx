@@ -79,7 +79,7 @@ export async function routeByRole(
     case 'TENANT_ADMIN': {
       const shopId = auth.barbershopId;
       // The device flag counts only for the barbershop it was set for.
-      let onboarded = shopId !== null && (await storage.isOnboardingCompleted(shopId));
+      let onboarded = await storage.isOnboardingCompleted(shopId);
       let setUp = false;
       if (shopId !== null) {
         try {

@@ -217,3 +217,19 @@ test('the whole set-up can be skipped from the close dialogs', async ({ page }) 
     ),
   ).toEqual([]);
 });
+
+test('after another administrator signs out on this browser, the new one still gets the wizard', async ({
+  page,
+}) => {
+  await signIn(page, 'admin@orvani.test', 'Admin123!');
+  await expect(page.getByTestId('adminHome.screen')).toBeVisible();
+  // The routing found that barbershop set up and remembered it on this browser.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('onboarding_completed'))).toBe('1');
+  await page.getByTestId('adminHome.menu').click();
+  await page.getByTestId('adminDrawer.logout').click();
+  await page.getByRole('button', { name: 'Cerrar Sesión' }).last().click();
+  await expect(page.getByTestId('login.email')).toBeVisible();
+
+  await openWizard(page);
+  await expect(title(page)).toHaveText('Tu marca');
+});

@@ -98,6 +98,7 @@ function LevelCard({
 }) {
   const colour = parseColor(level.colorHex);
   const id = `payments.level.${level.name}`;
+  const rangeError = holder.levelRangeError(index);
   return (
     <View style={[styles.level, { borderColor: colour }]} testID={id}>
       <View style={pageStyles.row}>
@@ -114,7 +115,7 @@ function LevelCard({
           caption="Mín. citas"
           value={level.min}
           colour={colour}
-          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) ?? level.min })}
+          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) })}
           testID={`${id}.min`}
         />
         <AppText style={pageStyles.line}>—</AppText>
@@ -127,12 +128,17 @@ function LevelCard({
             caption="Máx. citas"
             value={level.max}
             colour={colour}
-            // An emptied field clears the maximum.
+            // Emptied or too long, the field keeps the previous maximum.
             onChange={(text) => holder.setLevelRange(index, { max: readWhole(text) })}
             testID={`${id}.max`}
           />
         )}
       </View>
+      {rangeError ? (
+        <AppText style={styles.rangeError} testID={`${id}.rangeError`}>
+          {rangeError}
+        </AppText>
+      ) : null}
       <StepSlider
         value={level.discount}
         min={0}
@@ -226,4 +232,5 @@ const styles = StyleSheet.create({
   // A ring outside the border, which keeps the level's colour.
   numberFocused: { boxShadow: '0px 0px 0px 2px rgba(96,165,250,0.6)' },
   closing: { borderColor: 'rgba(34,197,94,0.4)' },
+  rangeError: { color: '#F87171', fontSize: 12 },
 });

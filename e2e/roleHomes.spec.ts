@@ -99,6 +99,12 @@ const BARS: { who: string; home: Home; second: string; opened: (page: Page) => L
     opened: (page) => page.getByTestId('barber.calendar'),
   },
   {
+    who: 'administrator',
+    home: HOMES[2],
+    second: 'adminHome.tab.1',
+    opened: (page) => page.getByTestId('agenda.screen'),
+  },
+  {
     who: 'platform administrator',
     home: HOMES[4],
     second: 'superAdmin.tab.1',
@@ -187,6 +193,18 @@ test.describe('on a 390-pixel-wide phone', () => {
     await expect(chips.first()).toBeVisible();
     for (const chip of await chips.all()) expect(await drawnWhole(chip)).toBe(true);
     await shot(page, 'console-barbershops');
+  });
+
+  test('the reports’ revenue reads whole, shrunk to fit its card', async ({ page }) => {
+    await signIn(page, 'admin@orvani.test', 'Admin123!');
+    await page.getByTestId('adminHome.quick.Reportes').click();
+    const revenue = page.getByTestId('reports.revenue');
+    await expect(revenue).toBeVisible();
+    // Once the count has run up to the period's figure.
+    await expect.poll(() => revenue.textContent(), { timeout: 5_000 }).toMatch(/^\$[\d,]+$/);
+    await page.waitForTimeout(1_000);
+    expect(await drawnWhole(revenue)).toBe(true);
+    await shot(page, 'admin-reports-revenue');
   });
 
   test('the discovery cards show every price whole; only the service names give way', async ({ page }) => {

@@ -16,13 +16,14 @@ export type SnackbarCard = {
   seconds: number;
 };
 
-/** A plain text snackbar that waits behind the ones before it. */
+/** A plain text snackbar (an icon before it, if given) that waits behind the ones before it. */
 export type QueuedSnackbar = {
   id: number;
   message: string;
   backgroundColor: string;
   seconds: number;
   borderRadius?: number;
+  icon?: SnackbarIcon;
 };
 
 const GREEN = '#10B981';
@@ -117,12 +118,12 @@ export const AppSnackbar = {
       backgroundColor,
       seconds,
       borderRadius,
-    }: { backgroundColor: string; seconds: number; borderRadius?: number },
+      icon,
+    }: { backgroundColor: string; seconds: number; borderRadius?: number; icon?: SnackbarIcon },
   ): void {
-    update({
-      ...snapshot,
-      queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds, borderRadius }],
-    });
+    const item: QueuedSnackbar = { id: nextId++, message, backgroundColor, seconds, borderRadius };
+    if (icon) item.icon = icon;
+    update({ ...snapshot, queue: [...snapshot.queue, item] });
   },
 
   /** A mark before some call that may queue snackbars; see `dropQueuedSince`. */
@@ -245,6 +246,9 @@ function Plain({ item }: { item: QueuedSnackbar }) {
         item.borderRadius !== undefined && { borderRadius: item.borderRadius },
       ]}
     >
+      {item.icon ? (
+        <MaterialIcons name={item.icon} size={20} color="#FFFFFF" style={styles.plainIcon} />
+      ) : null}
       <AppText style={styles.plainText}>{item.message}</AppText>
     </Animated.View>
   );
@@ -305,6 +309,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
   message: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  plain: { margin: 16, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, elevation: 6 },
-  plainText: { color: '#FFFFFF', fontSize: 14 },
+  plain: {
+    margin: 16,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    elevation: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  plainIcon: { marginRight: 12 },
+  plainText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 
 import {
@@ -91,6 +92,22 @@ test.each([
   type(current, next, confirmation);
   expect(await screen.findByText(message)).toBeTruthy();
   expect(s.sent).toHaveLength(1);
+});
+
+test('its snackbars: red for a refusal, green for the change, both with corners rounded 12', async () => {
+  await open('CLIENT');
+  type('', '', '');
+  await screen.findByText('Completa todos los campos');
+  expect(AppSnackbar.current.queue.at(-1)).toMatchObject({ backgroundColor: '#D32F2F', borderRadius: 12 });
+  type('Temporal123!', 'NuevaClave1!', 'NuevaClave1!');
+  // Queued behind the refusal's.
+  await waitFor(() =>
+    expect(AppSnackbar.current.queue.at(-1)).toMatchObject({
+      message: '¡Contraseña cambiada exitosamente!',
+      backgroundColor: '#4CAF50',
+      borderRadius: 12,
+    }),
+  );
 });
 
 test('sends the trimmed passwords, as the sign-in will read them', async () => {

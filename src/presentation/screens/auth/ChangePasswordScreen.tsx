@@ -8,12 +8,15 @@ import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import type { IconName } from '@/presentation/widgets/auth_ui';
 import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
-import { SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
+import { PASSWORD_CHANGE_SNACK_RADIUS, SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
 import { useMounted } from '@/presentation/widgets/useMounted';
 import { useSessionHolders } from './useSessionHolders';
 
 export const SUCCESS_PAUSE_MS = 1000;
+
+const show = (message: string, color: string) =>
+  showAuthSnackBar(message, color, PASSWORD_CHANGE_SNACK_RADIUS);
 
 type FieldProps = {
   value: string;
@@ -87,7 +90,7 @@ export function ChangePasswordScreen() {
     const nextText = next.trim();
     const problem = passwordChangeProblem(currentText, nextText, confirmation.trim());
     if (problem) {
-      showAuthSnackBar(problem, SNACK_ERROR);
+      show(problem, SNACK_ERROR);
       return;
     }
     changingRef.current = true;
@@ -97,10 +100,10 @@ export function ChangePasswordScreen() {
     changingRef.current = false;
     setChanging(false);
     if (!ok) {
-      showAuthSnackBar(holders.auth.errorMessage || 'Error al cambiar contraseña', SNACK_ERROR);
+      show(holders.auth.errorMessage || 'Error al cambiar contraseña', SNACK_ERROR);
       return;
     }
-    showAuthSnackBar('¡Contraseña cambiada exitosamente!', SNACK_SUCCESS);
+    show('¡Contraseña cambiada exitosamente!', SNACK_SUCCESS);
     await new Promise((resolve) => setTimeout(resolve, SUCCESS_PAUSE_MS));
     if (!isMounted()) return;
     await routeByRole(holders, isMounted);

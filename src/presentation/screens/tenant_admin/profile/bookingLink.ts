@@ -8,6 +8,23 @@ export function bookingUrl(baseUrl: string, slug: string): string | null {
   return `${baseUrl.replace(/\/+$/, '')}/book/${encodeURIComponent(slug)}`;
 }
 
+/**
+ * The address as people read it: letters beyond ASCII ("í", "ñ") as letters, the way a
+ * browser's address bar shows them. Escapes of ASCII ("%3F", "%2F", "%20") stay, as do
+ * invisible and direction-changing characters, so the text still names the same page.
+ */
+export function readableUrl(url: string): string {
+  return url.replace(/(?:%[89A-F][0-9A-F])+/gi, (run) => {
+    let text: string;
+    try {
+      text = decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+    return text.replace(/[\p{C}\p{Z}]/gu, (c) => encodeURIComponent(c));
+  });
+}
+
 export function shareMessage(barbershopName: string, url: string): string {
   return `¡Reserva tu cita en ${barbershopName}! 💈\n\n${url}`;
 }

@@ -317,3 +317,32 @@ test('a level that clients hold is not deactivated; a level nobody holds is', as
   expect(created.status).toBeLessThan(300);
   expect((await call('DELETE', `/api/barbershops/1/levels/${created.json.id}`, token)).status).toBe(204);
 });
+
+describe('the public booking page', () => {
+  it('names the barbershop with its address and links into the app, without a token', async () => {
+    const res = await send('GET', '/book/el-filo', {});
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('<h1 data-testid="book.name">Barbería El Filo</h1>');
+    expect(res.text).toContain('Av. Providencia 1234, Providencia');
+    expect(res.text).toContain('href="/" data-testid="book.open"');
+  });
+
+  it('escapes what the barbershop wrote, and finds an encoded slug', async () => {
+    const shop = standin.backend.store.barbershops.get(1)!;
+    shop.name = '<script>alert(1)</script>';
+    shop.slug = 'peluquería-ñandú';
+    const res = await send('GET', `/book/${encodeURIComponent('peluquería-ñandú')}`, {});
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(res.text).not.toContain('<script>');
+  });
+
+  it.each(['no-existe', 'barberia-inactiva'])('answers 404 with a page for %s', async (slug) => {
+    const shop = standin.backend.store.barbershops.get(2)!;
+    shop.slug = 'barberia-inactiva';
+    shop.isActive = false;
+    const res = await send('GET', `/book/${slug}`, {});
+    expect(res.status).toBe(404);
+    expect(res.text).toContain('Barbería no encontrada');
+  });
+});

@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+// The test renderer's text field, whose focus is a recorded mock.
+// eslint-disable-next-line no-restricted-imports
+import { Platform, TextInput } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { Barbershop } from '@/models/barbershop/Barbershop';
@@ -167,4 +170,33 @@ test('leaving with unsaved edits asks first; a clean form leaves at once', async
   fireEvent.press(screen.getByText('Salir'));
   await settle();
   expect(mockClose).toHaveBeenCalledTimes(1);
+});
+
+describe('a completeness chip leads to its field', () => {
+  const focused = () =>
+    jest.mocked(TextInput.prototype.focus).mock.contexts.map((input) => (input as TextInput).props.testID);
+
+  it.each([
+    ['description', 'profile.description'],
+    ['address', 'profile.address'],
+    ['phone', 'profile.phone'],
+    ['email', 'profile.email'],
+  ])('the %s chip focuses %s', async (key, field) => {
+    const bare = new Barbershop({ id: 1, name: 'Navaja', slug: 'navaja' });
+    const scene = await adminScene({ barbershops: { getBarbershopById: async () => bare } });
+    await renderCatalogue(<BarbershopProfileScreen />, scene);
+    fireEvent.press(screen.getByTestId(`profile.todo.${key}`));
+    expect(focused()).toEqual([field]);
+  });
+
+  // The browser scrolls to a field it focuses, and a scroll view that dismisses the keyboard
+  // on every scroll (as react-native-web does with on-drag) takes the focus away again.
+  it.each([
+    ['android', 'on-drag'],
+    ['web', 'none'],
+  ])('on %s the form hides the keyboard on: %s', async (os, mode) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await show();
+    expect(screen.getByTestId('profile.scroll').props.keyboardDismissMode).toBe(mode);
+  });
 });

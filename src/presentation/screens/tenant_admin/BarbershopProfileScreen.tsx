@@ -9,7 +9,15 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -246,7 +254,8 @@ export function BarbershopProfileScreen() {
         <ScrollView
           contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // react-native-web dismisses on every scroll, the one a focused field causes included.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           testID="profile.scroll"
         >
           <ProfileCover

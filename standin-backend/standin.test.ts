@@ -241,12 +241,11 @@ describe('the catalogue refuses bad bodies with 400 and a message', () => {
 
   test.each<[string, string, Record<string, unknown>, string]>([
     ['a service without name', '/api/services', { ...service, name: '  ' }, 'El nombre es obligatorio'],
-    ['a service priced 0', '/api/services', { ...service, price: 0 }, 'El precio debe ser mayor que 0'],
     [
       'a service priced below 0',
       '/api/services',
       { ...service, price: -5 },
-      'El precio debe ser mayor que 0',
+      'El precio no puede ser negativo',
     ],
     ['a barber without name', '/api/barbers', { barbershopId: 1 }, 'El nombre es obligatorio'],
     [
@@ -316,6 +315,18 @@ test('a level that clients hold is not deactivated; a level nobody holds is', as
   });
   expect(created.status).toBeLessThan(300);
   expect((await call('DELETE', `/api/barbershops/1/levels/${created.json.id}`, token)).status).toBe(204);
+});
+
+test('a free service, priced 0, is created', async () => {
+  const token = await signIn('admin@orvani.test', 'Admin123!');
+  const res = await call('POST', '/api/services', token, {
+    barbershopId: 1,
+    name: 'Lavado',
+    price: 0,
+    durationMinutes: 15,
+  });
+  expect(res.status).toBe(201);
+  expect(res.json.price).toBe(0);
 });
 
 describe('the public booking page', () => {

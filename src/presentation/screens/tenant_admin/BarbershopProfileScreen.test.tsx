@@ -10,6 +10,7 @@ import type * as PickerFake from '@/platform/imagePicker/fake';
 
 import { BarbershopProfileScreen } from './BarbershopProfileScreen';
 import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
+import { deferred } from '@/testing/deferred';
 
 const mockClose = jest.fn();
 const mockPushPage = jest.fn();
@@ -170,6 +171,19 @@ test('leaving with unsaved edits asks first; a clean form leaves at once', async
   fireEvent.press(screen.getByText('Salir'));
   await settle();
   expect(mockClose).toHaveBeenCalledTimes(1);
+});
+
+test('while it saves, the save button shows a small white ring and GUARDANDO...', async () => {
+  const answer = deferred<Barbershop>();
+  await show({ barbershops: { updateBarbershop: () => answer.promise } });
+  type('Descripción', 'Cortes');
+  fireEvent.press(screen.getByLabelText('Guardar cambios'));
+  await settle();
+  expect(screen.getByTestId('profile.save')).toHaveTextContent('GUARDANDO...');
+  expect(screen.getByTestId('profile.save.spinner').props.color).toBe('#FFFFFF');
+  answer.resolve(shop);
+  await settle();
+  expect(mockClose).toHaveBeenCalled();
 });
 
 describe('a completeness chip leads to its field', () => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -364,8 +365,12 @@ export function BarbershopProfileScreen() {
             style={[styles.saveButton, saving ? styles.dim : null]}
             testID="profile.save"
           >
-            <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
-            <AppText style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</AppText>
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" size="small" testID="profile.save.spinner" />
+            ) : (
+              <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" />
+            )}
+            <AppText style={styles.saveText}>{saving ? 'GUARDANDO...' : 'Guardar cambios'}</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { AppException } from '@/core/network/AppException';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 
 import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
+import { deferred } from '@/testing/deferred';
 import { dragSlider, tapSlider } from '@/testing/sliderTesting';
 import { PaymentSettingsScreen } from './PaymentSettingsScreen';
 
@@ -130,4 +131,21 @@ describe('the advance slider', () => {
     fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value: 45 } });
     expect(screen.queryByTestId('payments.slider.label')).toBeNull();
   });
+});
+
+test('while it saves, the button shows a small white ring and GUARDANDO...', async () => {
+  const answer = deferred<Barbershop>();
+  const scene = await adminScene({
+    barbershops: { getBarbershopById: async () => shop, updatePaymentSettings: () => answer.promise },
+    levels: { getLevels: async () => [] },
+  });
+  await renderCatalogue(<PaymentSettingsScreen />, scene);
+  fireEvent.press(screen.getByText('GUARDAR CAMBIOS'));
+  await settle();
+  expect(screen.getByTestId('payments.save')).toBeDisabled();
+  expect(screen.getByTestId('payments.save')).toHaveTextContent('GUARDANDO...');
+  expect(screen.getByTestId('payments.save.spinner').props.color).toBe('#FFFFFF');
+  answer.resolve(shop);
+  await settle();
+  expect(mockClose).toHaveBeenCalledWith(true);
 });

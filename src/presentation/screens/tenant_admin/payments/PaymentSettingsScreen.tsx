@@ -146,8 +146,10 @@ export function PaymentSettingsScreen() {
             </View>
           )}
           <SubmitButton
-            label={saving ? 'GUARDANDO...' : 'GUARDAR CAMBIOS'}
+            label="GUARDAR CAMBIOS"
+            icon="content-save"
             busy={saving}
+            busyLabel="GUARDANDO..."
             onPress={() => void save()}
             testID="payments.save"
           />

@@ -186,6 +186,31 @@ test('while it saves, the save button shows a small white ring and GUARDANDO...'
   expect(mockClose).toHaveBeenCalled();
 });
 
+test('an empty cover: a diagonal blue banner under the shade, and a blue logo', async () => {
+  await show();
+  /** The gradient drawn around a test id, as the screen gave it (the views below hold it converted). */
+  const gradient = (testID: string) => {
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+    while (node && typeof node.props.colors?.[0] !== 'string') node = node.parent;
+    return node?.props as { colors: string[]; locations?: number[]; start?: object; end?: object };
+  };
+  expect(gradient('profile.bannerEmpty')).toMatchObject({
+    colors: ['rgba(37,99,235,0.5)', '#111827'],
+    start: { x: 0, y: 0 },
+    end: { x: 1, y: 1 },
+  });
+  expect(screen.getByText('Agrega un banner')).toBeTruthy();
+  expect(gradient('profile.bannerShade')).toMatchObject({
+    colors: ['rgba(0,0,0,0.25)', 'rgba(0,0,0,0)', 'rgba(10,14,26,0.9)'],
+    locations: [0, 0.5, 1],
+  });
+  expect(gradient('profile.logoEmpty')).toMatchObject({
+    colors: ['#2563EB', '#1E40AF'],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  });
+});
+
 describe('a completeness chip leads to its field', () => {
   const focused = () =>
     jest.mocked(TextInput.prototype.focus).mock.contexts.map((input) => (input as TextInput).props.testID);

@@ -25,6 +25,10 @@ describe('booking link', () => {
     ['100%', 'https://api.example.com/book/100%25'],
     ['nbsp\u00a0x', 'https://api.example.com/book/nbsp%C2%A0x'],
     ['rtl\u202egpj', 'https://api.example.com/book/rtl%E2%80%AEgpj'],
+    ['zero\u200bwidth', 'https://api.example.com/book/zero%E2%80%8Bwidth'],
+    ['bom\ufeff', 'https://api.example.com/book/bom%EF%BB%BF'],
+    ['tag\u{e0041}', 'https://api.example.com/book/tag%F3%A0%81%81'],
+    ['ideographic\u3000space', 'https://api.example.com/book/ideographic%E3%80%80space'],
   ])('slug %p reads as %s', (slug, text) => {
     const url = bookingUrl('https://api.example.com', slug)!;
     expect(readableUrl(url)).toBe(text);

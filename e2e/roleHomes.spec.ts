@@ -55,6 +55,8 @@ for (const home of HOMES) {
     await signIn(page, home.email, home.password);
     await expect(page.getByText(home.landmark)).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe(home.path);
+    // Once the home's entrance has played.
+    await page.waitForTimeout(1_500);
     await shot(page, `home-${home.path.slice(1).replace(/\//g, '-')}`);
 
     await page.reload();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Routes } from '@/core/navigation/Routes';
 import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
 import { json } from '@/data/repositories/fakeFetch';
 import { IDLE_TIMEOUT_MS } from '@/presentation/widgets/afterFirstFrame';
@@ -30,9 +31,6 @@ jest.mock('@/presentation/navigation/pages', () => ({
   pushPage: jest.fn(async () => undefined),
   usePageClose: () => jest.fn(),
 }));
-jest.mock('@/presentation/screens/barber/BarberHomeScreen', () => ({
-  BarberHomeScreen: function BarberHomeScreen() {},
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -61,5 +59,5 @@ test('the session code is fetched while the login rests, after its first frame; 
   });
   expect(openedScreens()).toEqual([]);
   await act(async () => mockHomeCode.arrive());
-  await waitFor(() => expect(openedScreens()).toEqual(['BarberHomeScreen']));
+  await waitFor(() => expect(openedScreens()).toEqual([Routes.barber]));
 });

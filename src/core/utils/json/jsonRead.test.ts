@@ -1,6 +1,7 @@
 import { errorText } from '@/core/network/errorText';
 
 import {
+  asList,
   asObject,
   DateTime,
   FormatException,
@@ -261,6 +262,49 @@ describe('the quick read of parseObject and parseList', () => {
     for (const doc of randomDocuments(3000, 7)) {
       const text = `{"doc": ${doc}, "id": 1}`;
       expect(parseObject(text, readDeep)).toEqual(readDeep(asObject(parseJson(text))));
+    }
+  });
+
+  // Days repeat along a list, and the quick read shares each day it has read once.
+  test('days read along random lists match the exact read, a failing day failing each time', () => {
+    const days = [
+      '2025-06-14',
+      '2025-06-15',
+      '2025-02-30',
+      '2025-13-01',
+      '0045-03-01',
+      '2025-06-1x',
+      '20250614',
+    ];
+    const readDays = (json: JsonObject) => ({
+      id: readInt(json, 'id'),
+      day: readDateTime(json, 'day')?.toIsoString(),
+      at: readDateTime(json, 'at')?.toIsoString(),
+    });
+    const outcome = (read: () => unknown) => {
+      try {
+        return read();
+      } catch (e) {
+        if (e instanceof FormatException) return errorText(e);
+        throw e;
+      }
+    };
+    let state = 11;
+    const pick = <T>(items: readonly T[]) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return items[state % items.length];
+    };
+    for (let doc = 0; doc < 300; doc++) {
+      const size = 1 + (doc % 12);
+      const records = Array.from({ length: size }, (_, id) => ({
+        id,
+        day: pick(days),
+        at: pick([null, ...days]),
+      }));
+      const text = JSON.stringify(records);
+      expect(outcome(() => parseList(text, readDays))).toEqual(
+        outcome(() => asList(parseJson(text), readDays)),
+      );
     }
   });
 

@@ -71,7 +71,12 @@ export function asList<T>(value: JsonValue, read: RecordReader<T>, what = 'la re
   return result;
 }
 
-type QuickRead = { integerKeys: Set<string>; needsExact: boolean };
+type QuickRead = {
+  integerKeys: Set<string>;
+  needsExact: boolean;
+  /** The dates (a day without a time) read so far, by their text: lists repeat few days. */
+  days: Map<string, DateTime> | null;
+};
 
 /** The quick read in progress: reads are synchronous, so one at a time (nested ones stack). */
 let quick: QuickRead | null = null;
@@ -141,7 +146,7 @@ function quickReadWasExact(text: string, state: QuickRead): boolean {
 export function readJson<T>(text: string, read: (root: JsonValue) => T): T {
   const tree = parseJsonLoose(text);
   const outer = quick;
-  const state: QuickRead = { integerKeys: new Set(), needsExact: false };
+  const state: QuickRead = { integerKeys: new Set(), needsExact: false, days: null };
   quick = state;
   let result: T;
   try {
@@ -214,7 +219,18 @@ export function readDateTime(json: JsonObject, key: string, fallback?: DateTime)
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') return mismatch(key, 'una fecha y hora', value);
-  const parsed = DateTime.tryParse(value);
+  let parsed: DateTime | undefined;
+  if (value.length === 10 && quick !== null) {
+    // A day is the same value wherever it appears in one body (a DateTime never changes).
+    const days = (quick.days ??= new Map());
+    parsed = days.get(value);
+    if (parsed === undefined) {
+      parsed = DateTime.tryParse(value);
+      if (parsed !== undefined) days.set(value, parsed);
+    }
+  } else {
+    parsed = DateTime.tryParse(value);
+  }
   if (parsed === undefined)
     // The value is not quoted: failure texts never carry pieces of an answer.
     throw new FormatException(`Formato inválido en "${key}": se esperaba una fecha y hora`);

@@ -279,12 +279,12 @@ export async function measureLoad(
         .map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]);
       return { ...b, fcp, started };
     });
-    // Code on demand that the field did not wait for belongs to what comes after the first
-    // screen: the session's code, fetched while the login rests.
-    const later = new Set(m.started.filter(([p, t]) => lazy.has(p) && t >= m.fieldReady).map(([p]) => p));
+    // Code on demand not asked for before the first paint belongs to what comes after the
+    // first screen: the session's code, fetched while the login rests.
+    const early = new Set(m.started.filter(([p, t]) => lazy.has(p) && t < m.fcp).map(([p]) => p));
     const bytes = { ...server.sent };
     for (const answer of server.answers)
-      if (later.has(answer.path)) bytes[kindOf(answer.path)] -= answer.bytes;
+      if (lazy.has(answer.path) && !early.has(answer.path)) bytes[kindOf(answer.path)] -= answer.bytes;
     // Total blocking time from the first paint to the end of the entrance, as Lighthouse counts it.
     const tbt = m.longTasks
       .filter(([start]) => start >= m.fcp && start <= m.entranceEnd)

@@ -159,32 +159,8 @@ function splitLazyChunks(artifacts, graph, createModuleId, { first = [], minGrou
     return copied?.paths.has(path) ? copied.chunk : fileOf.get(path);
   };
 
-  // A lazy import is asked for by its own chunk's address, or by its file's and its id.
-  const keyOf = (root) => {
-    const file = fileFor(root, root);
-    return file === ownChunk.get(root) || file === copiedIn.get(root)?.chunk
-      ? url(file)
-      : `${url(file)}#${idOf(root)}`;
-  };
-  const sheets = artifacts.filter((a) => a.type === 'css');
-  // The loader's table: each import's files as indexes into one list of addresses.
-  const addresses = [];
-  const indexOf = (address) => {
-    if (!addresses.includes(address)) addresses.push(address);
-    return addresses.indexOf(address);
-  };
-  const table = {};
-  for (const root of roots) {
-    const closure = [...closures.get(root)];
-    const needed = new Set(closure.map((path) => fileFor(root, path)).filter(Boolean));
-    const css = sheets.filter((sheet) => closure.some((path) => path.endsWith(`/${sheet.originFilename}`)));
-    table[keyOf(root)] = [
-      [...needed].map((file) => indexOf(url(file))).sort((a, b) => a - b),
-      css.map((sheet) => indexOf(url(sheet))),
-    ];
-  }
-
-  // Every lazy import in any chunk asks the loader by its key.
+  // A lazy import asks the loader by a short key, its module's id, instead of an address.
+  const keyOf = (root) => `#${idOf(root)}`;
   const lazyTargets = new Map();
   for (const module of modules.values()) {
     const targets = asyncDeps(module)
@@ -201,24 +177,48 @@ function splitLazyChunks(artifacts, graph, createModuleId, { first = [], minGrou
       for (const target of targets) withPaths.paths[idOf(target)] = keyOf(target);
       return `},${id},${JSON.stringify(withPaths)});`;
     });
-  // A lazy file hands its definitions to the loader instead of running them.
-  const lazyFiles = [...js.filter((a) => a.metadata.isAsync && a !== common), ...added];
-  for (const file of lazyFiles) {
+  // A lazy file hands its definitions to the loader instead of running them, and is named
+  // after what it now holds.
+  const renamed = (file) => {
+    file.filename = file.filename.replace(/-[0-9a-f]{32}\.js$/, `-${md5(file.source)}.js`);
+  };
+  for (const file of [...js.filter((a) => a.metadata.isAsync && a !== common), ...added]) {
     const code = withKeys(file.source);
     const map = code.match(SOURCE_MAP_LINE)?.[0] ?? '';
     const body = map ? code.slice(0, -map.length) : code;
-    file.source = `__lazyChunk(${JSON.stringify(url(file))},function(){${body}\n});${map}`;
+    file.source = `__lazyChunk(function(){${body}\n});${map}`;
+    renamed(file);
+  }
+
+  // The loader's table: each import's files as indexes into one list of addresses.
+  const sheets = artifacts.filter((a) => a.type === 'css');
+  const addresses = [];
+  const indexOf = (address) => {
+    if (!addresses.includes(address)) addresses.push(address);
+    return addresses.indexOf(address);
+  };
+  const table = {};
+  for (const root of roots) {
+    const closure = [...closures.get(root)];
+    const needed = new Set(closure.map((path) => fileFor(root, path)).filter(Boolean));
+    const css = sheets.filter((sheet) => closure.some((path) => path.endsWith(`/${sheet.originFilename}`)));
+    table[keyOf(root)] = [
+      [...needed].map((file) => indexOf(url(file))).sort((a, b) => a - b),
+      css.map((sheet) => indexOf(url(sheet))),
+    ];
   }
 
   // Style sheets (the map's) serve lazy screens alone: rather than holding up the first
   // paint from the page's head, they are fetched with the code that uses them.
   for (const sheet of sheets) sheet.type = 'deferred-sheet';
-  const loader = `(function(g){var k="__loadBundleAsync",load=g[k];if(!load)return;var files=${JSON.stringify(addresses)},table=${JSON.stringify(table)},defs={},sheets={};g.__lazyChunk=function(u,f){if(!(u in defs))defs[u]=f};function sheet(href){return sheets[href]=sheets[href]||new Promise(function(ok,fail){var l=document.createElement("link");l.rel="stylesheet";l.href=href;l.onload=ok;l.onerror=function(){l.remove();delete sheets[href];fail(new Error("Could not load "+href))};document.head.appendChild(l)})}g[k]=function(key){var n=table[key];if(!n)return load(key);var js=n[0].map(function(i){return files[i]});return Promise.all(js.map(function(u){return load(u)}).concat(n[1].map(function(i){return sheet(files[i])}))).then(function(){js.forEach(function(u){var f=defs[u];if(f){defs[u]=null;f()}})})}})(globalThis);`;
+  // A lazy file's definitions are kept by the address of the script running them.
+  const loader = `(function(g){var k="__loadBundleAsync",load=g[k];if(!load)return;var files=${JSON.stringify(addresses)},table=${JSON.stringify(table)},defs={},sheets={};g.__lazyChunk=function(f){var s=document.currentScript,u=s&&new URL(s.src,location.href).pathname;if(u&&!(u in defs))defs[u]=f};function sheet(href){return sheets[href]=sheets[href]||new Promise(function(ok,fail){var l=document.createElement("link");l.rel="stylesheet";l.href=href;l.onload=ok;l.onerror=function(){l.remove();delete sheets[href];fail(new Error("Could not load "+href))};document.head.appendChild(l)})}g[k]=function(key){var n=table[key];if(!n)return load(key);var js=n[0].map(function(i){return files[i]});return Promise.all(js.map(function(u){return load(u)}).concat(n[1].map(function(i){return sheet(files[i])}))).then(function(){js.forEach(function(u){var f=defs[u];if(f){defs[u]=null;f()}})})}})(globalThis);`;
   const code = withKeys(entry.source);
   const mapLine = code.lastIndexOf('\n//# sourceMappingURL=');
   entry.source =
     mapLine < 0 ? `${code}\n${loader}\n` : `${code.slice(0, mapLine)}\n${loader}${code.slice(mapLine)}`;
   entry.metadata.requires = entry.metadata.requires.filter((f) => f !== common.filename);
+  renamed(entry);
 
   // The common chunk (and its map) give way to the new files.
   for (let i = artifacts.length - 1; i >= 0; i--) {

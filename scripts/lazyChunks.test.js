@@ -65,11 +65,12 @@ const chunk = (filename, names, { isAsync = true, requires = [], source } = {}) 
 
 function exported() {
   const dir = '_expo/static/js/web';
-  const own = (name) => `${dir}/${name}-own.js`;
+  // Expo names each chunk after its content's hash.
+  const own = (name) => `${dir}/${name}-${'a'.repeat(32)}.js`;
   return [
-    chunk(`${dir}/entry-eee.js`, ['entry'], {
+    chunk(`${dir}/index-${'e'.repeat(32)}.js`, ['entry'], {
       isAsync: false,
-      requires: [`${dir}/__common-ccc.js`],
+      requires: [`${dir}/__common-${'c'.repeat(32)}.js`],
       // Expo gave the path only of the screens with chunks of their own.
       source: define('entry', {
         1: `/${own('S')}`,
@@ -78,7 +79,9 @@ function exported() {
         10: `/${own('D')}`,
       }),
     }),
-    chunk(`${dir}/__common-ccc.js`, ['shared', 'big', 'little', 'tiny', 'E'], { isAsync: false }),
+    chunk(`${dir}/__common-${'c'.repeat(32)}.js`, ['shared', 'big', 'little', 'tiny', 'E'], {
+      isAsync: false,
+    }),
     chunk(own('S'), ['S']),
     chunk(own('A'), ['A', 'a1']),
     chunk(own('B'), ['B', 'b1'], { source: [define('B', { 4: `/${own('C')}` }), define('b1')].join('\n') }),
@@ -87,13 +90,21 @@ function exported() {
   ];
 }
 
+const entryOf = (artifacts) => artifacts.find((a) => a.type === 'js' && !a.metadata.isAsync);
+
 /** The page: the entry runs with a loader that fetches a file by appending its script. */
 function page(artifacts) {
   const files = new Map(artifacts.map((a) => [`/${a.filename}`, a.source]));
   const fetched = [];
   const arrivals = [];
-  const sandbox = { defined: [], registry: new Map() };
+  const sandbox = { defined: [], registry: new Map(), URL, location: { href: 'https://orvani.test/' } };
   sandbox.globalThis = sandbox;
+  // A lazy file's script says who it is while it runs.
+  const run = (address) => {
+    sandbox.document = { currentScript: { src: `https://orvani.test${address}` } };
+    vm.runInContext(files.get(address), sandbox);
+    sandbox.document = { currentScript: null };
+  };
   sandbox.__d = (factory, id) => {
     if (!sandbox.registry.has(id)) sandbox.registry.set(id, factory);
   };
@@ -102,12 +113,12 @@ function page(artifacts) {
     new Promise((resolve) => {
       fetched.push(address);
       arrivals.push(() => {
-        vm.runInContext(files.get(address), sandbox);
+        run(address);
         resolve();
       });
     });
   vm.createContext(sandbox);
-  vm.runInContext(files.get('/_expo/static/js/web/entry-eee.js'), sandbox);
+  vm.runInContext(entryOf(artifacts).source, sandbox);
   const definedNames = () =>
     [...sandbox.registry.keys()].map((id) => Object.keys(MODULES).find((n) => MODULES[n].id === id)).sort();
   return { sandbox, fetched, arrivals, definedNames };
@@ -138,8 +149,6 @@ function split(options = {}) {
   return artifacts;
 }
 
-const entryOf = (artifacts) => artifacts.find((a) => a.filename.includes('entry-'));
-
 test('the common chunk gives way to files by their users: what comes first, and what screens share', () => {
   const artifacts = split();
   expect(artifacts.some((a) => a.filename.includes('__common-'))).toBe(false);
@@ -151,9 +160,9 @@ test('the common chunk gives way to files by their users: what comes first, and 
     ['shared'],
   ]);
   const withTiny = artifacts.filter((a) => a.source.includes('defined.push("tiny")'));
-  expect(withTiny.map((a) => a.filename).sort()).toEqual([
-    '_expo/static/js/web/A-own.js',
-    '_expo/static/js/web/D-own.js',
+  expect(withTiny.map((a) => a.filename.replace(/-.*/, '')).sort()).toEqual([
+    '_expo/static/js/web/A',
+    '_expo/static/js/web/D',
   ]);
   expect(entryOf(artifacts).metadata.requires).toEqual([]);
 });
@@ -176,7 +185,7 @@ test.each([
 test('an import inside a lazy screen asks the loader too', async () => {
   const artifacts = split();
   const p = page(artifacts);
-  await load(p, keyIn(artifacts.find((a) => a.filename.includes('B-own')).source, 'C'));
+  await load(p, keyIn(artifacts.find((a) => a.filename.includes('/B-')).source, 'C'));
   // C uses `big`, whose file also holds `little`.
   expect(p.definedNames()).toEqual(['C', 'big', 'entry', 'little']);
 });
@@ -192,6 +201,20 @@ test('nothing is defined until every file of an import has arrived', async () =>
   p.arrivals[p.arrivals.length - 1]();
   await done;
   expect(p.definedNames()).toContain('A');
+});
+
+test('every file is named after what it holds, so a changed shared module renames the entry too', () => {
+  const md5 = (text) => require('crypto').createHash('md5').update(text).digest('hex');
+  const before = split();
+  for (const file of before.filter((a) => a.metadata.isAsync || a === entryOf(before)))
+    expect(file.filename).toContain(`-${md5(file.source)}.js`);
+  MODULES.big.pad = 7000;
+  try {
+    const after = split();
+    expect(entryOf(after).filename).not.toBe(entryOf(before).filename);
+  } finally {
+    MODULES.big.pad = 6000;
+  }
 });
 
 test('an export without a common chunk is left as it is', () => {

@@ -43,6 +43,13 @@ function AnimatedPulseDot({ color, testID }: DotProps) {
   );
 }
 
+/**
+ * The halo's steps in one pulse: 24 a second. It grows by a fraction of a pixel per step,
+ * so it looks as smooth as every frame would, while the browser presents a frame (and
+ * wakes the page for it) only when the halo has changed.
+ */
+export const HALO_STEPS = 36;
+
 // The browser's compositor runs the halo: no work on the main thread between frames.
 const HALO_LOOP =
   Platform.OS === 'web'
@@ -52,6 +59,7 @@ const HALO_LOOP =
           '100%': { opacity: 0, transform: [{ scale: 1 }] },
         },
         PULSE_MS,
+        { easing: `steps(${HALO_STEPS})` },
       )
     : null;
 

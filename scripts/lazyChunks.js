@@ -6,7 +6,8 @@
 // - every other set of users has a file of its own, but a file smaller than
 //   `minGroupBytes` joins the smallest larger file whose users include its users (those
 //   fetch nothing more), or else is copied into each user's own chunk;
-// and each lazy import fetches its own chunk and the files it needs, all in parallel.
+// and each lazy import (asked for by its module's id) fetches its own chunk and the files it
+// needs, all in parallel. Every file is named after what it finally holds.
 //
 // A lazy file only stores its module definitions when it runs; the loader defines them once
 // every file of an import has arrived, so no module is ever found defined while a module it

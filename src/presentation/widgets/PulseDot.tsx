@@ -48,7 +48,7 @@ function AnimatedPulseDot({ color, testID }: DotProps) {
  * so it looks as smooth as every frame would, while the browser presents a frame (and
  * wakes the page for it) only when the halo has changed.
  */
-export const HALO_STEPS = 36;
+const HALO_STEPS = 36;
 
 // The browser's compositor runs the halo: no work on the main thread between frames.
 const HALO_LOOP =

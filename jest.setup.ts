@@ -30,3 +30,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A test's screen is taken down as soon as the test ends, inside act: the testing
+// library's own clean-up first waits a turn of the event loop, and a loop or an entrance
+// still running would redraw the screen outside act in that turn.
+afterEach(async () => {
+  await (
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')
+  ).cleanupAsync();
+});

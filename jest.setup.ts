@@ -14,6 +14,16 @@ for (const name of fs.readdirSync(platformDir)) {
   }
 }
 
+// The icon fonts are in place before a test draws, as on a phone after the first icon: an
+// icon that has to wait for its font redraws itself when the font arrives, outside act.
+// A test that stands in for the asset module loads none.
+beforeAll(async () => {
+  for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
+    const icons = require(`@expo/vector-icons/${set}`) as { default: { loadFont(): Promise<void> } };
+    await icons.default.loadFont().catch(() => undefined);
+  }
+});
+
 beforeEach(() => {
   for (const fake of fakes) {
     const mod = require(fake) as { resetFake?: () => void };

@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import { format } from 'util';
 
 // Native libraries do not run under Jest: every platform module that has a fake.ts is
 // replaced by it. A fake may export resetFake(), called before each test.
@@ -49,3 +50,20 @@ afterEach(async () => {
     require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')
   ).cleanupAsync();
 });
+
+// A warning or an error nobody expected fails the test that printed it, so a new one is
+// noticed; a test that expects one spies on the console and checks it.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+const failOnUnexpected = () => {
+  if (unexpected.length > 0)
+    throw new Error(`Unexpected console output:\n${unexpected.splice(0).join('\n')}`);
+};
+afterEach(failOnUnexpected);
+afterAll(failOnUnexpected);

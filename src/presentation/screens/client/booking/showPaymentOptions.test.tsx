@@ -73,7 +73,7 @@ function setUp({ clientId = CLIENT_ID }: { clientId?: number } = {}) {
     },
     clients: {
       getLevel: async () => null,
-      getProgress: async () => null,
+      getProgressOrThrow: async () => null,
       getBenefits: async () => null,
       getPaymentOptions: fakes.getPaymentOptions,
     },
@@ -318,21 +318,21 @@ describe('appointment creation', () => {
       'the backend says the time is taken',
       new AppException('Error: Exception: El horario ya está ocupado'),
       'Horario no disponible',
-      'Error: El horario ya está ocupado',
+      'El horario ya está ocupado',
       ['reload', 'clear'],
     ],
     [
       'an Overlap',
       new AppException('Error: Exception: Overlap detected'),
       'Horario no disponible',
-      'Error: Overlap detected',
+      'Overlap detected',
       ['reload', 'clear'],
     ],
     [
       'an EXPIRED claim',
       new AppException('Error: Exception: Claim EXPIRED'),
       'Horario no disponible',
-      'Error: Claim EXPIRED',
+      'Claim EXPIRED',
       ['reload', 'clear'],
     ],
     [

@@ -81,7 +81,7 @@ describe('PaymentLauncher.openCheckout', () => {
       added().map(({ message, backgroundColor, seconds }) => [message, backgroundColor, seconds]),
     ).toEqual([
       ['Otro aviso', '#000000', 4],
-      ['No pudimos abrir Mercado Pago: Error: No Activity found to handle Intent', '#D32F2F', 4],
+      ['No pudimos abrir Mercado Pago: Algo salió mal. Intenta de nuevo.', '#D32F2F', 4],
     ]);
   });
 

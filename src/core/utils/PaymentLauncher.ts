@@ -1,7 +1,8 @@
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppException } from '@/core/network/AppException';
-import { errorText, withoutExceptionPrefix } from '@/core/network/errorText';
+import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { AppSnackbar } from './AppSnackbar';
@@ -58,7 +59,7 @@ export const PaymentLauncher = {
     } catch (e) {
       log('❌ Error abriendo checkout: ', errorText(e));
       if (isShown()) {
-        PaymentLauncher._showError(`No pudimos abrir Mercado Pago: ${withoutExceptionPrefix(errorText(e))}`);
+        PaymentLauncher._showError(`No pudimos abrir Mercado Pago: ${readableFailure(e)}`);
       }
       return false;
     }

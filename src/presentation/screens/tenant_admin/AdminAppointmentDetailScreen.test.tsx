@@ -136,7 +136,7 @@ test('a failure shows its text without "Exception: " and keeps the screen', asyn
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   await act(async () => {});
   expect(complete).toHaveBeenCalledWith(1);
-  expect(snackbar).toHaveBeenLastCalledWith(expect.any(String), 'error', '❌ Error: No se pudo completar');
+  expect(snackbar).toHaveBeenLastCalledWith(expect.any(String), 'error', '❌ No se pudo completar');
   expect(screen.getByText('Detalle de Cita')).toBeTruthy();
   expect(screen.getByTestId('adminDetail.complete')).toBeTruthy();
 });

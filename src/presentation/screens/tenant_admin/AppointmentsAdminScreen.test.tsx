@@ -145,7 +145,7 @@ test('a refused completion says why, and the appointment keeps its status', asyn
   await show(f);
   act(() => fireEvent.press(screen.getByTestId('agenda.complete.2')));
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
-  expect(AppSnackbar.current.card?.message).toBe('❌ Error: Error: Error al completar cita');
+  expect(AppSnackbar.current.card?.message).toBe('❌ Error: Error al completar cita');
   expect(statusOf(2).props.children).toBe('Confirmada');
   expect(within(screen.getByTestId('agenda.item.2')).getByText('No vino')).toBeTruthy();
 });

@@ -52,7 +52,7 @@ function fakes() {
     ]),
     reserveSlot: jest.fn(async (_b: number, _d: Date, _t: string) => claim),
     createAppointment: jest.fn(async (_booking: unknown) => appointment(9, 'CONFIRMED', 31, '10:00')),
-    canUseEmergency: jest.fn(async (_id: number) => true),
+    canUseEmergencyOrThrow: jest.fn(async (_id: number) => true),
     emergencyReschedule: jest.fn(async (id: number, _d: Date) =>
       appointment(id, 'RESCHEDULED_EMERGENCY', 30, '10:00'),
     ),
@@ -240,9 +240,24 @@ describe('appointments', () => {
     expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => Promise<boolean>, unknown]>([
+    ['a yes', async () => true, { kind: 'allowed' }],
+    ['a no', async () => false, { kind: 'refused' }],
+    [
+      'a lost connection',
+      async () => Promise.reject(new TransportException('SocketException', 'Connection failed')),
+      { kind: 'failed', text: 'Sin conexión. Verifica tu internet.' },
+    ],
+  ])('the emergency eligibility tells %s from a failure', async (_, answer, eligibility) => {
+    const { f, holder, notified } = setup(5);
+    f.appointments.canUseEmergencyOrThrow.mockImplementationOnce(answer);
+    await expect(holder.emergencyEligibility(3)).resolves.toEqual(eligibility);
+    expect(notified()).toBe(0);
+  });
+
   test('canUseEmergency answers false on a failure, with no notification', async () => {
     const { f, holder, notified } = setup(5);
-    f.appointments.canUseEmergency.mockRejectedValueOnce(new Error('boom'));
+    f.appointments.canUseEmergencyOrThrow.mockRejectedValueOnce(new Error('boom'));
     await expect(holder.canUseEmergency(3)).resolves.toBe(false);
     expect(notified()).toBe(0);
   });

@@ -37,7 +37,11 @@ export type ClientRepositories = {
   barbers: Pick<BarberRepository, 'getBarbers'>;
   appointments: Pick<
     AppointmentRepository,
-    'getAppointmentsOrThrow' | 'reserveSlot' | 'createAppointment' | 'canUseEmergency' | 'emergencyReschedule'
+    | 'getAppointmentsOrThrow'
+    | 'reserveSlot'
+    | 'createAppointment'
+    | 'canUseEmergencyOrThrow'
+    | 'emergencyReschedule'
   >;
   clients: Pick<ClientRepository, 'getLevel' | 'getProgressOrThrow' | 'getBenefits' | 'getPaymentOptions'>;
   reviews: Pick<
@@ -93,6 +97,9 @@ const LOAD_KEYS: readonly LoadKey[] = [
   'position',
   'nearby',
 ];
+
+export type EmergencyEligibility =
+  { kind: 'allowed' } | { kind: 'refused' } | { kind: 'failed'; text: string };
 
 /** A read that failed, for the barbershop it asked about, in readable words. */
 type StandingFailure = { barbershopId: number; text: string };
@@ -295,10 +302,21 @@ export class ClientProvider extends ChangeNotifier {
   }
 
   async canUseEmergency(appointmentId: number): Promise<boolean> {
+    return (await this.emergencyEligibility(appointmentId)).kind === 'allowed';
+  }
+
+  /**
+   * Whether the emergency credit may move that appointment now: the backend's yes or no,
+   * or, when it could not be asked, why (readable). Changes no state.
+   */
+  async emergencyEligibility(appointmentId: number): Promise<EmergencyEligibility> {
     try {
-      return await this.repos.appointments.canUseEmergency(appointmentId);
-    } catch {
-      return false;
+      const allowed = await this.repos.appointments.canUseEmergencyOrThrow(appointmentId);
+      return { kind: allowed ? 'allowed' : 'refused' };
+    } catch (e) {
+      const text = errorText(e);
+      log('Error en canUseEmergency: ', text);
+      return { kind: 'failed', text: this._cleanError(text) };
     }
   }
 

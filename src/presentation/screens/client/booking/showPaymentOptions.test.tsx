@@ -68,7 +68,7 @@ function setUp({ clientId = CLIENT_ID }: { clientId?: number } = {}) {
       getAppointmentsOrThrow: async () => [],
       reserveSlot: fakes.reserveSlot,
       createAppointment: fakes.createAppointment,
-      canUseEmergency: async () => false,
+      canUseEmergencyOrThrow: async () => false,
       emergencyReschedule: async () => new Appointment(),
     },
     clients: {

@@ -1,7 +1,8 @@
 /* Test support: the ways the backend fails, as fetch meets them, and what people may read. */
 import { FALLBACK_FAILURE_TEXT, NO_CONNECTION_TEXT, TIMED_OUT_TEXT } from '@/core/network/readableFailure';
+import type { ApiClient } from '@/core/network/ApiClient';
 import { timeoutFailure } from '@/core/network/transport';
-import { json, type Answer } from '@/data/repositories/fakeFetch';
+import { fakeBackend, json, type Answer } from '@/data/repositories/fakeFetch';
 
 export type FailureKind = 'refused' | 'reset' | 'stalled' | 'proxy page' | 'server message';
 
@@ -38,6 +39,20 @@ export function failingAnswer(kind: FailureKind): Answer {
     case 'server message':
       return json(500, { message: BACKEND_MESSAGE });
   }
+}
+
+/** A backend client that meets `kind` on every request. */
+export function failingApi(kind: FailureKind): ApiClient {
+  return fakeBackend(failingAnswer(kind)).api;
+}
+
+/** A fetch that meets `kind` on every request, for the callers that take their own. */
+export function failingFetch(kind: FailureKind): typeof fetch {
+  return (async () => {
+    const answer = failingAnswer(kind);
+    if (answer instanceof Error) throw answer;
+    return new Response(answer.body ?? '', { status: answer.status });
+  }) as typeof fetch;
 }
 
 /**

@@ -46,7 +46,11 @@ export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed'
       <MaterialCommunityIcons name="cloud-alert-outline" size={26} color="#FCA5A5" />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
-        {detail ? <AppText style={styles.detail}>{detail}</AppText> : null}
+        {detail ? (
+          <AppText style={styles.detail} testID={`${testID}.detail`}>
+            {detail}
+          </AppText>
+        ) : null}
       </View>
       <Pressable
         testID={`${testID}.retry`}

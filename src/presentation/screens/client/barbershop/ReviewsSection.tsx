@@ -50,7 +50,7 @@ export function ReviewsSection({ reviews, loading, failure, onRetry, showAll, on
   return (
     <View style={styles.list}>
       {notice}
-      <View style={styles.heading}>
+      <View style={styles.heading} testID="reviews.heading">
         <MaterialCommunityIcons name="message-draw" size={20} color={C.accentLight} />
         <AppText style={styles.headingText}>Reseñas</AppText>
         <AppText style={styles.count}>{`(${reviews.length})`}</AppText>

@@ -9,7 +9,16 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -248,7 +257,8 @@ export function BarbershopProfileScreen() {
         <ScrollView
           contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // react-native-web dismisses on every scroll, the one a focused field causes included.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           testID="profile.scroll"
         >
           <ProfileCover
@@ -357,8 +367,12 @@ export function BarbershopProfileScreen() {
             style={[styles.saveButton, saving ? styles.dim : null]}
             testID="profile.save"
           >
-            <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
-            <AppText style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</AppText>
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" size="small" testID="profile.save.spinner" />
+            ) : (
+              <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" />
+            )}
+            <AppText style={styles.saveText}>{saving ? 'GUARDANDO...' : 'Guardar cambios'}</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
@@ -15,6 +15,7 @@ type Props = {
   onChangeText: (text: string) => void;
   error?: string;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLines?: number;
   testID: string;
 };
@@ -27,6 +28,7 @@ export function FormField({
   onChangeText,
   error,
   keyboardType,
+  autoCapitalize,
   maxLines = 1,
   testID,
 }: Props) {
@@ -40,6 +42,7 @@ export function FormField({
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
           multiline={multiline}
           numberOfLines={maxLines}
           accessibilityLabel={label}

@@ -14,6 +14,9 @@ const Stack = createNativeStackNavigator<ParamList>();
 function Login() {
   return <AppText>login</AppText>;
 }
+function Home() {
+  return <AppText>home</AppText>;
+}
 function History() {
   return <AppText>history</AppText>;
 }
@@ -23,6 +26,7 @@ function App() {
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={Routes.login} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.login} component={Login} />
+        <Stack.Screen name={Routes.clientHome} component={Home} />
         <Stack.Screen name={Routes.clientHistory} component={History} />
         <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
       </Stack.Navigator>
@@ -41,8 +45,8 @@ test('the home opens at the bottom, above it what a notification opened meanwhil
   await screen.findByText('login');
   // A notification tapped while the sign-in request ran.
   await run(() => pushNamed(Routes.clientHistory));
-  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
-  expect(stack()).toEqual([PAGE_ROUTE, Routes.clientHistory]);
+  await run(() => resetToSessionHome(Routes.clientHome));
+  expect(stack()).toEqual([Routes.clientHome, Routes.clientHistory]);
   expect(screen.getByText('history')).toBeTruthy();
 
   await run(() => navigatorKey.goBack());
@@ -55,8 +59,8 @@ test('the screens of the way in (registration, password change) go with the logi
   await screen.findByText('login');
   await run(() => void pushPage(() => <AppText>register</AppText>, { signIn: true }));
   await run(() => replacePage(() => <AppText>change password</AppText>, { signIn: true }));
-  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
-  expect(stack()).toEqual([PAGE_ROUTE]);
+  await run(() => resetToSessionHome(Routes.clientHome));
+  expect(stack()).toEqual([Routes.clientHome]);
   expect(screen.getByText('home')).toBeTruthy();
   expect(navigatorKey.canGoBack()).toBe(false);
 });

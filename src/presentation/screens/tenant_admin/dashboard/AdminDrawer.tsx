@@ -45,6 +45,7 @@ const CARD = '#111827';
 const BLUE = '#2563EB';
 const WHATSAPP = '#25D366';
 const RED = '#D32F2F';
+const AMBER = '#F59E0B';
 
 /** The administrator's side menu; `onClose` hides it (every choice closes it first). */
 export function AdminDrawer({ onClose }: { onClose: () => void }) {
@@ -70,6 +71,10 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
     const message = supportMessage(auth.userName, admin.barbershop?.name);
     const link = supportLink(AppConfig.supportChatUrl, AppConfig.supportWhatsapp, message);
     onClose();
+    if (link === null) {
+      AppSnackbar._show(AMBER, 'warning', 'El chat de soporte no está configurado');
+      return;
+    }
     let opened = false;
     try {
       opened = await urlLauncher.openExternal(link);

@@ -19,7 +19,7 @@ import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { HalfTurn } from './DashboardMotion';
-import { Collapsible, useToggle } from './Transitions';
+import { Collapsible, useToggle } from '@/presentation/widgets/Transitions';
 import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
 import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';

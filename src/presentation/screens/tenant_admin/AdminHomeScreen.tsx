@@ -75,14 +75,15 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
     Animated.timing(enter, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
   }, [reduceMotion, enter]);
 
+  const signedInShop = auth.barbershopId;
   useEffect(() => {
     storageService
-      .isOnboardingCompleted()
+      .isOnboardingCompleted(signedInShop)
       .catch(() => false)
       .then((completed) => {
         if (isShown()) setOnboarding({ checked: true, completed });
       });
-  }, [storageService, isShown]);
+  }, [storageService, isShown, signedInShop]);
 
   const barbershopId = auth.barbershopId;
   const loadData = useCallback(async () => {

@@ -63,6 +63,32 @@ export function useEasedTo(
   return v;
 }
 
+/**
+ * A colour that eases from the one it showed to `color` whenever `color` changes, over
+ * `durationMs`; under reduced motion (and at rest) the plain colour.
+ */
+export function useEasedColor(
+  color: string,
+  durationMs: number,
+): string | Animated.AnimatedInterpolation<string> {
+  const reduce = useReduceMotion();
+  const [v] = useState(() => new Animated.Value(1));
+  const [pair, setPair] = useState({ from: color, to: color });
+  if (color !== pair.to) setPair({ from: pair.to, to: color });
+  const moving = pair.from !== pair.to;
+  useEffect(() => {
+    if (!moving || reduce) return;
+    v.setValue(0);
+    const run = Animated.timing(v, { toValue: 1, duration: durationMs, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setPair((p) => ({ from: p.to, to: p.to }));
+    });
+    return () => run.stop();
+  }, [pair, moving, reduce, v, durationMs]);
+  if (!moving || reduce) return color;
+  return v.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+}
+
 /** 0 or 1 as `on`, eased over `durationMs`: the usual driver of a colour change. */
 export function useToggle(on: boolean, durationMs: number, easing?: EasingFunction): Animated.Value {
   return useEasedTo(on ? 1 : 0, durationMs, { easing });

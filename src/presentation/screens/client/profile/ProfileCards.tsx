@@ -291,7 +291,7 @@ export function MessageCard({
   icon: IconName;
   title: string;
   text: string;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <Card testID={testID}>

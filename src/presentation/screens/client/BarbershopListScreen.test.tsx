@@ -49,6 +49,9 @@ test('the first load lists the barbershops under the banner, the tiles and the e
   expect(screen.getByText('3 lugares')).toBeTruthy();
   expect(screen.getByText('30% OFF')).toBeTruthy();
   expect(screen.getByText('Explora lugares cerca de ti')).toBeTruthy();
+  // Only the highlighted tile, Orvani+, has the gradient of its colour.
+  expect(screen.getByTestId('list.quick.orvani_plus.gradient')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^list\.quick\.\w+\.gradient$/)).toHaveLength(1);
   expect(screen.getByText('Activa tu ubicación')).toBeTruthy();
 });
 

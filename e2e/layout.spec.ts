@@ -86,3 +86,18 @@ test('the administrator drawer has its gradient header and the logo’s pencil b
   expect(Math.abs(pencil.y + pencil.height / 2 - (logo.y + logo.height))).toBeLessThan(12);
   await page.screenshot({ path: 'test-results/screens/admin-drawer.png' });
 });
+
+test('Paper’s labels, such as a dialog’s buttons, draw in Poppins on the web', async ({ page }) => {
+  await signIn(page, 'admin@orvani.test', 'Admin123!');
+  await page.getByTestId('adminHome.menu').click();
+  await page.getByTestId('adminDrawer.logout').click();
+  const confirm = page.getByTestId('dialog.confirm');
+  await expect(confirm).toBeVisible();
+  for (const button of [confirm, page.getByTestId('dialog.cancel')]) {
+    const families = await button
+      .locator('text=/Cerrar Sesión|Cancelar/')
+      .first()
+      .evaluate((n) => getComputedStyle(n).fontFamily);
+    expect(families).toMatch(/^"?Poppins/);
+  }
+});

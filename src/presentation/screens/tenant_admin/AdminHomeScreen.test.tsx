@@ -182,12 +182,15 @@ describe('the side drawer', () => {
   });
 
   test('"Configuración" closes the drawer and only says it is coming', async () => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     fireEvent.press(screen.getByText('Configuración'));
     expect(screen.queryByTestId('adminDrawer')).toBeNull();
-    expect(shown).toHaveBeenLastCalledWith('#2563EB', 'info', 'Configuración - Próximamente');
+    expect(shown).toHaveBeenLastCalledWith('Configuración - Próximamente', {
+      backgroundColor: '#2563EB',
+      seconds: 4,
+    });
   });
 
   test.each<[string, boolean | Error]>([
@@ -195,7 +198,7 @@ describe('the side drawer', () => {
     ['opening fails', new Error('no app')],
   ])('help by WhatsApp: %s gives the red snackbar', async (_name, outcome) => {
     jest.replaceProperty(AppConfig, 'supportWhatsapp', '+56 9 0000 0000');
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest
       .spyOn(urlLauncher, 'openExternal')
       .mockImplementation(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome));
@@ -205,19 +208,25 @@ describe('the side drawer', () => {
     expect(open.mock.calls[0][0]).toBe(
       `https://wa.me/56900000000?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
     );
-    expect(shown).toHaveBeenLastCalledWith('#D32F2F', 'error', 'No se pudo abrir WhatsApp');
+    expect(shown).toHaveBeenLastCalledWith('No se pudo abrir WhatsApp', {
+      backgroundColor: '#D32F2F',
+      seconds: 4,
+    });
   });
 
   test('help with no support number set says the chat is not configured and opens nothing', async () => {
     jest.replaceProperty(AppConfig, 'supportWhatsapp', '');
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest.spyOn(urlLauncher, 'openExternal');
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     await act(async () => fireEvent.press(screen.getByText('Ayuda')));
     expect(screen.queryByTestId('adminDrawer')).toBeNull();
     expect(open).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenLastCalledWith('#F59E0B', 'warning', 'El chat de soporte no está configurado');
+    expect(shown).toHaveBeenLastCalledWith('El chat de soporte no está configurado', {
+      backgroundColor: '#F59E0B',
+      seconds: 4,
+    });
   });
 
   test('"Cancelar" in the logout dialog keeps the session', async () => {

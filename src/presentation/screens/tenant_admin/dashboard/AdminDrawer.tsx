@@ -74,7 +74,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
     const link = supportLink(AppConfig.supportChatUrl, AppConfig.supportWhatsapp, message);
     onClose();
     if (link === null) {
-      AppSnackbar._show(AMBER, 'warning', 'El chat de soporte no está configurado');
+      AppSnackbar.enqueue('El chat de soporte no está configurado', { backgroundColor: AMBER, seconds: 4 });
       return;
     }
     let opened = false;
@@ -83,7 +83,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
     } catch {
       opened = false;
     }
-    if (!opened) AppSnackbar._show(RED, 'error', 'No se pudo abrir WhatsApp');
+    if (!opened) AppSnackbar.enqueue('No se pudo abrir WhatsApp', { backgroundColor: RED, seconds: 4 });
   };
 
   const logout = async () => {
@@ -163,7 +163,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
           badge: 'Pronto',
           action: () => {
             onClose();
-            AppSnackbar._show(BLUE, 'info', 'Configuración - Próximamente');
+            AppSnackbar.enqueue('Configuración - Próximamente', { backgroundColor: BLUE, seconds: 4 });
           },
         },
         {

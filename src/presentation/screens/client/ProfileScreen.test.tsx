@@ -273,13 +273,11 @@ describe('motion', () => {
     backgroundColor: 'rgba(37,99,235,0.18)',
     borderColor: '#2563EB',
     borderWidth: 2,
-    shadowOpacity: 0.5,
   };
   const OFF = {
     backgroundColor: '#111827',
     borderColor: 'rgba(255,255,255,0.08)',
     borderWidth: 1,
-    shadowOpacity: 0,
   };
   const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
   afterEach(() => jest.restoreAllMocks());
@@ -325,7 +323,6 @@ describe('motion', () => {
     expect(look(1)).toMatchObject({
       borderColor: 'rgba(37, 99, 235, 1)',
       borderWidth: 2,
-      shadowOpacity: 0.5,
     });
     expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
     expect(screen.getByText('Nivel Nivel-ORO')).toBeTruthy();

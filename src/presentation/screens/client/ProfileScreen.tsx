@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withOpacity } from '@/core/utils/withOpacity';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
 import { canPop, pop, pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
@@ -340,11 +341,17 @@ export function ProfileScreen() {
   );
 }
 
-/** The ring and glow take the level's colour over 300 ms. */
+/**
+ * The ring takes the level's colour over 300 ms; the glow takes it at once (an eased shadow
+ * colour loses its blur on the web, where the shadow is one box-shadow).
+ */
 function Avatar({ letter, accent }: { letter: string; accent: string }) {
   const ring = useEasedColor(accent, RING_COLOUR_MS);
   return (
-    <Animated.View style={[styles.avatar, { borderColor: ring, shadowColor: ring }]} testID="profile.avatar">
+    <Animated.View
+      style={[styles.avatar, { borderColor: ring, boxShadow: `0px 0px 12px ${withOpacity(accent, 0.6)}` }]}
+      testID="profile.avatar"
+    >
       <AppText style={styles.avatarLetter}>{letter}</AppText>
     </Animated.View>
   );
@@ -410,10 +417,18 @@ function ShopCard({
   );
 }
 
-const CARD_OFF = { fill: '#111827', border: 'rgba(255,255,255,0.08)', width: 1, glow: 0 };
-const CARD_ON = { fill: 'rgba(37,99,235,0.18)', border: '#2563EB', width: 2, glow: 0.5 };
+const CARD_OFF = { fill: '#111827', border: 'rgba(255,255,255,0.08)', width: 1, glow: 'none' };
+const CARD_ON = {
+  fill: 'rgba(37,99,235,0.18)',
+  border: '#2563EB',
+  width: 2,
+  glow: '0px 0px 10px rgba(37,99,235,0.5)',
+};
 
-/** A card's selected look, eased in and out over 220 ms; plain at its end under reduced motion. */
+/**
+ * A card's selected look, eased in and out over 220 ms; plain at its end under reduced
+ * motion. The glow switches at once: an eased shadow loses its blur on the web.
+ */
 function useSelectionLook(selected: boolean) {
   const reduce = useReduceMotion();
   const t = useToggle(selected, CARD_SELECT_MS, Easing.out(Easing.cubic));
@@ -423,7 +438,7 @@ function useSelectionLook(selected: boolean) {
       backgroundColor: look.fill,
       borderColor: look.border,
       borderWidth: look.width,
-      shadowOpacity: look.glow,
+      boxShadow: look.glow,
     };
   }
   const colour = (off: string, on: string) => t.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
@@ -432,7 +447,7 @@ function useSelectionLook(selected: boolean) {
     backgroundColor: colour(CARD_OFF.fill, CARD_ON.fill),
     borderColor: colour(CARD_OFF.border, CARD_ON.border),
     borderWidth: number(CARD_OFF.width, CARD_ON.width),
-    shadowOpacity: number(CARD_OFF.glow, CARD_ON.glow),
+    boxShadow: (selected ? CARD_ON : CARD_OFF).glow,
   };
 }
 
@@ -449,8 +464,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#1E293B',
-    shadowOpacity: 0.6,
-    shadowRadius: 12,
   },
   avatarLetter: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
   who: { flex: 1, gap: 2 },
@@ -484,9 +497,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#111827',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.08)',
-    shadowColor: '#2563EB',
-    shadowOpacity: 0,
-    shadowRadius: 10,
   },
   blank: { opacity: 0.5 },
   best: { position: 'absolute', top: 6, right: 6 },

@@ -23,6 +23,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 import { CrossFade, useEasedColor, useToggle } from '@/presentation/widgets/Transitions';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
@@ -188,12 +189,17 @@ export function ProfileScreen() {
 
   const shops = orderedBarbershops(client.barbershops, levelBy, loading);
   const selectedCode = selectedId === null ? undefined : levelBy.get(selectedId);
-  const { clientLevel, clientProgress, clientBenefits } = client;
+  const { clientLevel, clientBenefits } = client;
 
   // The content area as it stands for one state of the choice and the loads; the copy that
   // fades out carries no test ids.
   const content = (state: ContentState, leaving: boolean) => {
     const tid = (id: string) => (leaving ? undefined : id);
+    const shownId = state.selectedId;
+    // Only the shown barbershop's progress, and a failed read of it said as such.
+    const clientProgress =
+      shownId !== null && client.progressBarbershopId === shownId ? client.clientProgress : null;
+    const progressFailure = shownId === null ? null : client.progressFailedFor(shownId);
     if (state.loading || state.loadingLevel) {
       return (
         <View testID={tid('profile.placeholders')}>
@@ -216,11 +222,11 @@ export function ProfileScreen() {
         />
       );
     }
-    if (!clientProgress && !clientBenefits && !clientLevel) {
+    if (!clientProgress && !clientBenefits && !clientLevel && !progressFailure) {
       return (
         <MessageCard
           icon="trophy-outline"
-          title={`Aún no tienes nivel en ${findBarbershop(state.selectedId)?.name ?? 'esta barbería'}`}
+          title={`Aún no tienes nivel en ${findBarbershop(shownId)?.name ?? 'esta barbería'}`}
           text="Completa tu primera cita para empezar a subir de nivel y desbloquear beneficios."
           testID={tid('profile.noLevel')}
         />
@@ -234,11 +240,21 @@ export function ProfileScreen() {
             <AppText style={styles.restrictedText}>Cuenta restringida. Requiere 100% de anticipo.</AppText>
           </View>
         ) : null}
+        {progressFailure !== null && shownId !== null ? (
+          <View style={styles.failed}>
+            <LoadFailedNotice
+              title="No pudimos cargar tu progreso"
+              detail={progressFailure}
+              onRetry={() => loadLevelForBarbershop(shownId)}
+              testID={tid('profile.progressFailed')}
+            />
+          </View>
+        ) : null}
         {clientProgress ? (
           <LevelCard
             progress={clientProgress}
             level={clientLevel}
-            shopName={findBarbershop(state.selectedId)?.name ?? null}
+            shopName={findBarbershop(shownId)?.name ?? null}
           />
         ) : null}
         {clientBenefits ? <BenefitsCard benefits={clientBenefits} /> : null}
@@ -514,6 +530,7 @@ const styles = StyleSheet.create({
   shopName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '600', textAlign: 'center' },
   shopNameSelected: { color: '#FFFFFF' },
   shopLevel: { fontSize: 12, fontWeight: '800' },
+  failed: { marginBottom: 16 },
   placeholder: {
     marginHorizontal: 16,
     marginTop: 14,

@@ -68,12 +68,12 @@ function setUp({ clientId = CLIENT_ID }: { clientId?: number } = {}) {
       getAppointmentsOrThrow: async () => [],
       reserveSlot: fakes.reserveSlot,
       createAppointment: fakes.createAppointment,
-      canUseEmergency: async () => false,
+      canUseEmergencyOrThrow: async () => false,
       emergencyReschedule: async () => new Appointment(),
     },
     clients: {
       getLevel: async () => null,
-      getProgress: async () => null,
+      getProgressOrThrow: async () => null,
       getBenefits: async () => null,
       getPaymentOptions: fakes.getPaymentOptions,
     },
@@ -318,21 +318,21 @@ describe('appointment creation', () => {
       'the backend says the time is taken',
       new AppException('Error: Exception: El horario ya está ocupado'),
       'Horario no disponible',
-      'Error: El horario ya está ocupado',
+      'El horario ya está ocupado',
       ['reload', 'clear'],
     ],
     [
       'an Overlap',
       new AppException('Error: Exception: Overlap detected'),
       'Horario no disponible',
-      'Error: Overlap detected',
+      'Overlap detected',
       ['reload', 'clear'],
     ],
     [
       'an EXPIRED claim',
       new AppException('Error: Exception: Claim EXPIRED'),
       'Horario no disponible',
-      'Error: Claim EXPIRED',
+      'Claim EXPIRED',
       ['reload', 'clear'],
     ],
     [
@@ -388,7 +388,7 @@ describe('appointment creation', () => {
 
   test('a checkout address the launcher refuses gives the page message alone', async () => {
     const { fakes, ctx } = setUp();
-    AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 });
+    act(() => AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 }));
     fakes.createAppointment.mockResolvedValue(
       new Appointment({ id: 99, checkoutUrl: 'http://pago.example/c/99' }),
     );

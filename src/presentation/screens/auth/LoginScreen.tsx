@@ -47,7 +47,7 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 
 // The role holders and their repositories: the code every session needs first.
 const sessionCode = () => import('./useSessionHolders');
@@ -89,7 +89,7 @@ type OfferAnswer = (yes: boolean) => void;
 export function LoginScreen() {
   const registry = useHolderRegistry();
   const auth = useReadProvider(AuthProvider);
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const storage = useRef(new StorageService()).current;
   // The role holders and their repositories are not part of the first screen's code.
   const sessionHolders = () => sessionCode().then((m) => m.sessionHoldersOf(registry));

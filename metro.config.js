@@ -41,15 +41,17 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
   generatedIcons[`@expo/vector-icons/${set}`] = file;
   generatedIcons[`react-native-vector-icons/${set}`] = file;
 }
-// A single module the device code imports from a package whose "exports" map hides it:
-// the package's index adds what the app never calls.
-const singleModules = {
-  'expo-file-system/src/pathUtilities': path.join(
-    __dirname,
-    'node_modules',
+// Single modules the device code imports from packages whose "exports" maps hide them:
+// a package's index adds what the app never calls (Google's sign-in button and its native
+// view).
+const singleModules = Object.fromEntries(
+  [
     'expo-file-system/src/pathUtilities/index.ts',
-  ),
-};
+    '@react-native-google-signin/google-signin/lib/module/signIn/GoogleSignin.js',
+    '@react-native-google-signin/google-signin/lib/module/errors/errorCodes.js',
+    '@react-native-google-signin/google-signin/lib/module/functions.js',
+  ].map((file) => [file.replace(/(\/index)?\.[jt]s$/, ''), path.join(__dirname, 'node_modules', file)]),
+);
 const baseResolve = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,

@@ -10,11 +10,13 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // Modules run when first used rather than all at start-up: the first screen needs only
 // a fraction of the app.
-// On the phone, though, a screen or widget module runs with the screen that first shows it:
-// its requires gain nothing from waiting, and calling one at every use costs the bytecode
-// about 40 KB. (On the web the main bundle would grow a little with it.)
-const eagerDirs = ['screens', 'widgets'].map(
-  (dir) => path.join(__dirname, 'src', 'presentation', dir) + path.sep,
+// On the phone, though, the app's own modules run with the screen or holder that first
+// needs them: their requires gain nothing from waiting, and calling one at every use costs
+// the bytecode about 55 KB. (On the web the main bundle would grow a little with it.)
+// Start-up (src/main.tsx and the root) and the platform modules keep waiting: a native
+// module that fails as it loads then fails inside the step or call that needs it.
+const eagerDirs = ['presentation', 'core', 'data', 'models', 'services'].map(
+  (dir) => path.join(__dirname, 'src', dir) + path.sep,
 );
 const eagerModules = new Proxy(
   {},

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 
+import { TransportException } from '@/core/network/TransportException';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { ClientBenefits } from '@/models/client/ClientBenefits';
 import { ClientLevel } from '@/models/client/ClientLevel';
@@ -17,6 +18,7 @@ import {
   settle,
   shop,
 } from '@/testing/discoveryTesting';
+import { avatarAccent } from './profile/levelRules';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
@@ -60,7 +62,7 @@ async function setup(codes: (string | null)[], ids = codes.map((_, i) => i + 1))
     const code = byShop.get(b);
     return code ? levelOf(code) : null;
   });
-  repos.clients.getProgress.mockImplementation(async (_c, b) => {
+  repos.clients.getProgressOrThrow.mockImplementation(async (_c, b) => {
     const code = byShop.get(b);
     return code ? progressOf(code, `Nivel-${code}`) : null;
   });
@@ -160,7 +162,7 @@ test.each<[string, ConstructorParameters<typeof ClientBenefits>[0], string[], st
 
 test('the top level and a restriction', async () => {
   const repos = discoveryRepos([shop(1)]);
-  repos.clients.getProgress.mockResolvedValue(
+  repos.clients.getProgressOrThrow.mockResolvedValue(
     new ClientProgress({ isMaxLevel: true, currentLevelName: 'DIAMANTE' }),
   );
   repos.clients.getLevel.mockResolvedValue(
@@ -177,7 +179,7 @@ test('the placeholders stay until the latest barbershop tapped has answered', as
   const { repos } = await setup(['ORO', 'PLATA', 'BRONCE']);
   const slow = deferred<ClientProgress | null>();
   const fast = deferred<ClientProgress | null>();
-  repos.clients.getProgress.mockImplementation((_c, b) => (b === 2 ? slow.promise : fast.promise));
+  repos.clients.getProgressOrThrow.mockImplementation((_c, b) => (b === 2 ? slow.promise : fast.promise));
   fireEvent.press(screen.getByTestId('profile.shop.2'));
   fireEvent.press(screen.getByTestId('profile.shop.3'));
   await settle();
@@ -217,9 +219,9 @@ test('many barbershops: a few level requests at a time, and the order is that of
 
 test('a tap on the selected card or during the first load does nothing; a refresh keeps the choice', async () => {
   const { repos } = await setup(['ORO', 'DIAMANTE']);
-  const progressCalls = repos.clients.getProgress.mock.calls.length;
+  const progressCalls = repos.clients.getProgressOrThrow.mock.calls.length;
   fireEvent.press(screen.getByTestId('profile.shop.2'));
-  expect(repos.clients.getProgress.mock.calls.length).toBe(progressCalls);
+  expect(repos.clients.getProgressOrThrow.mock.calls.length).toBe(progressCalls);
 
   fireEvent.press(screen.getByTestId('profile.shop.1'));
   await settle();
@@ -234,7 +236,7 @@ test('a tap on the selected card or during the first load does nothing; a refres
   await settle();
   expect(screen.getByTestId('profile.shop.1')).toBeSelected();
   expect(screen.getByTestId('profile.best.2')).toBeTruthy();
-  expect(repos.clients.getProgress).toHaveBeenLastCalledWith(5, 1);
+  expect(repos.clients.getProgressOrThrow).toHaveBeenLastCalledWith(5, 1);
 });
 
 describe('sign-out', () => {
@@ -262,4 +264,95 @@ describe('sign-out', () => {
     expect(order).toEqual(['reset', 'logout', Routes.login]);
     expect(screen.queryByText('¿Estás seguro que deseas cerrar sesión?')).toBeNull();
   });
+});
+
+describe('motion', () => {
+  const look = (id: number) => StyleSheet.flatten(screen.getByTestId(`profile.shop.${id}.card`).props.style);
+  const ring = () => StyleSheet.flatten(screen.getByTestId('profile.avatar').props.style).borderColor;
+  const hiddenToo = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+  const ON = {
+    backgroundColor: 'rgba(37,99,235,0.18)',
+    borderColor: '#2563EB',
+    borderWidth: 2,
+  };
+  const OFF = {
+    backgroundColor: '#111827',
+    borderColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+  };
+  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('with reduced motion a choice is drawn at its end: the cards, the ring, the content alone', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await setup(['ORO', 'DIAMANTE']);
+    expect(look(2)).toMatchObject(ON);
+    expect(look(1)).toMatchObject(OFF);
+    expect(ring()).toBe(avatarAccent('DIAMANTE'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile.shop.1')));
+    expect(look(1)).toMatchObject(ON);
+    expect(look(2)).toMatchObject(OFF);
+    expect(ring()).toBe(avatarAccent('ORO'));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    await settle();
+    expect(screen.getByText('Nivel Nivel-ORO')).toBeTruthy();
+    expect(screen.queryAllByTestId('profile.placeholders', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test('otherwise the old content fades out under the new one and the ring eases to the new colour', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const { repos } = await setup(['ORO', 'DIAMANTE']);
+    await wait(400);
+    expect(ring()).toBe(avatarAccent('DIAMANTE'));
+    const answer = deferred<ClientProgress | null>();
+    repos.clients.getProgressOrThrow.mockImplementation(() => answer.promise);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('profile.shop.1')));
+    expect(ring()).not.toBe(avatarAccent('ORO'));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(1);
+    expect(screen.queryByText('Nivel Nivel-DIAMANTE')).toBeNull();
+    expect(screen.getByTestId('profile.placeholders')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    expect(ring()).not.toBe(avatarAccent('DIAMANTE'));
+    jest.useRealTimers();
+    await act(async () => answer.resolve(progressOf('ORO', 'Nivel-ORO')));
+    await settle();
+    await wait(400);
+    expect(ring()).toBe(avatarAccent('ORO'));
+    // The eased card reads its colours back in rgba form.
+    expect(look(1)).toMatchObject({
+      borderColor: 'rgba(37, 99, 235, 1)',
+      borderWidth: 2,
+    });
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    expect(screen.getByText('Nivel Nivel-ORO')).toBeTruthy();
+  });
+});
+
+test('a failed progress read says so with a retry instead of "no level"', async () => {
+  const repos = discoveryRepos([shop(1)]);
+  repos.clients.getProgressOrThrow
+    .mockRejectedValueOnce(new TransportException('TimeoutException', 'after 0:00:20.000000: x'))
+    .mockResolvedValue(progressOf('PLATA', 'Plata'));
+  const client = clientWith(repos);
+  await renderDiscovery(client, <ProfileScreen />, await signedIn());
+  await settle();
+  expect(screen.getByText('No pudimos cargar tu progreso')).toBeTruthy();
+  expect(screen.getByText('La operación tardó demasiado. Intenta de nuevo.')).toBeTruthy();
+  expect(screen.queryByTestId('profile.noLevel')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('profile.progressFailed.retry'));
+  await settle();
+  expect(screen.queryByText('No pudimos cargar tu progreso')).toBeNull();
+  expect(screen.getAllByText(/Plata/).length).toBeGreaterThan(0);
+});
+
+test('the progress of another barbershop is never shown for the selected one', async () => {
+  const { repos } = await setup(['ORO', null]);
+  repos.clients.getProgressOrThrow.mockRejectedValue(new TransportException('SocketException', 'x'));
+  fireEvent.press(screen.getByTestId('profile.shop.2'));
+  await settle();
+  expect(screen.getByText('No pudimos cargar tu progreso')).toBeTruthy();
+  expect(screen.queryByText(/Nivel-ORO/)).toBeNull();
 });

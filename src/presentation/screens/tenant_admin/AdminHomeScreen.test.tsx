@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { StorageService } from '@/core/utils/StorageService';
@@ -155,6 +156,7 @@ test('today’s revenue counts up to exactly its grouped amount, and the tiles t
 });
 
 describe('the side drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
   async function openDrawer() {
     await show(jest.fn(async () => []));
     fireEvent.press(screen.getByTestId('adminHome.menu'));
@@ -180,29 +182,51 @@ describe('the side drawer', () => {
   });
 
   test('"Configuración" closes the drawer and only says it is coming', async () => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     fireEvent.press(screen.getByText('Configuración'));
     expect(screen.queryByTestId('adminDrawer')).toBeNull();
-    expect(shown).toHaveBeenLastCalledWith('#2563EB', 'info', 'Configuración - Próximamente');
+    expect(shown).toHaveBeenLastCalledWith('Configuración - Próximamente', {
+      backgroundColor: '#2563EB',
+      seconds: 4,
+    });
   });
 
   test.each<[string, boolean | Error]>([
     ['nothing takes the link', false],
     ['opening fails', new Error('no app')],
   ])('help by WhatsApp: %s gives the red snackbar', async (_name, outcome) => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    jest.replaceProperty(AppConfig, 'supportWhatsapp', '+56 9 0000 0000');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest
       .spyOn(urlLauncher, 'openExternal')
       .mockImplementation(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome));
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     await act(async () => fireEvent.press(screen.getByText('Ayuda')));
-    expect(open.mock.calls[0][0]).toContain(
-      `?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
+    expect(open.mock.calls[0][0]).toBe(
+      `https://wa.me/56900000000?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
     );
-    expect(shown).toHaveBeenLastCalledWith('#D32F2F', 'error', 'No se pudo abrir WhatsApp');
+    expect(shown).toHaveBeenLastCalledWith('No se pudo abrir WhatsApp', {
+      backgroundColor: '#D32F2F',
+      seconds: 4,
+    });
+  });
+
+  test('help with no support number set says the chat is not configured and opens nothing', async () => {
+    jest.replaceProperty(AppConfig, 'supportWhatsapp', '');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
+    const open = jest.spyOn(urlLauncher, 'openExternal');
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
+    await act(async () => fireEvent.press(screen.getByText('Ayuda')));
+    expect(screen.queryByTestId('adminDrawer')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenLastCalledWith('El chat de soporte no está configurado', {
+      backgroundColor: '#F59E0B',
+      seconds: 4,
+    });
   });
 
   test('"Cancelar" in the logout dialog keeps the session', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -68,6 +69,7 @@ const statusOf = (id: number) => screen.getByTestId(`agenda.status.of.${id}`);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 10, 9, 40) });
   AppSnackbar.hideCurrent();
+  AppSnackbar.dropQueuedSince(0);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -121,7 +123,9 @@ test('a double tap on "Completar" asks once and sends once; the list shows the n
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   expect(f.appointments.completeAppointment).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('¿Marcar como COMPLETADA la cita de Cliente 2?')).toBeNull();
-  expect(AppSnackbar.current.card?.message).toBe('✅ Cita completada');
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '✅ Cita completada', backgroundColor: '#4CAF50', seconds: 2, icon: 'check-circle' },
+  ]);
   expect(statusOf(2).props.children).toBe('Completada');
 });
 
@@ -134,7 +138,18 @@ test('declining the no-show question sends nothing', async () => {
   ).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Cancelar')));
   expect(f.appointments.noShowAppointment).not.toHaveBeenCalled();
-  expect(AppSnackbar.current.card).toBeNull();
+  expect(AppSnackbar.current.queue).toEqual([]);
+});
+
+test('a no-show says so on the orange snackbar with its icon, for 2 seconds', async () => {
+  const f = fakes();
+  await show(f);
+  act(() => fireEvent.press(screen.getByTestId('agenda.noShow.2')));
+  await act(async () => fireEvent.press(screen.getAllByText('Marcar No-Show').at(-1)!));
+  expect(f.appointments.noShowAppointment).toHaveBeenCalledWith(2);
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '⚠️ No-show registrado', backgroundColor: '#FF9800', seconds: 2, icon: 'person-off' },
+  ]);
 });
 
 test('a refused completion says why, and the appointment keeps its status', async () => {
@@ -145,7 +160,9 @@ test('a refused completion says why, and the appointment keeps its status', asyn
   await show(f);
   act(() => fireEvent.press(screen.getByTestId('agenda.complete.2')));
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
-  expect(AppSnackbar.current.card?.message).toBe('❌ Error: Error: Error al completar cita');
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '❌ Error: Error al completar cita', backgroundColor: '#EF4444' },
+  ]);
   expect(statusOf(2).props.children).toBe('Confirmada');
   expect(within(screen.getByTestId('agenda.item.2')).getByText('No vino')).toBeTruthy();
 });
@@ -217,4 +234,48 @@ test('a day picked 40 days ahead moves the strip to start two days before it', a
   expect(admin.selectedDate).toEqual(new Date(2025, 3, 19));
   expect(firstCell()).toBe('agenda.day.2025-04-17');
   expect(screen.getByText('Abril 2025')).toBeTruthy();
+});
+
+describe('motion', () => {
+  const area = () => StyleSheet.flatten(screen.getByTestId('agenda.monthArea').props.style) ?? {};
+  const answer = (reduce: boolean) =>
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the month grid grows from the top centre and shrinks away; "Ir a hoy" fades out', async () => {
+    answer(false);
+    await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ver calendario')));
+    act(() => jest.advanceTimersByTime(100));
+    expect(area().transformOrigin).toBe('top');
+    expect(area().transform[0].scale).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(area().transform).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Ocultar calendario')));
+    expect(screen.getByTestId('agenda.month', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('agenda.month', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
+    await act(async () => fireEvent.press(screen.getByText('Ir a hoy')));
+    expect(screen.queryByText('Ir a hoy')).toBeNull();
+    expect(screen.getByText('Ir a hoy', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('Ir a hoy', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('with reduced motion the grid and "Ir a hoy" come and go at once, drawn at their end', async () => {
+    answer(true);
+    await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ver calendario')));
+    expect(area().transform).toBeUndefined();
+    expect(area().height).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ocultar calendario')));
+    expect(screen.queryByTestId('agenda.month', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
+    await act(async () => fireEvent.press(screen.getByText('Ir a hoy')));
+    expect(screen.queryByText('Ir a hoy', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -37,6 +37,9 @@ import {
 import { AgendaPalette as P } from './appointments/AgendaPalette';
 
 const CLOCK_TICK_MS = 30_000;
+const FAB_BOTTOM = 20;
+// Free space kept between the floating button and what it must not cover.
+const FAB_MARGIN = 8;
 
 type Action = 'complete' | 'noShow';
 
@@ -78,6 +81,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   const [storageService] = useState(storage);
 
   const [calendarExpanded, setCalendarExpanded] = useState(false);
+  const [fabHeight, setFabHeight] = useState(50);
   const [visibleMonth, setVisibleMonth] = useState(() => firstOfMonth(new Date()));
   const [stripStart, setStripStart] = useState(() => addCalendarDays(dateOf(new Date()), -STRIP_BEFORE));
   const [now, setNow] = useState(() => new Date());
@@ -179,9 +183,14 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
       setBusy(a.id, true);
       try {
         await (action === 'complete' ? admin.completeAppointment(a.id) : admin.markNoShow(a.id));
-        if (isShown()) AppSnackbar._show(text.color, text.icon, text.done, undefined, { duration: 2 });
+        if (isShown())
+          AppSnackbar.enqueue(text.done, { backgroundColor: text.color, seconds: 2, icon: text.icon });
       } catch (e) {
-        if (isShown()) AppSnackbar._show(P.red, 'error', `❌ Error: ${cleanFailure(errorText(e))}`);
+        if (isShown())
+          AppSnackbar.enqueue(`❌ Error: ${cleanFailure(errorText(e))}`, {
+            backgroundColor: P.red,
+            seconds: 4,
+          });
       } finally {
         setBusy(a.id, false);
       }
@@ -194,7 +203,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
     const saved = await openWalkInSheet();
     if (!saved || !isShown()) return;
     await admin.loadAppointments(admin.barbershop?.id ?? null);
-    if (isShown()) AppSnackbar.success('✅ Cita manual creada');
+    if (isShown()) AppSnackbar.enqueue('✅ Cita manual creada', { backgroundColor: P.green, seconds: 4 });
   };
 
   const marks = dayMarks(admin.appointments);
@@ -244,6 +253,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         processing={processing}
         refreshing={refreshing}
         bottomInset={insets.bottom}
+        fabClearance={insets.bottom + FAB_BOTTOM + fabHeight + FAB_MARGIN}
         onRefresh={() => void refresh()}
         onRetry={() => void loadData()}
         onComplete={(a) => void act('complete', a)}
@@ -255,7 +265,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         onPress={() => void openWalkIn()}
         accessibilityRole="button"
         accessibilityLabel="Cita manual"
-        style={[styles.fab, { bottom: insets.bottom + 20 }]}
+        onLayout={(e) => setFabHeight(e.nativeEvent.layout.height)}
+        style={[styles.fab, { bottom: insets.bottom + FAB_BOTTOM }]}
         testID="agenda.walkIn"
       >
         <MaterialIcons name="edit-calendar" size={20} color={P.darkText} />

@@ -22,7 +22,7 @@ import {
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -34,6 +34,7 @@ import { useProvider, useReadProvider } from '@/presentation/providers/ProviderR
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from './profile/SettingsBar';
@@ -170,7 +171,9 @@ export function BarbershopProfileScreen() {
       snack(logo ? 'Logo seleccionado correctamente' : 'Banner seleccionado correctamente', false);
     } catch (e) {
       if (isShown())
-        snack(`${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${errorText(e)}`);
+        snack(
+          `${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${readableFailure(e)}`,
+        );
     }
   };
 
@@ -227,7 +230,7 @@ export function BarbershopProfileScreen() {
       leavingAllowed.current = true;
       close();
     } catch (e) {
-      if (isShown()) snack(`Error al guardar cambios: ${errorText(e)}`);
+      if (isShown()) snack(`Error al guardar cambios: ${readableFailure(e)}`);
     } finally {
       savingNow.current = false;
       if (isShown()) setSaving(false);
@@ -428,6 +431,7 @@ function Field({
   keyboardType?: 'phone-pad' | 'email-address';
   testID: string;
 }) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
@@ -441,8 +445,15 @@ function Field({
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         accessibilityLabel={label}
-        style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
+        style={[
+          styles.input,
+          multiline ? styles.multiline : null,
+          focus.focused && styles.inputFocused,
+          error ? styles.inputError : null,
+        ]}
         testID={testID}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
@@ -534,6 +545,7 @@ const styles = StyleSheet.create({
     backgroundColor: P.field,
   },
   multiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputFocused: { borderColor: P.accent },
   inputError: { borderColor: P.red },
   error: { color: P.red, fontSize: 12, marginTop: 4 },
   counter: { alignSelf: 'flex-end', fontSize: 11, color: P.inkSoft },

@@ -43,7 +43,7 @@ export function BarberHomeContent() {
   const today = barber.todayAppointments;
   const next = barber.nextAppointment;
   const failed = barber.appointmentsLoadFailed;
-  const loaded = barber.hasLoadedAppointments;
+  const loaded = barber.appointmentsKnown;
   const retry = () => void barber.loadAppointments();
 
   return (
@@ -71,7 +71,8 @@ export function BarberHomeContent() {
           {next ? (
             <NextAppointmentCard
               appointment={next}
-              now={currentTime}
+              // The countdown reads the clock at every redraw; the marker keeps its 30-second tick.
+              now={new Date()}
               onPress={() => openBarberDetail(next.id)}
             />
           ) : null}

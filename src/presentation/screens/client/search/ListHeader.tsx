@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import { BarbershopMiniMap } from '@/presentation/widgets/mini_map/BarbershopMiniMap';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { QUICK_ACTIONS, type ListFilters, type QuickKey, type SortKey } from './listRules';
@@ -14,8 +16,9 @@ const BLUE = '#2563EB';
 const DIM = 'rgba(255,255,255,0.6)';
 
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focus.focused && styles.fieldFocused]}>
       <MaterialCommunityIcons name="magnify" size={20} color={DIM} />
       <AppTextInput
         value={value}
@@ -26,6 +29,8 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
         style={styles.input}
         accessibilityLabel="Buscar barberías"
         testID="list.search"
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {value !== '' ? (
         <Pressable
@@ -167,6 +172,16 @@ export function QuickAccess({ onTap }: { onTap: (key: QuickKey) => void }) {
               a.highlighted && styles.quickHighlighted,
             ]}
           >
+            {a.highlighted ? (
+              // The highlighted tile: a gradient of its own colour, strongest at the top left.
+              <LinearGradient
+                colors={[`${a.color}66`, `${a.color}14`]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={StyleSheet.absoluteFill}
+                testID={`list.quick.${a.key}.gradient`}
+              />
+            ) : null}
             <MaterialCommunityIcons name={a.icon} size={22} color={a.color} />
           </View>
           <AppText style={styles.quickLabel} numberOfLines={1}>
@@ -306,6 +321,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.08)',
   },
+  fieldFocused: { borderColor: BLUE },
   input: { flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 0 },
   toolRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 10 },
   filterButton: {
@@ -371,7 +387,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickHighlighted: { borderWidth: 2 },
+  quickHighlighted: { borderWidth: 2, backgroundColor: 'transparent', overflow: 'hidden' },
   quickLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 11, fontWeight: '600' },
   explore: {
     marginHorizontal: 16,

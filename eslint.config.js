@@ -94,11 +94,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Babel's settings are read by Node, like the bundler's.
-    files: ['babel.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly' } },
-  },
-  {
     // Playwright fixtures call their continuation `use`; it is not React's hook.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,6 +1,9 @@
 /* global __dirname */
 const path = require('path');
 
+const bindImports = require('./scripts/babel-bind-imports');
+const { isEagerModule } = require('./scripts/eagerModules');
+
 const SRC = path.join(__dirname, 'src') + path.sep;
 const TESTING = [/\.test\.tsx?$/, path.join(SRC, 'testing') + path.sep];
 
@@ -15,8 +18,22 @@ function isShippedSource(file) {
 
 module.exports = function (api) {
   const isWeb = api.caller((caller) => caller?.platform === 'web');
+  // Only the exported bundles: tests spy on the functions a module exports, and a refresh
+  // during development replaces them, both of which only the live reads see.
+  const bindsImports = !isWeb && api.env('production');
   return {
-    presets: ['babel-preset-expo'],
+    presets: [
+      // Listed first so that it runs last, once babel-preset-expo has turned imports into
+      // requires (see the plugin).
+      ...(bindsImports
+        ? [
+            () => ({
+              plugins: [[bindImports, { include: (file) => isEagerModule(file) && isShippedSource(file) }]],
+            }),
+          ]
+        : []),
+      'babel-preset-expo',
+    ],
     // Paper's index pulls in every component; its plugin turns named imports into deep ones.
     plugins: ['react-native-paper/babel'],
     overrides: [

@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { isEagerModule } = require('./scripts/eagerModules');
+
 const config = getDefaultConfig(__dirname);
 // A cache of this checkout's own: builds of other checkouts (or with other build-time
 // settings) must not hand their transformed files to this one.
@@ -10,18 +12,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // Modules run when first used rather than all at start-up: the first screen needs only
 // a fraction of the app.
-// On the phone, though, the app's own modules run with the screen or holder that first
-// needs them: their requires gain nothing from waiting, and calling one at every use costs
-// the bytecode about 55 KB. (On the web the main bundle would grow a little with it.)
-// Start-up (src/main.tsx and the root) and the platform modules keep waiting: a native
-// module that fails as it loads then fails inside the step or call that needs it.
-const eagerDirs = ['presentation', 'core', 'data', 'models', 'services'].map(
-  (dir) => path.join(__dirname, 'src', dir) + path.sep,
-);
-const eagerModules = new Proxy(
-  {},
-  { has: (_, file) => typeof file === 'string' && eagerDirs.some((dir) => file.startsWith(dir)) },
-);
+// On the phone, though, most of the app's own modules (scripts/eagerModules.js) run with
+// the screen or holder that first needs them: their requires gain nothing from waiting,
+// and calling one at every use costs the bytecode about 55 KB. (On the web the main
+// bundle would grow a little with it.)
+const eagerModules = new Proxy({}, { has: (_, file) => isEagerModule(file) });
 config.transformer = {
   ...config.transformer,
   getTransformOptions: async (_entryFiles, { platform }) => ({

@@ -9,8 +9,10 @@ const selectedPage = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the promotions rotate 1, 2, 3 and back to 1, one step every 4 s', () => {
+test('the promotions rotate 1, 2, 3 and back to 1, one step every 4 s', async () => {
   render(<PromoBanner />);
+  // The platform's motion setting arrives a moment later.
+  await act(async () => {});
   expect(screen.getByText('30% OFF')).toBeTruthy();
   expect(screen.getByText('Puntos ORVANI+')).toBeTruthy();
   expect(selectedPage()).toBe(0);

@@ -45,7 +45,7 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 
 const RegisterScreen = lazyScreen(
   () => import('./RegisterScreen').then((m) => m.RegisterScreen),
@@ -84,7 +84,7 @@ type OfferAnswer = (yes: boolean) => void;
 export function LoginScreen() {
   const registry = useHolderRegistry();
   const auth = useReadProvider(AuthProvider);
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const storage = useRef(new StorageService()).current;
   // The role holders and their repositories load with the routing after a sign-in, not
   // with the first screen.

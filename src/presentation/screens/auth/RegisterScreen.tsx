@@ -38,7 +38,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { PasswordMeter } from './PasswordMeter';
 import { resetRoleHolders, routeByRole } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { useSessionHolders } from './useSessionHolders';
 
 export const OTHER_MUNICIPALITY = 'Otro';
@@ -176,7 +176,7 @@ function MunicipalitySheet({
 export function RegisterScreen() {
   const holders = useSessionHolders();
   const { auth } = holders;
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const close = usePageClose();
 
   const [name, setName] = useState('');

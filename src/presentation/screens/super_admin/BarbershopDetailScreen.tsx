@@ -11,7 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { PageBar } from '@/presentation/widgets/PageBar';
 import { AppText } from '@/presentation/widgets/AppText';
 
@@ -33,7 +33,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number }) {
   const admin = useProvider(SuperAdminProvider);
   const close = usePageClose();
-  const isShown = useMounted();
+  const isShown = useShown();
   // A second tap while a link or a copy is on its way does nothing.
   const busy = useRef(false);
   const once = (action: () => Promise<void>) => {

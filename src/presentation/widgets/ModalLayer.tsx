@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 type Props = {
+  /** Hidden layers fade or slide away before they go. */
+  visible?: boolean;
   /** What a screen reader calls the layer: the dialog's or the sheet's title. */
   label: string;
   /**
@@ -26,6 +28,7 @@ const noDismiss = (): void => undefined;
  * focus back to what opened it.
  */
 export function ModalLayer({
+  visible = true,
   label,
   onDismiss,
   backdropColor,
@@ -37,17 +40,17 @@ export function ModalLayer({
   return (
     <Modal
       transparent
-      visible
+      visible={visible}
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onDismiss ?? noDismiss}
       aria-label={label}
       testID={testID}
     >
-      <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
+      <View style={styles.layer}>
         {/* Drawn above the backdrop, and first in the focus order: the modal focuses its first control. */}
         <View
-          style={[styles.content, placement === 'center' ? styles.centred : null]}
+          style={[styles.content, placement === 'bottom' ? styles.bottom : styles.center]}
           pointerEvents="box-none"
         >
           {children}
@@ -63,7 +66,10 @@ export function ModalLayer({
             style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           />
         ) : (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} />
+          <View
+            testID={testID ? `${testID}.backdrop` : undefined}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+          />
         )}
       </View>
     </Modal>
@@ -72,8 +78,8 @@ export function ModalLayer({
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
+  // The whole layer, so sizes in percent are shares of the screen; taps beside the content reach the backdrop.
+  content: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  content: { zIndex: 1 },
-  centred: { alignSelf: 'stretch' },
 });

@@ -10,7 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -20,6 +20,7 @@ import { haptics } from '@/platform/haptics';
 import { HomeScreen, OnboardingWizardScreen } from '@/presentation/navigation/lazyScreens';
 import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
 import { AppText } from '@/presentation/widgets/AppText';
+import { ModalLayer } from '@/presentation/widgets/ModalLayer';
 import {
   AuroraBackground,
   AuthCard,
@@ -139,9 +140,17 @@ function MunicipalitySheet({
   onAnswer: (entry: string | null) => void;
 }) {
   const entries = [...AppConfig.towns, OTHER_MUNICIPALITY];
+  const backdrop = useTheme().colors.backdrop;
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={() => onAnswer(null)} contentContainerStyle={styles.sheet}>
+    <ModalLayer
+      visible={visible}
+      label="Selecciona tu municipio"
+      onDismiss={() => onAnswer(null)}
+      backdropColor={backdrop}
+      placement="bottom"
+      animationType="fade"
+    >
+      <View style={styles.sheet}>
         <View style={styles.handle} />
         <AppText style={styles.sheetTitle}>Selecciona tu municipio</AppText>
         <ScrollView style={styles.sheetList}>
@@ -168,8 +177,8 @@ function MunicipalitySheet({
             );
           })}
         </ScrollView>
-      </Modal>
-    </Portal>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -479,10 +488,6 @@ const styles = StyleSheet.create({
   loginText: { color: AuthColors.textSecondary, fontSize: 14 },
   loginStrong: { color: AuthColors.lightBlue, fontWeight: 'bold' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     maxHeight: '70%',
     backgroundColor: '#111827',
     borderTopLeftRadius: 24,

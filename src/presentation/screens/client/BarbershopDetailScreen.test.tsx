@@ -311,7 +311,7 @@ describe('booking steps', () => {
     fireEvent.press(await screen.findByLabelText('Barbero Ana Ruiz'));
     fireEvent.press(await screen.findByLabelText('Servicio Corte clásico'));
     expect(await screen.findByText('Elegir este servicio')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
     await waitFor(() => expect(screen.queryByText('Elegir este servicio')).toBeNull());
     expect(screen.getByText('¿Qué te vas a hacer?')).toBeTruthy();
     expect(screen.getByTestId('booking.summary').props.children).toBe('Ana Ruiz');

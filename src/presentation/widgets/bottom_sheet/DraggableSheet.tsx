@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -102,8 +103,9 @@ export function DraggableSheet({
       }
     };
     return PanResponder.create({
-      // The handle is there to be dragged: it takes the gesture from its first touch.
-      onStartShouldSetPanResponder: () => true,
+      // The handle is there to be dragged: it takes the gesture from its first touch,
+      // before the button inside it can (that one is for keyboards and screen readers).
+      onStartShouldSetPanResponderCapture: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => drag.begin(e.nativeEvent.pageY),
       onPanResponderMove: (e) => void follow(e),
@@ -112,6 +114,8 @@ export function DraggableSheet({
       onPanResponderTerminate: () => settle(drag.overshoot),
     }).panHandlers;
   }, [drag, dy, height, initial, min, max, latest]);
+
+  const step = () => height.setValue(drag.step({ initial, min, max }));
 
   // Every opening starts at the opening height.
   useEffect(() => {
@@ -126,13 +130,16 @@ export function DraggableSheet({
   return (
     <Animated.View testID={testID} style={{ transform: [{ translateY: dy }] }}>
       <Animated.View style={[styles.sheet, { backgroundColor: color, height }, style]}>
-        <View
-          {...handlers}
-          style={styles.handleArea}
-          testID={testID ? `${testID}.handle` : undefined}
-          accessibilityLabel="Arrastrar"
-        >
-          <View style={[styles.handle, { backgroundColor: handleColor }]} />
+        <View {...handlers}>
+          <Pressable
+            style={styles.handleArea}
+            testID={testID ? `${testID}.handle` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Cambiar el alto"
+            onPress={step}
+          >
+            <View style={[styles.handle, { backgroundColor: handleColor }]} />
+          </Pressable>
         </View>
         {children}
       </Animated.View>

@@ -49,7 +49,7 @@ test('the gallery counter and buttons follow the page', () => {
 
 test('answers true only through its button', () => {
   const onClose = renderSheet({});
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Cerrar'));
   expect(onClose).toHaveBeenLastCalledWith(undefined);
   fireEvent.press(screen.getByText('Elegir este servicio'));
   expect(onClose).toHaveBeenLastCalledWith(true);

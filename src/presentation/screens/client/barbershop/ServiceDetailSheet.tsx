@@ -36,6 +36,7 @@ export function ServiceDetailSheet({ service, onClose }: Props) {
   return (
     <BottomSheet
       visible={service !== null}
+      label={service?.name ?? ''}
       onDismiss={() => onClose(undefined)}
       heightFraction={0.9}
       minFraction={0.5}

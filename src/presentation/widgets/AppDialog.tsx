@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { ModalLayer } from './ModalLayer';
+import { DialogLayer } from './DialogLayer';
 
 export type ConfirmDialogOptions = {
   title: string;
@@ -75,55 +75,35 @@ export function AppDialogHost() {
 }
 
 function ConfirmDialog({ question }: { question: Pending }) {
-  const theme = useTheme();
   const slate = question.tone === 'slate';
   const cancelText = question.cancelText ?? 'Cancelar';
   const confirmText = question.confirmText ?? 'Aceptar';
   const no = () => answer(question.id, false);
   return (
-    <ModalLayer
-      label={question.title}
-      onDismiss={no}
-      backdropColor={theme.colors.backdrop}
-      placement="center"
-      animationType="fade"
-      testID="dialog"
-    >
-      <View
-        testID="dialog.surface"
-        style={[
-          styles.surface,
-          slate
-            ? styles.slate
-            : { backgroundColor: theme.colors.elevation.level3, borderRadius: 7 * theme.roundness },
-        ]}
-      >
-        <Dialog.Title style={[styles.title, slate ? styles.whiteText : null]}>{question.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={slate ? styles.slateText : null}>
-            {question.message}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="dialog.cancel" textColor={slate ? WHITE54 : undefined} onPress={no}>
-            {cancelText}
-          </Button>
-          <Button
-            testID="dialog.confirm"
-            textColor={question.destructive ? RED : question.confirmColor}
-            onPress={() => answer(question.id, true)}
-          >
-            {confirmText}
-          </Button>
-        </Dialog.Actions>
-      </View>
-    </ModalLayer>
+    <DialogLayer label={question.title} onDismiss={no} style={slate ? styles.slate : null} testID="dialog">
+      <Dialog.Title style={[styles.title, slate ? styles.whiteText : null]}>{question.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={slate ? styles.slateText : null}>
+          {question.message}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="dialog.cancel" textColor={slate ? WHITE54 : undefined} onPress={no}>
+          {cancelText}
+        </Button>
+        <Button
+          testID="dialog.confirm"
+          textColor={question.destructive ? RED : question.confirmColor}
+          onPress={() => answer(question.id, true)}
+        >
+          {confirmText}
+        </Button>
+      </Dialog.Actions>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  // Paper's dialog: 26 from the sides, raised.
-  surface: { marginHorizontal: 26, elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16 },
   slate: { backgroundColor: SLATE, borderRadius: 16 },
   // The first block of Paper's dialog keeps 24 above it.
   title: { marginTop: 24 },

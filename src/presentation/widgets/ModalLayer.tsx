@@ -11,6 +11,8 @@ type Props = {
    * buttons close it.
    */
   onDismiss?: () => void;
+  /** False: a tap outside does nothing, the back button and Escape still dismiss. */
+  outsideDismisses?: boolean;
   backdropColor: string;
   /** A dialog sits in the middle; a sheet rests on the bottom edge. */
   placement: 'center' | 'bottom';
@@ -31,6 +33,7 @@ export function ModalLayer({
   visible = true,
   label,
   onDismiss,
+  outsideDismisses = true,
   backdropColor,
   placement,
   animationType,
@@ -55,7 +58,7 @@ export function ModalLayer({
         >
           {children}
         </View>
-        {onDismiss ? (
+        {onDismiss && outsideDismisses ? (
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
             accessibilityRole="button"

@@ -106,6 +106,7 @@ export function DraggableSheet({
       // The handle is there to be dragged: it takes the gesture from its first touch,
       // before the button inside it can (that one is for keyboards and screen readers).
       onStartShouldSetPanResponderCapture: () => true,
+      onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => drag.begin(e.nativeEvent.pageY),
       onPanResponderMove: (e) => void follow(e),
@@ -130,10 +131,10 @@ export function DraggableSheet({
   return (
     <Animated.View testID={testID} style={{ transform: [{ translateY: dy }] }}>
       <Animated.View style={[styles.sheet, { backgroundColor: color, height }, style]}>
-        <View {...handlers}>
+        <View {...handlers} testID={testID ? `${testID}.handle` : undefined}>
           <Pressable
             style={styles.handleArea}
-            testID={testID ? `${testID}.handle` : undefined}
+            testID={testID ? `${testID}.handle.button` : undefined}
             accessibilityRole="button"
             accessibilityLabel="Cambiar el alto"
             onPress={step}

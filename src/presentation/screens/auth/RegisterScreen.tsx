@@ -102,7 +102,11 @@ function KindSelector({ role, onSelect }: { role: Role; onSelect: (role: Role) =
     { value: 'TENANT_ADMIN', label: 'Barbería', icon: 'store' },
   ];
   return (
-    <View style={styles.kind} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.kind}
+      accessibilityRole="tablist"
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Animated.View
         style={[
           styles.kindHighlight,
@@ -118,7 +122,7 @@ function KindSelector({ role, onSelect }: { role: Role; onSelect: (role: Role) =
           testID={`register.kind.${h.value}`}
           accessibilityRole="tab"
           accessibilityLabel={h.label}
-          accessibilityState={{ selected: role === h.value }}
+          aria-selected={role === h.value}
           onPress={() => onSelect(h.value)}
           style={styles.kindHalf}
         >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppException } from '@/core/network/AppException';
@@ -339,8 +339,8 @@ describe('booking steps', () => {
 
     await waitFor(() => expect(requests).toHaveLength(2));
     await answer(1, 200, slotsOf('13:00:00', '13:30', '18:00'));
-    expect(screen.getByLabelText('Tarde, 2 horarios')).toBeTruthy();
-    expect(screen.getByLabelText('Mañana, Sin horarios')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Tarde' })).getByText('2 horarios')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Mañana' })).getByText('Sin horarios')).toBeTruthy();
     expect(screen.getByText('Más pronto')).toBeTruthy();
 
     fireEvent.press(screen.getByText('13:30'));

@@ -17,6 +17,7 @@ import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
 import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { AppText } from '@/presentation/widgets/AppText';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
+import { TabBar } from '@/presentation/widgets/TabBar';
 import { NotificationService } from '@/services/NotificationService';
 
 import { APPOINTMENTS_TAB } from './clientTabs';
@@ -133,7 +134,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           </FadeSlot>
         ))}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <TabBar style={styles.bar}>
         {TABS.map((tab, index) => {
           const selected = index === current.index;
           return (
@@ -142,7 +143,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
               onPress={() => goToTab(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`clientHome.tab.${index}`}
               style={styles.destination}
             >
@@ -160,7 +161,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             </Pressable>
           );
         })}
-      </View>
+      </TabBar>
     </SafeAreaView>
   );
 }

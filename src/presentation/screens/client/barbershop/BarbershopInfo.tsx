@@ -234,7 +234,7 @@ function Tabs({
     { label: reviewCount > 0 ? `Reseñas (${reviewCount})` : 'Reseñas', icon: 'message-draw' },
   ];
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <TabButton
           key={index}
@@ -263,7 +263,7 @@ function TabButton(props: {
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.current }}
+      aria-selected={props.current}
       testID={props.testID}
       style={styles.tabPressable}
     >

@@ -71,7 +71,7 @@ function SegmentSelector({
   onSegment: (segment: DaySegment) => void;
 }) {
   return (
-    <View style={styles.segments}>
+    <View style={styles.segments} accessibilityRole="tablist">
       {DAY_SEGMENTS.map(({ code, label }) => {
         const count = segmentSlots(slots, code).length;
         const chosen = code === segment;
@@ -82,8 +82,7 @@ function SegmentSelector({
             key={code}
             onPress={() => onSegment(code)}
             accessibilityRole="tab"
-            accessibilityLabel={`${label}, ${countText}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`booking.segment.${code}`}
             style={[styles.segment, chosen ? styles.segmentChosen : styles.segmentIdle]}
           >

@@ -85,11 +85,9 @@ test('the barbershop page: the title bar collapses as the page scrolls; the serv
     .toBeLessThan(80);
   await page.screenshot({ path: screens('barbershop-scrolled') });
 
-  await page
-    .getByRole('button', { name: /^Barbero / })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Servicio Corte clásico' }).click();
+  // The first barber of the shop, by the name its card shows.
+  await page.getByRole('button', { name: 'Diego Fuentes' }).click();
+  await page.getByRole('button', { name: 'Corte clásico' }).click();
   const sheet = page.getByTestId('serviceSheet');
   await expect(page.getByText('Elegir este servicio')).toBeVisible();
   await page.waitForTimeout(400);

@@ -9,6 +9,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { DialogLayer } from '@/presentation/widgets/DialogLayer';
 
 import { copySecretText, credentialsShareText, type ShownCredentials } from './credentialsText';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   /** Shown while set; the caller drops it when the dialog closes. */
@@ -72,11 +73,16 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
         </AppText>
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <Button icon="content-copy" textColor="#2563EB" onPress={() => void copy()} testID="credentials.copy">
+        <Button
+          icon={decorativeIcon('content-copy')}
+          textColor="#2563EB"
+          onPress={() => void copy()}
+          testID="credentials.copy"
+        >
           Copiar
         </Button>
         <Button
-          icon="share-variant"
+          icon={decorativeIcon('share-variant')}
           textColor="#2563EB"
           onPress={() => void shareOrCopy()}
           testID="credentials.share"

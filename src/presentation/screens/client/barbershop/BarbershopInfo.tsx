@@ -196,7 +196,6 @@ function SocialButton({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       accessibilityState={{ selected: active }}
       testID={testID}
       style={styles.socialPressable}

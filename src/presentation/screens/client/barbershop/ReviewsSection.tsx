@@ -6,6 +6,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 
 import { BookingPalette as C } from './BookingPalette';
 import { ReviewCard, type ReviewView } from './ReviewCard';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   reviews: readonly ReviewView[];
@@ -44,7 +45,7 @@ export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) 
       ))}
       {reviews.length > 3 ? (
         <Button
-          icon={showAll ? 'chevron-up' : 'chevron-down'}
+          icon={decorativeIcon(showAll ? 'chevron-up' : 'chevron-down')}
           textColor={C.accentLight}
           onPress={() => onShowAll(!showAll)}
           style={styles.more}

@@ -19,6 +19,7 @@ import {
   type DaySegment,
   type Slot,
 } from './slotRules';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   now: Date;
@@ -162,7 +163,7 @@ function NoSlotsDay({ onChooseOtherDay }: { onChooseOtherDay: () => void }) {
       <AppText style={styles.emptyLine}>Prueba con otro día o con otro barbero</AppText>
       <Button
         mode="outlined"
-        icon="calendar"
+        icon={decorativeIcon('calendar')}
         textColor={C.accentLight}
         style={styles.otherDay}
         onPress={onChooseOtherDay}

@@ -418,7 +418,6 @@ export function RegisterScreen() {
                 <Pressable
                   testID="register.login"
                   accessibilityRole="link"
-                  accessibilityLabel="Inicia sesión"
                   onPress={() => close()}
                   style={styles.loginLink}
                 >

@@ -4,6 +4,22 @@ import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'rea
 const PRESSED_SCALE = 0.97;
 const PRESS_MS = 110;
 
+/**
+ * The pressed look of a tap target: drawn at 0.97 while a finger is down. A card whose own
+ * buttons sit beside its tap target (never inside it) scales as a whole with this.
+ */
+export function usePressScale() {
+  const [scale] = useState(() => new Animated.Value(1));
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: PRESS_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  return { scale, pressIn: () => animateTo(PRESSED_SCALE), pressOut: () => animateTo(1) };
+}
+
 /** A tap target that shrinks slightly while pressed. */
 export function HomePressable({
   onTap,
@@ -13,24 +29,18 @@ export function HomePressable({
   children,
 }: {
   onTap: () => void;
-  label: string;
+  /** Absent: the target is read by the texts it shows. */
+  label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const animateTo = (toValue: number) =>
-    Animated.timing(scale, {
-      toValue,
-      duration: PRESS_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+  const { scale, pressIn, pressOut } = usePressScale();
   return (
     <Pressable
       onPress={onTap}
-      onPressIn={() => animateTo(PRESSED_SCALE)}
-      onPressOut={() => animateTo(1)}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type ReactTestInstance = typeof screen.UNSAFE_root;
 
 const pressable = new Set(['button', 'link', 'tab', 'checkbox']);
 

@@ -20,12 +20,15 @@ export function usePressScale() {
   return { scale, pressIn: () => animateTo(PRESSED_SCALE), pressOut: () => animateTo(1) };
 }
 
+type PressScale = ReturnType<typeof usePressScale>;
+
 /** A tap target that shrinks slightly while pressed. */
 export function HomePressable({
   onTap,
   label,
   testID,
   style,
+  press,
   children,
 }: {
   onTap: () => void;
@@ -33,9 +36,12 @@ export function HomePressable({
   label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A card's scale, drawn around more than this target; absent: the target scales itself. */
+  press?: PressScale;
   children: ReactNode;
 }) {
-  const { scale, pressIn, pressOut } = usePressScale();
+  const own = usePressScale();
+  const { scale, pressIn, pressOut } = press ?? own;
   return (
     <Pressable
       onPress={onTap}
@@ -46,7 +52,7 @@ export function HomePressable({
       testID={testID}
       style={style}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+      {press ? children : <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>}
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { usePressScale } from '@/presentation/widgets/HomePressable';
+import { HomePressable, usePressScale } from '@/presentation/widgets/HomePressable';
 import { tileDateText } from './homeFormat';
 import { HomeColors, withAlpha } from './homeTables';
 
@@ -24,11 +24,9 @@ export function AppointmentTile({
   return (
     <Animated.View testID={`home.tile.${appointment.id}`} style={{ transform: [{ scale: press.scale }] }}>
       <View style={styles.card}>
-        <Pressable
-          onPress={onDetail}
-          onPressIn={press.pressIn}
-          onPressOut={press.pressOut}
-          accessibilityRole="button"
+        <HomePressable
+          onTap={onDetail}
+          press={press}
           testID={`home.tile.${appointment.id}.open`}
           style={styles.main}
         >
@@ -48,7 +46,7 @@ export function AppointmentTile({
           <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.15) }]}>
             <AppText style={[styles.chipText, { color }]}>{appointment.statusDisplay}</AppText>
           </View>
-        </Pressable>
+        </HomePressable>
         {appointment.status === 'CONFIRMED' ? (
           <>
             <View style={styles.divider} />

@@ -6,7 +6,7 @@ import { PulseDot } from '@/presentation/widgets/PulseDot';
 
 import { Countdown } from './Countdown';
 import { HeroCard } from './HeroCard';
-import { usePressScale } from '@/presentation/widgets/HomePressable';
+import { HomePressable, usePressScale } from '@/presentation/widgets/HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
 import { AppText } from '@/presentation/widgets/AppText';
@@ -27,13 +27,7 @@ export function NextAppointmentHero({
   return (
     <Animated.View testID="home.nextAppointment" style={{ transform: [{ scale: press.scale }] }}>
       <HeroCard>
-        <Pressable
-          onPress={onDetail}
-          onPressIn={press.pressIn}
-          onPressOut={press.pressOut}
-          accessibilityRole="button"
-          testID="home.nextAppointment.open"
-        >
+        <HomePressable onTap={onDetail} press={press} testID="home.nextAppointment.open">
           <View style={styles.topRow}>
             <PulseDot color={HomeColors.white} />
             <AppText style={styles.kicker}>Tu próxima cita</AppText>
@@ -52,7 +46,7 @@ export function NextAppointmentHero({
             <MaterialCommunityIcons name="calendar-month-outline" size={16} color="rgba(255,255,255,0.85)" />
             <AppText style={styles.date}>{heroDateText(when)}</AppText>
           </View>
-        </Pressable>
+        </HomePressable>
         <View style={styles.buttons}>
           <HeroButton label="Ver detalle" icon="eye-outline" onPress={onDetail} testID="home.hero.detail" />
           {appointment.status === 'CONFIRMED' ? (

@@ -47,7 +47,7 @@ test('a paid advance reads the same on the payment return and the detail; the wa
   await checkout.screenshot({ path: screens('history') });
 
   // The detail names the same paid advance.
-  await card.click();
+  await checkout.getByTestId(`history.open.${id}`).click();
   await expect(checkout.getByText(`Cita #${id}`)).toBeVisible();
   await expect(checkout.getByTestId('detail.paid')).toHaveText(paid);
   await expect(checkout.getByText('Anticipo pendiente')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
@@ -26,7 +26,6 @@ export function historyDate(date: Date): string {
 /** One appointment of the history, with at most one action below its summary. */
 export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedule }: Props) {
   const color = a.statusColor;
-  const divider = <View style={styles.divider} />;
   // The card opens the detail; its action buttons sit beside that target, not inside it.
   return (
     <View testID={`history.card.${a.id}`} style={[styles.card, { borderColor: withOpacity(color, 0.2) }]}>
@@ -47,7 +46,7 @@ export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedu
         </View>
         {action === 'rated' ? (
           <View style={styles.actionArea}>
-            {divider}
+            <View style={styles.divider} />
             <View style={styles.rated}>
               <MaterialCommunityIcons name="check" size={16} color={P.green} />
               <AppText style={styles.ratedText}>Ya calificaste esta cita</AppText>
@@ -56,33 +55,47 @@ export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedu
         ) : null}
       </Pressable>
       {action === 'rate' ? (
-        <View style={styles.actionArea}>
-          {divider}
-          <Pressable
-            onPress={onRate}
-            accessibilityRole="button"
-            testID={`history.rate.${a.id}`}
-            style={styles.rateButton}
-          >
-            <MaterialCommunityIcons name="star" size={18} color={P.darkText} />
-            <AppText style={styles.rateText}>⭐ CALIFICAR SERVICIO</AppText>
-          </Pressable>
-        </View>
+        <CardAction
+          onPress={onRate}
+          testID={`history.rate.${a.id}`}
+          icon="star"
+          color={P.darkText}
+          text="⭐ CALIFICAR SERVICIO"
+          style={styles.rateButton}
+          textStyle={styles.rateText}
+        />
       ) : null}
       {action === 'reschedule' ? (
-        <View style={styles.actionArea}>
-          {divider}
-          <Pressable
-            onPress={onReschedule}
-            accessibilityRole="button"
-            testID={`history.emergency.${a.id}`}
-            style={styles.emergencyButton}
-          >
-            <MaterialCommunityIcons name="lightning-bolt" size={18} color={P.purple} />
-            <AppText style={styles.emergencyText}>⚡ USAR COMODÍN DE EMERGENCIA</AppText>
-          </Pressable>
-        </View>
+        <CardAction
+          onPress={onReschedule}
+          testID={`history.emergency.${a.id}`}
+          icon="lightning-bolt"
+          color={P.purple}
+          text="⚡ USAR COMODÍN DE EMERGENCIA"
+          style={styles.emergencyButton}
+          textStyle={styles.emergencyText}
+        />
       ) : null}
+    </View>
+  );
+}
+
+function CardAction(props: {
+  onPress: () => void;
+  testID: string;
+  icon: 'star' | 'lightning-bolt';
+  color: string;
+  text: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.actionArea}>
+      <View style={styles.divider} />
+      <Pressable onPress={props.onPress} accessibilityRole="button" testID={props.testID} style={props.style}>
+        <MaterialCommunityIcons name={props.icon} size={18} color={props.color} />
+        <AppText style={props.textStyle}>{props.text}</AppText>
+      </Pressable>
     </View>
   );
 }

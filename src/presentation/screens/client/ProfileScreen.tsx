@@ -341,12 +341,16 @@ function ShopCard({
       onPress={onPress}
       style={[styles.shopCard, selected && styles.shopCardSelected]}
       accessibilityRole="button"
-      accessibilityLabel={shop.name}
       accessibilityState={{ selected }}
       testID={`profile.shop.${shop.id}`}
     >
       {best ? (
-        <View style={styles.best} accessibilityLabel="Tu mejor nivel" testID={`profile.best.${shop.id}`}>
+        <View
+          style={styles.best}
+          role="img"
+          accessibilityLabel="Tu mejor nivel"
+          testID={`profile.best.${shop.id}`}
+        >
           <MaterialCommunityIcons name="medal" size={16} color="#FBBF24" />
         </View>
       ) : null}

@@ -269,8 +269,6 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
             key={r.label}
             onPress={() => onCopy(r.label, r.value)}
             accessibilityRole="button"
-            // What it shows, then what a tap does.
-            accessibilityLabel={`${r.label} ${r.value}, copiar`}
             testID={`superAdminDetail.contact.${r.label}`}
           >
             {body}

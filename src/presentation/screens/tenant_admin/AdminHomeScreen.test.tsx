@@ -32,7 +32,10 @@ function storage(completed: boolean): StorageService {
   return s;
 }
 
-async function show(getAppointments: jest.Mock, options: { onboarded?: boolean; shop?: Barbershop } = {}) {
+async function show(
+  getAppointments: jest.Mock,
+  options: { onboarded?: boolean; shop?: Barbershop; storage?: StorageService } = {},
+) {
   const fakes = {
     barbershops: {
       getBarbershopById: jest.fn(
@@ -45,7 +48,7 @@ async function show(getAppointments: jest.Mock, options: { onboarded?: boolean; 
     clock: () => new Date(),
   };
   const rendered = await renderAdminScreen(
-    <AdminHomeScreen storage={storage(options.onboarded ?? true)} />,
+    <AdminHomeScreen storage={options.storage ?? storage(options.onboarded ?? true)} />,
     fakes,
     {
       name: '  ana',
@@ -126,6 +129,16 @@ test('an empty day that loaded says so, with the set-up banner while not set up'
   expect(screen.queryByText('Top barberos')).toBeNull();
 });
 
+test('the set-up banner follows the flag of the signed-in barbershop, not of another one here', async () => {
+  const device = new StorageService();
+  await device.setOnboardingCompleted(2);
+  await show(
+    jest.fn(async () => []),
+    { storage: device },
+  );
+  expect(screen.getByText('Configura tu barbería')).toBeTruthy();
+});
+
 test('today’s revenue counts up to exactly its grouped amount, and the tiles to their counts', async () => {
   await show(fiveToday());
   act(() => jest.advanceTimersByTime(400));
@@ -167,19 +180,22 @@ describe('the side drawer', () => {
   });
 
   test('"Configuración" closes the drawer and only says it is coming', async () => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     fireEvent.press(screen.getByText('Configuración'));
     expect(screen.queryByTestId('adminDrawer')).toBeNull();
-    expect(shown).toHaveBeenLastCalledWith('#2563EB', 'info', 'Configuración - Próximamente');
+    expect(shown).toHaveBeenLastCalledWith('Configuración - Próximamente', {
+      backgroundColor: '#2563EB',
+      seconds: 4,
+    });
   });
 
   test.each<[string, boolean | Error]>([
     ['nothing takes the link', false],
     ['opening fails', new Error('no app')],
   ])('help by WhatsApp: %s gives the red snackbar', async (_name, outcome) => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest
       .spyOn(urlLauncher, 'openExternal')
       .mockImplementation(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome));
@@ -189,7 +205,10 @@ describe('the side drawer', () => {
     expect(open.mock.calls[0][0]).toContain(
       `?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
     );
-    expect(shown).toHaveBeenLastCalledWith('#D32F2F', 'error', 'No se pudo abrir WhatsApp');
+    expect(shown).toHaveBeenLastCalledWith('No se pudo abrir WhatsApp', {
+      backgroundColor: '#D32F2F',
+      seconds: 4,
+    });
   });
 
   test('"Cancelar" in the logout dialog keeps the session', async () => {

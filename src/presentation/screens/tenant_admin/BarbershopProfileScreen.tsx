@@ -9,11 +9,20 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -25,6 +34,7 @@ import { useProvider, useReadProvider } from '@/presentation/providers/ProviderR
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from './profile/SettingsBar';
@@ -161,7 +171,9 @@ export function BarbershopProfileScreen() {
       snack(logo ? 'Logo seleccionado correctamente' : 'Banner seleccionado correctamente', false);
     } catch (e) {
       if (isShown())
-        snack(`${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${errorText(e)}`);
+        snack(
+          `${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${readableFailure(e)}`,
+        );
     }
   };
 
@@ -218,7 +230,7 @@ export function BarbershopProfileScreen() {
       leavingAllowed.current = true;
       close();
     } catch (e) {
-      if (isShown()) snack(`Error al guardar cambios: ${errorText(e)}`);
+      if (isShown()) snack(`Error al guardar cambios: ${readableFailure(e)}`);
     } finally {
       savingNow.current = false;
       if (isShown()) setSaving(false);
@@ -246,7 +258,8 @@ export function BarbershopProfileScreen() {
         <ScrollView
           contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // react-native-web dismisses on every scroll, the one a focused field causes included.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           testID="profile.scroll"
         >
           <ProfileCover
@@ -355,8 +368,12 @@ export function BarbershopProfileScreen() {
             style={[styles.saveButton, saving ? styles.dim : null]}
             testID="profile.save"
           >
-            <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
-            <AppText style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</AppText>
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" size="small" testID="profile.save.spinner" />
+            ) : (
+              <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" />
+            )}
+            <AppText style={styles.saveText}>{saving ? 'GUARDANDO...' : 'Guardar cambios'}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -414,6 +431,7 @@ function Field({
   keyboardType?: 'phone-pad' | 'email-address';
   testID: string;
 }) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
@@ -427,8 +445,15 @@ function Field({
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         accessibilityLabel={label}
-        style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
+        style={[
+          styles.input,
+          multiline ? styles.multiline : null,
+          focus.focused && styles.inputFocused,
+          error ? styles.inputError : null,
+        ]}
         testID={testID}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
@@ -520,6 +545,7 @@ const styles = StyleSheet.create({
     backgroundColor: P.field,
   },
   multiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputFocused: { borderColor: P.accent },
   inputError: { borderColor: P.red },
   error: { color: P.red, fontSize: 12, marginTop: 4 },
   counter: { alignSelf: 'flex-end', fontSize: 11, color: P.inkSoft },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { OnboardingProvider, type LevelEntry } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { StepSlider } from './StepSlider';
 import { pageStyles, W } from './wizardKit';
@@ -97,6 +98,7 @@ function LevelCard({
 }) {
   const colour = parseColor(level.colorHex);
   const id = `payments.level.${level.name}`;
+  const rangeError = holder.levelRangeError(index);
   return (
     <View style={[styles.level, { borderColor: colour }]} testID={id}>
       <View style={pageStyles.row}>
@@ -113,7 +115,7 @@ function LevelCard({
           caption="Mín. citas"
           value={level.min}
           colour={colour}
-          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) ?? level.min })}
+          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) })}
           testID={`${id}.min`}
         />
         <AppText style={pageStyles.line}>—</AppText>
@@ -126,12 +128,17 @@ function LevelCard({
             caption="Máx. citas"
             value={level.max}
             colour={colour}
-            // An emptied field clears the maximum.
+            // Emptied or too long, the field keeps the previous maximum.
             onChange={(text) => holder.setLevelRange(index, { max: readWhole(text) })}
             testID={`${id}.max`}
           />
         )}
       </View>
+      {rangeError ? (
+        <AppText style={styles.rangeError} testID={`${id}.rangeError`}>
+          {rangeError}
+        </AppText>
+      ) : null}
       <StepSlider
         value={level.discount}
         min={0}
@@ -166,6 +173,7 @@ function NumberField({
 }) {
   // Filled once from the value; afterwards the field keeps what was typed.
   const [text, setText] = useState(() => (value === null ? '' : String(value)));
+  const focus = useFieldFocus();
   return (
     <View style={styles.flex}>
       <AppText style={pageStyles.line}>{caption}</AppText>
@@ -179,7 +187,9 @@ function NumberField({
         keyboardType="number-pad"
         accessibilityLabel={caption}
         testID={testID}
-        style={[styles.number, { borderColor: colour }]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.number, { borderColor: colour }, focus.focused && styles.numberFocused]}
       />
     </View>
   );
@@ -219,5 +229,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   number: { color: W.ink, borderWidth: 1, borderRadius: 10, height: 40, textAlign: 'center', marginTop: 4 },
+  // A ring outside the border, which keeps the level's colour.
+  numberFocused: { boxShadow: '0px 0px 0px 2px rgba(96,165,250,0.6)' },
   closing: { borderColor: 'rgba(34,197,94,0.4)' },
+  rangeError: { color: '#F87171', fontSize: 12 },
 });

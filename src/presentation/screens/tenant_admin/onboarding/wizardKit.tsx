@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOption
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { ChoiceSheet } from '../catalogue/ChoiceSheet';
 
@@ -28,12 +29,19 @@ export const W = {
   grey: '#6B7280',
 } as const;
 
-export type SnackKind = 'success' | 'error';
+export type SnackKind = 'success' | 'error' | 'warning';
 
-/** The pages' floating messages: green for 2 seconds, red for the default 4. */
+const SNACK_COLOURS: Record<SnackKind, string> = {
+  success: '#16A34A',
+  error: W.red,
+  // Amber dark enough for white text.
+  warning: '#B45309',
+};
+
+/** The pages' floating messages: green for 2 seconds, red and amber for the default 4. */
 export function wizardSnack(message: string, kind: SnackKind): void {
   AppSnackbar.enqueue(message, {
-    backgroundColor: kind === 'success' ? '#16A34A' : W.red,
+    backgroundColor: SNACK_COLOURS[kind],
     seconds: kind === 'success' ? 2 : 4,
   });
 }
@@ -75,10 +83,11 @@ export function DarkField({
   testID,
 }: FieldProps) {
   const multiline = lines > 1;
+  const focus = useFieldFocus();
   return (
     <View style={styles.fieldBlock}>
       <AppText style={styles.fieldLabel}>{label}</AppText>
-      <View style={styles.fieldBox}>
+      <View style={[styles.fieldBox, focus.focused && styles.fieldBoxFocused]}>
         {icon ? (
           <MaterialCommunityIcons name={icon} size={20} color={W.light} style={styles.fieldIcon} />
         ) : null}
@@ -92,6 +101,8 @@ export function DarkField({
           numberOfLines={lines}
           accessibilityLabel={label}
           testID={testID}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.input,
             multiline ? { minHeight: 22 * lines, textAlignVertical: 'top' } : null,
@@ -155,6 +166,7 @@ export function WideButton({
   onPress,
   colour = W.accent,
   busy,
+  disabled = false,
   testID,
 }: {
   label: string;
@@ -162,15 +174,18 @@ export function WideButton({
   onPress: () => void;
   colour?: string;
   busy?: boolean;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
-      style={[styles.wide, { backgroundColor: colour }]}
+      style={[styles.wide, { backgroundColor: colour }, disabled ? styles.dimmed : null]}
     >
       {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : null}
       {icon && !busy ? <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" /> : null}
@@ -179,15 +194,25 @@ export function WideButton({
   );
 }
 
-export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function DeleteButton({
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Eliminar"
       accessibilityHint="Eliminar"
+      accessibilityState={{ disabled }}
       testID={testID}
-      style={styles.delete}
+      style={[styles.delete, disabled ? styles.dimmed : null]}
     >
       <MaterialCommunityIcons name="delete-outline" size={22} color="#EF4444" />
     </Pressable>
@@ -244,6 +269,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
+  fieldBoxFocused: { borderColor: W.light },
   fieldIcon: { marginRight: 8 },
   input: { flex: 1, color: W.ink, fontSize: 15, paddingVertical: 10 },
   centred: { textAlign: 'center' },
@@ -258,4 +284,5 @@ const styles = StyleSheet.create({
   },
   wideText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   delete: { padding: 6 },
+  dimmed: { opacity: 0.4 },
 });

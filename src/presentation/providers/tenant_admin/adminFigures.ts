@@ -3,6 +3,8 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import type { Service } from '@/models/service/Service';
 
+import { customerKey } from './customerKey';
+
 /** The dashboard figures, keys in display order. */
 export type AdminMetrics = {
   todayAppointments: number;
@@ -31,9 +33,6 @@ export const EMPTY_METRICS: AdminMetrics = {
   completionRate: 0,
 };
 
-// Walk-ins answered without a client carry the record's default id 0: they are not one
-// client, so they stay out of client counts and rankings.
-const NO_CLIENT = 0;
 const RANKING_SIZE = 5;
 
 /**
@@ -74,12 +73,12 @@ export function computeMetrics(
   let todayRevenue = 0;
   let monthlyRevenue = 0;
   let completed = 0;
-  const clients = new Set<number>();
+  const clients = new Set<string>();
   // One pass: this runs after every load and change of a list the dashboard shows.
   for (const a of appointments) {
     const status = a.status;
     if (status === 'COMPLETED') completed++;
-    if (a.clientId !== NO_CLIENT) clients.add(a.clientId);
+    clients.add(customerKey(a));
     const day = dayNumber(a.date);
     if (Math.floor(day / 100) !== month) continue;
     if (status === 'COMPLETED') monthlyRevenue += a.totalPrice;
@@ -119,16 +118,17 @@ type Entry = { id: number; name: string; appointments: number; amount: number };
 function rank(
   appointments: readonly Appointment[],
   counts: (a: Appointment) => boolean,
-  keyOf: (a: Appointment) => number,
+  keyOf: (a: Appointment) => number | string,
+  idOf: (a: Appointment) => number,
   nameOf: (a: Appointment) => string,
 ): Entry[] {
-  const entries = new Map<number, Entry>();
+  const entries = new Map<number | string, Entry>();
   for (const a of appointments) {
     if (!counts(a)) continue;
     const key = keyOf(a);
     let entry = entries.get(key);
     if (!entry) {
-      entry = { id: key, name: nameOf(a), appointments: 0, amount: 0 };
+      entry = { id: idOf(a), name: nameOf(a), appointments: 0, amount: 0 };
       entries.set(key, entry);
     }
     entry.appointments++;
@@ -143,15 +143,17 @@ export function rankTopBarbers(appointments: readonly Appointment[]): TopBarber[
     appointments,
     (a) => a.status === 'COMPLETED',
     (a) => a.barberId,
+    (a) => a.barberId,
     (a) => a.barberName,
   ).map(({ id, name, appointments: count, amount }) => ({ id, name, appointments: count, revenue: amount }));
 }
 
-/** Clients by amount spent on confirmed and completed appointments. */
+/** Customers (walk-ins each by name) by amount spent on confirmed and completed appointments. */
 export function rankFrequentClients(appointments: readonly Appointment[]): FrequentClient[] {
   return rank(
     appointments,
-    (a) => (a.status === 'COMPLETED' || a.status === 'CONFIRMED') && a.clientId !== NO_CLIENT,
+    (a) => a.status === 'COMPLETED' || a.status === 'CONFIRMED',
+    customerKey,
     (a) => a.clientId,
     (a) => a.clientName,
   ).map(({ id, name, appointments: count, amount }) => ({

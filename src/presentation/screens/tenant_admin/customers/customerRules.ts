@@ -1,5 +1,5 @@
 import type { Appointment } from '@/models/appointment/Appointment';
-import { clientKey } from '@/presentation/screens/tenant_admin/reports/reportRules';
+import { customerKey } from '@/presentation/providers/tenant_admin/customerKey';
 
 export type SortKey = 'spent' | 'appointments' | 'name';
 
@@ -19,13 +19,12 @@ export type CustomerSummary = {
 const dateOf = (a: Appointment) => new Date(a.date.year, a.date.month - 1, a.date.day);
 
 /**
- * One summary per client, in order of first appearance. Walk-ins (no client id) are one
- * customer per typed name, never one customer together.
+ * One summary per customer (`customerKey`), in order of first appearance.
  */
 export function aggregateCustomers(list: readonly Appointment[]): CustomerSummary[] {
   const byKey = new Map<string, CustomerSummary>();
   for (const a of list) {
-    const key = clientKey(a);
+    const key = customerKey(a);
     let c = byKey.get(key);
     const day = dateOf(a);
     if (!c) {

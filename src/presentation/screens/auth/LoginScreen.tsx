@@ -45,6 +45,7 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
+import { spaceToggles } from '@/presentation/widgets/spaceToggles';
 import { useShown } from '@/presentation/widgets/useShown';
 
 const RegisterScreen = lazyScreen(
@@ -301,6 +302,7 @@ export function LoginScreen() {
           // The web build reads the state from aria-checked only.
           aria-checked={rememberMe}
           onPress={() => setRememberMe((v) => !v)}
+          {...spaceToggles(() => setRememberMe((v) => !v))}
           style={styles.tick}
         >
           <View style={[styles.tickBox, rememberMe && styles.tickBoxOn]}>
@@ -340,7 +342,6 @@ export function LoginScreen() {
         key="register"
         testID="login.register"
         accessibilityRole="link"
-        accessibilityLabel="Regístrate"
         onPress={() => void pushPage(() => <RegisterScreen />, { signIn: true })}
         style={styles.registerLink}
       >

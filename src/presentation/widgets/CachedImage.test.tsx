@@ -44,11 +44,13 @@ test.each([
   expect(screen.queryByTestId('cachedImage.picture')).toBeNull();
 });
 
-test('the loading box is decoration: a screen reader skips it and its spinner', () => {
+test('the loading box is decoration: a screen reader skips it and its spinner', async () => {
   render(<CachedImage imageUrl={URL} width={46} height={46} />);
   expect(screen.getByTestId('cachedImage.loading', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('cachedImage.loading')).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
+  // The cache answers after the assertions; let it land inside act.
+  await screen.findByTestId('cachedImage.picture');
 });
 
 test('a picture is downloaded once at twice its box and then drawn from the cache', async () => {

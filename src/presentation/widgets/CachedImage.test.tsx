@@ -49,7 +49,7 @@ test('the loading box is decoration: a screen reader skips it and its spinner', 
   expect(screen.getByTestId('cachedImage.loading', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('cachedImage.loading')).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
-  // The download goes on after the test: let it end inside act.
+  // The cache answers after the assertions; let it land inside act.
   await screen.findByTestId('cachedImage.picture');
 });
 

@@ -3,6 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { isEagerModule } = require('./scripts/eagerModules');
 const { splitLazyChunks } = require('./scripts/lazyChunks');
 
 const config = getDefaultConfig(__dirname);
@@ -12,16 +13,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 
 // Modules run when first used rather than all at start-up: the first screen needs only
 // a fraction of the app.
-// On the phone, though, a screen or widget module runs with the screen that first shows it:
-// its requires gain nothing from waiting, and calling one at every use costs the bytecode
-// about 40 KB. (On the web the main bundle would grow a little with it.)
-const eagerDirs = ['screens', 'widgets'].map(
-  (dir) => path.join(__dirname, 'src', 'presentation', dir) + path.sep,
-);
-const eagerModules = new Proxy(
-  {},
-  { has: (_, file) => typeof file === 'string' && eagerDirs.some((dir) => file.startsWith(dir)) },
-);
+// On the phone, though, most of the app's own modules (scripts/eagerModules.js) run with
+// the screen or holder that first needs them: their requires gain nothing from waiting,
+// and calling one at every use costs the bytecode about 55 KB. (On the web the main
+// bundle would grow a little with it.)
+const eagerModules = new Proxy({}, { has: (_, file) => isEagerModule(file) });
 config.transformer = {
   ...config.transformer,
   getTransformOptions: async (_entryFiles, { platform }) => ({
@@ -43,15 +39,17 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
   generatedIcons[`@expo/vector-icons/${set}`] = file;
   generatedIcons[`react-native-vector-icons/${set}`] = file;
 }
-// A single module the device code imports from a package whose "exports" map hides it:
-// the package's index adds what the app never calls.
-const singleModules = {
-  'expo-file-system/src/pathUtilities': path.join(
-    __dirname,
-    'node_modules',
+// Single modules the device code imports from packages whose "exports" maps hide them:
+// a package's index adds what the app never calls (Google's sign-in button and its native
+// view).
+const singleModules = Object.fromEntries(
+  [
     'expo-file-system/src/pathUtilities/index.ts',
-  ),
-};
+    '@react-native-google-signin/google-signin/lib/module/signIn/GoogleSignin.js',
+    '@react-native-google-signin/google-signin/lib/module/errors/errorCodes.js',
+    '@react-native-google-signin/google-signin/lib/module/functions.js',
+  ].map((file) => [file.replace(/(\/index)?\.[jt]s$/, ''), path.join(__dirname, 'node_modules', file)]),
+);
 const baseResolve = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import en from 'react-native-paper-dates/src/translations/en';
-import es from 'react-native-paper-dates/src/translations/es';
-import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errorText';
 import { log } from '@/core/utils/log';
 import { MyApp } from '@/MyApp';
+import { registerCalendarTexts } from '@/platform/calendarTexts';
 import { fonts } from '@/platform/fonts';
 import { push } from '@/platform/push';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -55,10 +53,7 @@ export async function main(): Promise<void> {
   await step('permissions', async () => {
     await NotificationService.requestPermissions();
   });
-  await step('date formatting', () => {
-    registerTranslation('es', es);
-    registerTranslation('en', en);
-  });
+  await step('date formatting', () => registerCalendarTexts());
   // The login screen's weights before it is shown (no redraw from the system font);
   // the other weights after it, in the background.
   await step('fonts', () => firstScreenFonts);

@@ -1,5 +1,5 @@
 import { PaperProvider } from 'react-native-paper';
-// Deep modules, the ones whose translations main.tsx registers: the package index would
+// Deep modules, the ones whose translations platform/calendarTexts registers: the index would
 // add every language it ships (and on web a second copy with no translations).
 import DatePickerModal from 'react-native-paper-dates/src/Date/DatePickerModal';
 

@@ -1,4 +1,7 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+// The sign-in module alone: the package's index also brings its button and native view.
+import { statusCodes } from '@react-native-google-signin/google-signin/lib/module/errors/errorCodes';
+import { isErrorWithCode } from '@react-native-google-signin/google-signin/lib/module/functions';
+import { GoogleSignin } from '@react-native-google-signin/google-signin/lib/module/signIn/GoogleSignin';
 
 import type { GoogleSignInModule } from './types';
 

@@ -1,7 +1,7 @@
 import { ThemeProvider } from 'react-native-paper';
 // A deep import: Paper's plugin leaves the theme objects on its index, which loads every component.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-// Deep modules, the ones whose translations main.tsx registers: the package index would
+// Deep modules, the ones whose translations platform/calendarTexts registers: the index would
 // add every language it ships (and on web a second copy with no translations).
 import TimePickerModal from 'react-native-paper-dates/src/Time/TimePickerModal';
 

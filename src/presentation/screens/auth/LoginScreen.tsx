@@ -47,6 +47,7 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
+import { spaceToggles } from '@/presentation/widgets/spaceToggles';
 import { useShown } from '@/presentation/widgets/useShown';
 
 // The role holders and their repositories: the code every session needs first.
@@ -315,6 +316,7 @@ export function LoginScreen() {
           // The web build reads the state from aria-checked only.
           aria-checked={rememberMe}
           onPress={() => setRememberMe((v) => !v)}
+          {...spaceToggles(() => setRememberMe((v) => !v))}
           style={styles.tick}
         >
           <View style={[styles.tickBox, rememberMe && styles.tickBoxOn]}>
@@ -354,7 +356,6 @@ export function LoginScreen() {
         key="register"
         testID="login.register"
         accessibilityRole="link"
-        accessibilityLabel="Regístrate"
         onPress={() => void pushPage(() => <RegisterScreen />, { signIn: true })}
         style={styles.registerLink}
       >

@@ -269,7 +269,6 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
             key={r.label}
             onPress={() => onCopy(r.label, r.value)}
             accessibilityRole="button"
-            accessibilityLabel={`Copiar ${r.label}`}
             testID={`superAdminDetail.contact.${r.label}`}
           >
             {body}
@@ -287,11 +286,7 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
 function Location({ d, onOpen }: { d: ShopDetail; onOpen: () => void }) {
   const accent = d.hasLocation ? SA.green : SA.amber;
   return (
-    <SaPressable
-      onTap={d.hasLocation ? onOpen : undefined}
-      label="Ver ubicación en Google Maps"
-      testID="superAdminDetail.location"
-    >
+    <SaPressable onTap={d.hasLocation ? onOpen : undefined} testID="superAdminDetail.location">
       <SaCard accent={accent}>
         <View style={styles.locationRow}>
           <View style={[styles.locationIcon, { backgroundColor: withOpacity(accent, 0.18) }]}>

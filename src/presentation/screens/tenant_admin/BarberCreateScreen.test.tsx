@@ -64,6 +64,19 @@ test.each([
   expect(createBarberWithAccount).not.toHaveBeenCalled();
 });
 
+test('the switch hides the e-mail and shows specialty and biography; the phone stays', async () => {
+  const scene = await adminScene({});
+  await renderCatalogue(<BarberCreateScreen />, scene);
+  const ids = ['name', 'email', 'phone', 'specialty', 'bio'];
+  const shown = () => ids.map((id) => !!screen.queryByTestId(`barberForm.${id}`));
+  expect(shown()).toEqual([true, true, true, false, false]);
+  fireEvent(screen.getByLabelText('Crear cuenta de acceso'), 'valueChange', false);
+  await settle();
+  expect(shown()).toEqual([true, false, true, true, true]);
+  expect(screen.getByText(/Ideal para el dueño de la barbería/)).toBeTruthy();
+  expect(screen.getByText('CREAR BARBERO')).toBeTruthy();
+});
+
 test('without account the e-mail typed before the switch is sent; two taps in one frame send once', async () => {
   const createBarber = jest.fn(async (b: Barber) => new Barber({ ...b, id: 50 }));
   const scene = await adminScene({ barbers: { createBarber } });

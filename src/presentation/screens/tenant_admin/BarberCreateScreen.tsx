@@ -10,7 +10,7 @@ import { CredentialsDialog } from '@/presentation/widgets/credentials/Credential
 import type { ShownCredentials } from '@/presentation/widgets/credentials/credentialsText';
 
 import { useShown } from '@/presentation/widgets/useShown';
-import { AccountSwitchCard, type AccountCardLook } from './barbers/AccountSwitchCard';
+import { BarberAccountFields, type AccountCardLook } from './barbers/BarberAccountFields';
 import {
   accountRequest,
   hasErrors,
@@ -37,7 +37,8 @@ export function BarberCreateScreen() {
   const close = usePageClose();
   const isShown = useShown();
 
-  const { form, errors, createAccount, setCreateAccount, field, check } = useBarberForm();
+  const barberForm = useBarberForm();
+  const { form, createAccount, field, check } = barberForm;
   const [isSaving, setIsSaving] = useState(false);
   const { selectedImage, optimizedImage, isProcessingImage, pickImage } = usePictureChoice(400, isShown);
   // Held only while the dialog is open.
@@ -100,40 +101,19 @@ export function BarberCreateScreen() {
           onPress={() => void pickImage()}
           testID="barberForm.photo"
         />
-        <AccountSwitchCard
-          value={createAccount}
-          onValueChange={setCreateAccount}
+        <BarberAccountFields
+          form={barberForm}
+          Field={FormField}
+          labels={LABELS}
+          emailIcon="email"
+          phoneWithoutAccount
           look={ACCOUNT_LOOK}
           offNote={
             <AppText style={styles.note}>
               Ideal para el dueño de la barbería que ya tiene su propia cuenta de administrador.
             </AppText>
           }
-          testID="barberForm.account"
-        />
-        <FormField
-          label="Nombre Completo *"
-          icon="account"
-          {...field('name')}
-          error={errors.name}
-          testID="barberForm.name"
-        />
-        {createAccount ? (
-          <FormField
-            label="Correo Electrónico *"
-            icon="email"
-            keyboardType="email-address"
-            {...field('email')}
-            error={errors.email}
-            testID="barberForm.email"
-          />
-        ) : null}
-        <FormField
-          label="Teléfono"
-          icon="phone"
-          keyboardType="phone-pad"
-          {...field('phone')}
-          testID="barberForm.phone"
+          testID="barberForm"
         />
         {createAccount ? null : (
           <>
@@ -175,6 +155,8 @@ const styles = StyleSheet.create({
   accountLine: { fontSize: 12, color: P.inkSoft, marginTop: 2 },
   note: { color: P.blue, fontSize: 12, marginTop: 10 },
 });
+
+const LABELS = { name: 'Nombre Completo *', email: 'Correo Electrónico *', phone: 'Teléfono' };
 
 const ACCOUNT_LOOK: AccountCardLook = {
   card: styles.accountCard,

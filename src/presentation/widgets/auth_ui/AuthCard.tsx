@@ -1,13 +1,12 @@
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AuthColors } from './AuthColors';
+import { CardBlur } from './CardBlur';
 
 /** Blur strength 18, and the same as expo-blur's intensity on iOS. */
 export const CARD_BLUR = 18;
-const IOS_INTENSITY = 90;
 
 /**
  * Where the card can blur what lies behind it: iOS, and browsers with backdrop filters.
@@ -32,13 +31,7 @@ export function AuthCard({ children, padding = 22 }: { children: ReactNode; padd
         testID={blur ? 'auth.card.blurred' : 'auth.card.plain'}
         style={[styles.clip, webBlur && styles.webBlur]}
       >
-        {blur && !webBlur ? (
-          <BlurView
-            intensity={IOS_INTENSITY}
-            tint="systemUltraThinMaterialDark"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {blur && !webBlur ? <CardBlur /> : null}
         <LinearGradient
           colors={['rgba(255,255,255,0.10)', 'rgba(255,255,255,0.03)']}
           start={{ x: 0, y: 0 }}

@@ -40,3 +40,5 @@ export function useBarberForm() {
 
   return { form, errors, createAccount, setCreateAccount, field, check, clear };
 }
+
+export type BarberForm = ReturnType<typeof useBarberForm>;

@@ -7,7 +7,7 @@ import { OnboardingProvider, type PendingBarber } from '@/presentation/providers
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 
 import { useShown } from '@/presentation/widgets/useShown';
-import { AccountSwitchCard, type AccountCardLook } from '../barbers/AccountSwitchCard';
+import { BarberAccountFields, type AccountCardLook } from '../barbers/BarberAccountFields';
 import { barberFormErrors } from '../barbers/barberRules';
 import { useBarberForm } from '../barbers/useBarberForm';
 import { pickPicture } from './pickPicture';
@@ -30,7 +30,8 @@ export function barberEntryError(name: string, email: string, createAccount: boo
 export function Step3Barbers() {
   const holder = useProvider(OnboardingProvider);
   const isShown = useShown();
-  const { form, createAccount, setCreateAccount, field, clear } = useBarberForm();
+  const barberForm = useBarberForm();
+  const { form, createAccount, clear } = barberForm;
   const [photo, setPhoto] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // A second tap before the cleared form is drawn would add the same barber again.
@@ -101,9 +102,12 @@ export function Step3Barbers() {
           </View>
         ) : null}
       </Pressable>
-      <AccountSwitchCard
-        value={createAccount}
-        onValueChange={setCreateAccount}
+      <BarberAccountFields
+        form={barberForm}
+        Field={DarkField}
+        labels={LABELS}
+        emailIcon="email-outline"
+        phoneWithoutAccount={false}
         look={ACCOUNT_LOOK}
         offNote={
           <View style={pageStyles.row}>
@@ -113,27 +117,8 @@ export function Step3Barbers() {
             </AppText>
           </View>
         }
-        testID="barbers.account"
+        testID="barbers"
       />
-      <DarkField label="Nombre completo *" icon="account" {...field('name')} testID="barbers.name" />
-      {createAccount ? (
-        <>
-          <DarkField
-            label="Correo electrónico *"
-            icon="email-outline"
-            keyboardType="email-address"
-            {...field('email')}
-            testID="barbers.email"
-          />
-          <DarkField
-            label="Teléfono (opcional)"
-            icon="phone"
-            keyboardType="phone-pad"
-            {...field('phone')}
-            testID="barbers.phone"
-          />
-        </>
-      ) : null}
       <WideButton
         label={createAccount ? 'AGREGAR CON CUENTA' : 'AGREGAR SIN CUENTA'}
         icon="account-plus"
@@ -245,6 +230,8 @@ const styles = StyleSheet.create({
   initialText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   badge: { fontSize: 11, fontWeight: '700', marginTop: 2 },
 });
+
+const LABELS = { name: 'Nombre completo *', email: 'Correo electrónico *', phone: 'Teléfono (opcional)' };
 
 const ACCOUNT_LOOK: AccountCardLook = {
   card: pageStyles.card,

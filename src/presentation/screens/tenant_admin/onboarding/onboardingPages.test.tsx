@@ -136,6 +136,18 @@ describe('barbers and services', () => {
     expect(h.professionals).toHaveLength(0);
   });
 
+  it('the switch shows the e-mail and the phone only with an account', async () => {
+    await open(<Step3Barbers />);
+    const shown = () =>
+      ['barbers.name', 'barbers.email', 'barbers.phone'].map((id) => !!screen.queryByTestId(id));
+    expect(shown()).toEqual([true, true, true]);
+    expect(screen.queryByText(/Solo se guardará el nombre/)).toBeNull();
+    fireEvent(screen.getByTestId('barbers.account'), 'valueChange', false);
+    await settle();
+    expect(shown()).toEqual([true, false, false]);
+    expect(screen.getByText(/Solo se guardará el nombre/)).toBeTruthy();
+  });
+
   it('without an account the hidden e-mail and phone stay in the entry; the switch is on again after', async () => {
     const h = await open(<Step3Barbers />);
     type('Correo electrónico *', ' ana@x.cl ');

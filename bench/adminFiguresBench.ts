@@ -71,7 +71,7 @@ runLinearBench({
   what: 'admin figures',
   appointments,
   compute: figures,
-  rounds: 25,
+  pairs: 25,
   budget: 5,
   // From 10,000 to 20,000 the figures may grow at most this much faster than the plain
   // pass does on the same machine in the same run (a quadratic step would show about

@@ -58,7 +58,7 @@ runLinearBench({
   what: 'month report',
   appointments,
   compute: report,
-  rounds: 15,
+  pairs: 15,
   budget: 5,
   // Linear is about × 2 from 10,000 to 20,000; a quadratic step would show about × 4.
   growth: { limit: 2.6, againstPlainPass: false },

@@ -20,13 +20,10 @@ import type { Service } from '@/models/service/Service';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import {
-  appointmentsOnDay,
-  computeMetrics,
+  AppointmentSummary,
   filterDay,
-  rankFrequentClients,
-  rankTopBarbers,
+  metricsOf,
   startOfLocalDay,
-  upcomingToday,
   type AdminMetrics,
   type FrequentClient,
   type TopBarber,
@@ -127,6 +124,8 @@ function replaceById<T extends { id: number }>(list: T[], id: number, next: T): 
   return true;
 }
 
+const summarize = (appointments: readonly Appointment[]) => new AppointmentSummary(appointments);
+
 function dayText(day: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
@@ -170,6 +169,17 @@ export class TenantAdminProvider extends ChangeNotifier {
   /** The signed-in administrator's barbershop; undefined when the session has not said. */
   private signedInBarbershopId: number | null | undefined = undefined;
   private agendaBarbershopId: number | null = null;
+  /** Bumped by every change made to the held appointments in place. */
+  private appointmentsRevision = 0;
+  private readonly derived = new WeakMap<object, { list: Appointment[]; revision: number; value: unknown }>();
+  private upcoming: { summary: AppointmentSummary; minute: number; list: readonly Appointment[] } | null =
+    null;
+  private filtered: {
+    day: readonly Appointment[];
+    barberId: number | null;
+    status: string;
+    list: readonly Appointment[];
+  } | null = null;
 
   constructor(fakes: TenantAdminFakes = {}) {
     super();
@@ -364,6 +374,7 @@ export class TenantAdminProvider extends ChangeNotifier {
           : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
       (answer) => {
         this.appointments = answer;
+        this.appointmentsRevision++;
         this.calculateMetrics();
       },
     );
@@ -721,6 +732,7 @@ export class TenantAdminProvider extends ChangeNotifier {
             ? appointment
             : held.copyWith({ status: statusGiven ? appointment.status : 'CANCELLED_NO_REFUND' });
         replaceById(this.appointments, appointmentId, stored);
+        this.appointmentsRevision++;
         this.calculateMetrics();
         this.notifyListeners();
       }),
@@ -740,6 +752,7 @@ export class TenantAdminProvider extends ChangeNotifier {
         // A failed reload keeps the agenda; the closed appointment still shows its new status.
         if (live() && this.loadFailed('appointments') && answer.id === appointmentId) {
           if (replaceById(this.appointments, appointmentId, answer)) {
+            this.appointmentsRevision++;
             this.calculateMetrics();
           }
         }
@@ -779,28 +792,55 @@ export class TenantAdminProvider extends ChangeNotifier {
   // ── figures and the agenda's selection ──────────────────────────────────
 
   calculateMetrics(): void {
-    this.metrics = computeMetrics(this.appointments, this.barbers, this.services, this.repos.clock());
+    this.metrics = metricsOf(this.summary, this.barbers, this.services, this.repos.clock());
     this.notifyListeners();
   }
 
-  get topBarbers(): TopBarber[] {
-    return rankTopBarbers(this.appointments);
+  /**
+   * `derive` of the held appointments, computed once per change of the list: screens
+   * redraw on every notification, and a long list must not be walked again for each.
+   * `derive` must be a function defined once (not built anew on each call).
+   */
+  fromAppointments<T>(derive: (appointments: readonly Appointment[]) => T): T {
+    const held = this.derived.get(derive);
+    if (held && held.list === this.appointments && held.revision === this.appointmentsRevision) {
+      return held.value as T;
+    }
+    const value = derive(this.appointments);
+    this.derived.set(derive, { list: this.appointments, revision: this.appointmentsRevision, value });
+    return value;
   }
 
-  get frequentClients(): FrequentClient[] {
-    return rankFrequentClients(this.appointments);
+  /** The one pass over the held appointments that the figures and the day lists read. */
+  private get summary(): AppointmentSummary {
+    return this.fromAppointments(summarize);
   }
 
-  get todayAppointments(): Appointment[] {
-    return appointmentsOnDay(this.appointments, this.repos.clock());
+  get topBarbers(): readonly TopBarber[] {
+    return this.summary.topBarbers;
   }
 
-  get upcomingTodayAppointments(): Appointment[] {
-    return upcomingToday(this.appointments, this.repos.clock());
+  get frequentClients(): readonly FrequentClient[] {
+    return this.summary.frequentClients;
   }
 
-  get appointmentsForSelectedDate(): Appointment[] {
-    return appointmentsOnDay(this.appointments, this.selectedDate);
+  get todayAppointments(): readonly Appointment[] {
+    return this.summary.onDay(this.repos.clock());
+  }
+
+  /** Start moments are whole minutes, so the list holds for the rest of the current minute. */
+  get upcomingTodayAppointments(): readonly Appointment[] {
+    const now = this.repos.clock();
+    const minute = Math.floor(now.getTime() / 60_000);
+    const held = this.upcoming;
+    if (held && held.summary === this.summary && held.minute === minute) return held.list;
+    const list = this.summary.upcoming(now);
+    this.upcoming = { summary: this.summary, minute, list };
+    return list;
+  }
+
+  get appointmentsForSelectedDate(): readonly Appointment[] {
+    return this.summary.onDay(this.selectedDate);
   }
 
   /**
@@ -813,8 +853,15 @@ export class TenantAdminProvider extends ChangeNotifier {
     return this.barbers.some((b) => b.id === id) ? id : null;
   }
 
-  get filteredAppointments(): Appointment[] {
-    return filterDay(this.appointmentsForSelectedDate, this.effectiveBarberId, this.statusFilter);
+  get filteredAppointments(): readonly Appointment[] {
+    const day = this.appointmentsForSelectedDate;
+    const barberId = this.effectiveBarberId;
+    const status = this.statusFilter;
+    const held = this.filtered;
+    if (held && held.day === day && held.barberId === barberId && held.status === status) return held.list;
+    const list = filterDay(day, barberId, status);
+    this.filtered = { day, barberId, status, list };
+    return list;
   }
 
   private dropStaleBarberFilter(): void {

@@ -2,11 +2,12 @@
 import type { ReactElement } from 'react';
 
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import type { TenantAdminFakes } from '@/presentation/providers/TenantAdminProvider';
 
 import { adminScene, renderWithLayers } from '@/testing/catalogueTesting';
 
-export async function wizardScene(barbershopId: number | null = 1) {
-  const scene = await adminScene({}, barbershopId);
+export async function wizardScene(barbershopId: number | null = 1, fakes: TenantAdminFakes = {}) {
+  const scene = await adminScene(fakes, barbershopId);
   return { ...scene, onboarding: new OnboardingProvider() };
 }
 

@@ -19,7 +19,7 @@ test('a fresh installation reads as empty', async () => {
   expect(await storage.getToken()).toBeNull();
   expect(await storage.getUserId()).toBeNull();
   expect(await storage.isBiometricEnabled()).toBe(false);
-  expect(await storage.isOnboardingCompleted()).toBe(false);
+  expect(await storage.isOnboardingCompleted(1)).toBe(false);
   expect(await storage.getPendingFcmToken()).toBeNull();
 });
 
@@ -58,15 +58,53 @@ test.each([
 
 test('deleteUser keeps onboarding and the pending push token, and drops biometrics', async () => {
   await storage.saveUser({ id: 1, role: 'BARBER' });
-  await storage.setOnboardingCompleted();
+  await storage.setOnboardingCompleted(4);
   await storage.setBiometricEnabled(true);
   await storage.savePendingFcmToken('fcm-1');
   await storage.deleteUser();
-  expect(await storage.isOnboardingCompleted()).toBe(true);
+  expect(await storage.isOnboardingCompleted(4)).toBe(true);
   expect(await storage.getPendingFcmToken()).toBe('fcm-1');
   expect(await storage.isBiometricEnabled()).toBe(false);
   expect(await storage.getUserRole()).toBeNull();
   expect(lines).toContain('✅ Usuario eliminado (onboarding + FCM pendiente preservados)');
+});
+
+describe('the set-up flag', () => {
+  it('counts only for the barbershop it was set for', async () => {
+    await storage.setOnboardingCompleted(4);
+    await storage.setOnboardingCompleted(9);
+    await storage.setOnboardingCompleted(4);
+    expect(prefs.values.get('onboarding_completed')).toBe('4,9');
+    expect(await storage.isOnboardingCompleted(4)).toBe(true);
+    expect(await storage.isOnboardingCompleted(9)).toBe(true);
+    expect(await storage.isOnboardingCompleted(5)).toBe(false);
+    expect(lines).toEqual(Array(3).fill('✅ Onboarding marcado como completado'));
+  });
+
+  it.each<[string, string | boolean]>([
+    ['a plain true from before', true],
+    ['the text true', 'true'],
+    ['unreadable text', 'x,,1.5'],
+  ])('%s counts as not set', async (_, stored) => {
+    prefs.values.set('onboarding_completed', stored);
+    expect(await storage.isOnboardingCompleted(4)).toBe(false);
+    await storage.setOnboardingCompleted(4);
+    expect(prefs.values.get('onboarding_completed')).toBe('4');
+  });
+
+  it('without a barbershop stores nothing and reads as not set', async () => {
+    await storage.setOnboardingCompleted(3);
+    await storage.setOnboardingCompleted(null);
+    expect(prefs.values.get('onboarding_completed')).toBe('3');
+    expect(await storage.isOnboardingCompleted(null)).toBe(false);
+  });
+
+  it('keeps the last twenty barbershops', async () => {
+    for (let id = 1; id <= 21; id++) await storage.setOnboardingCompleted(id);
+    expect(await storage.isOnboardingCompleted(1)).toBe(false);
+    expect(await storage.isOnboardingCompleted(2)).toBe(true);
+    expect(await storage.isOnboardingCompleted(21)).toBe(true);
+  });
 });
 
 test.each<[string, () => Promise<unknown>, unknown, string]>([

@@ -28,6 +28,9 @@ const K = {
 
 export const StorageKeys = K;
 
+/** Barbershops remembered as set up on one device; the oldest is forgotten first. */
+const ONBOARDED_KEPT = 20;
+
 function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -148,19 +151,40 @@ export class StorageService {
     });
   }
 
-  setOnboardingCompleted(): Promise<void> {
+  /**
+   * Marks the set-up done for one barbershop. The flag keeps the ids it was set for, so
+   * another administrator on this device still gets the wizard; a plain true from before
+   * counts as not set. Without a barbershop nothing is stored.
+   */
+  setOnboardingCompleted(barbershopId: number | null): Promise<void> {
     return this.guard('❌ Error guardando onboarding: ', undefined, async () => {
-      await preferences.setBool(K.onboarding, true);
+      if (barbershopId === null) {
+        log('⚠️ Onboarding sin barbería, no se marca');
+        return;
+      }
+      const ids = await this.onboardedIds();
+      if (!ids.includes(barbershopId)) {
+        const kept = [...ids, barbershopId].slice(-ONBOARDED_KEPT);
+        await preferences.setString(K.onboarding, kept.join(','));
+      }
       log('✅ Onboarding marcado como completado');
     });
   }
 
-  isOnboardingCompleted(): Promise<boolean> {
-    return this.guard(
-      '❌ Error obteniendo onboarding: ',
-      false,
-      async () => (await preferences.getBool(K.onboarding)) ?? false,
+  /** Whether the set-up was done for this barbershop; false without one. */
+  isOnboardingCompleted(barbershopId: number | null): Promise<boolean> {
+    return this.guard('❌ Error obteniendo onboarding: ', false, async () =>
+      barbershopId === null ? false : (await this.onboardedIds()).includes(barbershopId),
     );
+  }
+
+  private async onboardedIds(): Promise<number[]> {
+    const text = await preferences.getString(K.onboarding);
+    if (text === null) return [];
+    return text
+      .split(',')
+      .map(asInt)
+      .filter((id): id is number => id !== null);
   }
 
   setBiometricEnabled(value: boolean): Promise<void> {

@@ -185,7 +185,7 @@ describe('entries and rules', () => {
     expect([h.isStep3Complete, h.isStep4Complete]).toEqual([false, false]);
   });
 
-  it('level setters: out of range does nothing, an emptied maximum clears it, a missing one keeps it', () => {
+  it('level setters: out of range does nothing, a missing or null value keeps the level’s own', () => {
     const h = new OnboardingProvider();
     const heard = jest.fn();
     h.addListener(heard);
@@ -194,11 +194,25 @@ describe('entries and rules', () => {
     expect(heard).not.toHaveBeenCalled();
     h.setLevelRange(0, { min: 9 });
     expect([h.clientLevels[0].min, h.clientLevels[0].max]).toEqual([9, 5]);
-    h.setLevelRange(0, { max: null });
-    expect(h.clientLevels[0].max).toBeNull();
+    h.setLevelRange(0, { min: null, max: null });
+    expect([h.clientLevels[0].min, h.clientLevels[0].max]).toEqual([9, 5]);
     h.setLevelDiscount(1, 7);
     expect(h.clientLevels[1].discount).toBe(7);
     expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  it('a minimum above its maximum is told for that level only, while the open level has none', () => {
+    const h = new OnboardingProvider();
+    h.setLevelRange(1, { min: 16 });
+    h.setLevelRange(3, { min: 999 });
+    expect([0, 1, 2, 3].map((i) => h.levelRangeError(i))).toEqual([
+      null,
+      'El mínimo no puede ser mayor que el máximo',
+      null,
+      null,
+    ]);
+    h.setLevelRange(1, { min: 15 });
+    expect(h.levelRangeError(1)).toBeNull();
   });
 
   it('keeps a copy of the week, not the page’s own objects', () => {
@@ -295,16 +309,35 @@ describe('saving', () => {
     ]);
   });
 
-  it('brand: a failed banner upload is reported and stays pending', async () => {
-    let down = true;
-    const { asAdmin, calls } = recordingAdmin({ uploadBanner: () => down });
+  it.each<[string, 'uploadLogo' | 'uploadBanner', 'logoPath' | 'bannerPath']>([
+    ['logo', 'uploadLogo', 'logoPath'],
+    ['banner', 'uploadBanner', 'bannerPath'],
+  ])('brand: a refused %s is dropped and named, and the page goes on', async (kind, upload, entry) => {
+    const { asAdmin, calls } = recordingAdmin({ [upload]: () => true });
     const h = new OnboardingProvider();
+    const heard = jest.fn();
     h.setBrand({ name: 'K', logoPath: 'l.jpg', bannerPath: 'b.jpg' });
-    expect(await h.saveCurrentStep(asAdmin, 0)).toMatchObject({ ok: false, failed: ['el banner'] });
-    down = false;
+    h.addListener(heard);
+    expect(await h.saveCurrentStep(asAdmin, 0)).toMatchObject({ ok: true, failed: [], dropped: [{ kind }] });
+    expect(h[entry]).toBeUndefined();
+    expect(heard).toHaveBeenCalled();
+    // The other picture went up; nothing is sent again.
     calls.length = 0;
-    expect((await h.saveCurrentStep(asAdmin, 0)).ok).toBe(true);
-    expect(calls.filter((c) => c.startsWith('upload'))).toEqual(['uploadBanner b.jpg']);
+    expect(await h.saveCurrentStep(asAdmin, 0)).toMatchObject({ ok: true, dropped: [] });
+    expect(calls.filter((c) => c.startsWith('upload'))).toEqual([]);
+  });
+
+  it('brand: a picture picked again while the refused one was on its way is kept', async () => {
+    const { admin, asAdmin } = recordingAdmin({ uploadLogo: () => true });
+    const h = new OnboardingProvider();
+    h.setBrand({ name: 'K', logoPath: 'l.jpg' });
+    const upload = admin.uploadLogo;
+    admin.uploadLogo = async (id: number, path: string) => {
+      h.setBrand({ logoPath: 'otro.jpg' });
+      return upload(id, path);
+    };
+    expect((await h.saveCurrentStep(asAdmin, 0)).dropped).toEqual([]);
+    expect(h.logoPath).toBe('otro.jpg');
   });
 
   it('location: trimmed address, then the point; a failed point is reported', async () => {
@@ -321,7 +354,7 @@ describe('saving', () => {
     ]);
   });
 
-  it('barbers: accounts come back once, a photo follows its barber, a plain barber keeps its phone only', async () => {
+  it('barbers: accounts come back once, a photo follows its barber, a plain barber sends no e-mail or phone', async () => {
     const { asAdmin, calls } = recordingAdmin();
     const h = new OnboardingProvider();
     h.addProfessional(barberEntry({ phone: '', photoPath: 'ana.jpg' }));
@@ -336,11 +369,42 @@ describe('saving', () => {
     expect(calls).toEqual([
       'createBarberWithAccount Ana ana@x.cl phone=none',
       'uploadBarberPhoto 100 ana.jpg',
-      'createBarber Beto phone=+56 9 2222 email=',
+      'createBarber Beto phone= email=',
     ]);
     calls.length = 0;
     const again = await h.saveCurrentStep(asAdmin, 2);
     expect([again.ok, again.accounts, calls]).toEqual([true, [], []]);
+  });
+
+  it('barbers: a refused photo is dropped and named, the barber stays created once', async () => {
+    const { asAdmin, calls } = recordingAdmin({ uploadBarberPhoto: () => true });
+    const h = new OnboardingProvider();
+    h.addProfessional(barberEntry({ photoPath: 'ana.jpg' }));
+    expect(await h.saveCurrentStep(asAdmin, 2)).toMatchObject({
+      ok: true,
+      dropped: [{ kind: 'barberPhoto', name: 'Ana' }],
+    });
+    expect(h.professionals[0].photoPath).toBeNull();
+    calls.length = 0;
+    expect(await h.saveCurrentStep(asAdmin, 2)).toMatchObject({ ok: true, dropped: [], accounts: [] });
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[string, Partial<PendingBarber>, Partial<PendingBarber>, string[]]>([
+    ['the same account, without the photo', { photoPath: 'ana.jpg' }, { email: ' ANA@x.cl ' }, []],
+    ['the same account, with a new photo', {}, { photoPath: 'ana2.jpg' }, ['uploadBarberPhoto 100 ana2.jpg']],
+    ['the same name without account', { createAccount: false }, { name: 'ana ', createAccount: false }, []],
+    ['another e-mail', {}, { email: 'otra@x.cl' }, ['createBarberWithAccount Ana otra@x.cl phone=none']],
+  ])('barbers: removed after its creation and added again (%s)', async (_, first, again, sentAgain) => {
+    const { asAdmin, calls } = recordingAdmin({ uploadBarberPhoto: () => true });
+    const h = new OnboardingProvider();
+    h.addProfessional(barberEntry(first));
+    await h.saveCurrentStep(asAdmin, 2);
+    h.removeProfessional(0);
+    h.addProfessional(barberEntry(again));
+    calls.length = 0;
+    await h.saveCurrentStep(asAdmin, 2);
+    expect(calls).toEqual(sentAgain);
   });
 
   it('barbers: a failed one is named, the others are created, and the retry creates only it', async () => {
@@ -448,14 +512,14 @@ describe('saving', () => {
     const { asAdmin, calls } = recordingAdmin();
     const h = new OnboardingProvider();
     h.setPaymentSettings({ advancePercentage: 30 });
-    h.setLevelRange(2, { max: null });
+    h.setLevelRange(2, { max: 40 });
     expect((await h.saveCurrentStep(asAdmin, 6)).ok).toBe(true);
     expect(calls).toEqual([
       'updatePaymentSettings true 30',
       'loadClientLevels',
       'createClientLevel BRONCE 5',
       'createClientLevel PLATA 15',
-      'createClientLevel ORO null',
+      'createClientLevel ORO 40',
       'createClientLevel DIAMANTE null',
     ]);
     calls.length = 0;
@@ -477,5 +541,135 @@ describe('saving', () => {
     });
     expect(calls[0]).toBe('updatePaymentSettings false null');
     expect(calls.filter((c) => c.startsWith('createClientLevel'))).toHaveLength(4);
+  });
+});
+
+/** The first call of `method` changes the holder first, as a tap landing during the save. */
+function onFirstCall<A extends object>(admin: A, method: keyof A, change: () => void): void {
+  const original = admin[method] as (...args: unknown[]) => Promise<unknown>;
+  let first = true;
+  (admin as Record<keyof A, unknown>)[method] = (...args: unknown[]) => {
+    if (first) change();
+    first = false;
+    return original(...args);
+  };
+}
+
+describe('a list changed while its page saves', () => {
+  it('the holder says which page saves, from start to end', async () => {
+    const { admin, asAdmin } = recordingAdmin();
+    const h = new OnboardingProvider();
+    const seen: (number | null)[] = [];
+    h.addListener(() => seen.push(h.savingStep));
+    const create = admin.createService;
+    admin.createService = async (svc: Service) => {
+      expect(h.isSaving).toBe(true);
+      return create(svc);
+    };
+    h.addService({ name: 'Corte', price: 150, duration: 30 });
+    seen.length = 0;
+    await h.saveCurrentStep(asAdmin, 3);
+    expect(seen).toEqual([3, null]);
+    expect(h.isSaving).toBe(false);
+  });
+
+  it.each<[string, (h: OnboardingProvider) => void, string[]]>([
+    [
+      'an entry added is created before the save ends',
+      (h) => h.addProfessional(barberEntry({ name: 'Beto', createAccount: false })),
+      [
+        'createBarber Ana phone= email=',
+        'createBarber Caro phone= email=',
+        'createBarber Beto phone= email=',
+      ],
+    ],
+    [
+      'an entry removed before its turn is not created',
+      (h) => h.removeProfessional(1),
+      ['createBarber Ana phone= email='],
+    ],
+  ])('barbers: %s', async (_, change, created) => {
+    const { admin, asAdmin, calls } = recordingAdmin();
+    const h = new OnboardingProvider();
+    h.addProfessional(barberEntry({ name: 'Ana', createAccount: false }));
+    h.addProfessional(barberEntry({ name: 'Caro', createAccount: false }));
+    onFirstCall(admin, 'createBarber', () => change(h));
+    expect((await h.saveCurrentStep(asAdmin, 2)).ok).toBe(true);
+    expect(calls).toEqual(created);
+  });
+
+  it('barbers: one removed while it is being created is not created again when added anew', async () => {
+    const { admin, asAdmin, calls } = recordingAdmin();
+    const h = new OnboardingProvider();
+    h.addProfessional(barberEntry({ photoPath: 'ana.jpg' }));
+    onFirstCall(admin, 'createBarberWithAccount', () => h.removeProfessional(0));
+    await h.saveCurrentStep(asAdmin, 2);
+    h.addProfessional(barberEntry());
+    await h.saveCurrentStep(asAdmin, 2);
+    expect(calls).toEqual(['createBarberWithAccount Ana ana@x.cl phone=none']);
+  });
+
+  it.each<[string, (h: OnboardingProvider) => void, string[]]>([
+    [
+      'a service added is created',
+      (h) => h.addService({ name: 'Barba', price: 100, duration: 30 }),
+      ['createService Corte 150 30', 'createService Tinte 400 90', 'createService Barba 100 30'],
+    ],
+    ['a service removed before its turn is not', (h) => h.removeService(1), ['createService Corte 150 30']],
+  ])('services: %s', async (_, change, created) => {
+    const { admin, asAdmin, calls } = recordingAdmin();
+    const h = new OnboardingProvider();
+    h.addService({ name: 'Corte', price: 150, duration: 30 });
+    h.addService({ name: 'Tinte', price: 400, duration: 90 });
+    onFirstCall(admin, 'createService', () => change(h));
+    expect((await h.saveCurrentStep(asAdmin, 3)).ok).toBe(true);
+    expect(calls).toEqual(created);
+  });
+});
+
+describe('levels and diagnostics', () => {
+  it('a minimum above its maximum refuses the last page before anything is sent', async () => {
+    const { asAdmin, calls } = recordingAdmin();
+    const h = new OnboardingProvider();
+    h.setLevelRange(2, { min: 31 });
+    expect(await h.saveCurrentStep(asAdmin, 6)).toMatchObject({
+      ok: false,
+      refused: 'El mínimo no puede ser mayor que el máximo (Oro)',
+    });
+    expect(calls).toEqual([]);
+  });
+
+  it('the savers write their lines, never an e-mail, a phone or a password', async () => {
+    const { admin, asAdmin } = recordingAdmin();
+    admin.createBarberWithAccount = async () => {
+      throw new Error('El correo ana@x.cl o el teléfono +56 9 1234 5678 ya existen');
+    };
+    const h = new OnboardingProvider();
+    h.setBrand({ name: 'K', logoPath: 'l.jpg' });
+    h.addProfessional(barberEntry({ phone: '+56 9 1234 5678' }));
+    h.addProfessional(
+      barberEntry({ name: 'Beto', email: 'beto@x.cl', phone: '+56 9 2222 3333', createAccount: false }),
+    );
+    h.addService({ name: 'Corte', price: 150, duration: 30 });
+    await h.saveCurrentStep(asAdmin, 0);
+    await h.saveCurrentStep(asAdmin, 2);
+    await h.saveCurrentStep(asAdmin, 3);
+    await h.saveCurrentStep(asAdmin, 6);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '🔄 [BRAND] barbershopId=4, slug=null',
+        '📤 [BRAND] Subiendo logo: l.jpg',
+        '✅ [BRAND] Guardado completo',
+        '❌ [BARBERS] Error: Error: El correo <email> o el teléfono <teléfono> ya existen',
+        '🔄 [SERVICES] Guardando 1 servicios...',
+        '✅ [SERVICES] Todos los servicios guardados',
+        '✅ [PAYMENTS] Configuración general guardada',
+        '✅ [LEVELS] Todos los niveles procesados',
+      ]),
+    );
+    expect(lines.some((l) => l.startsWith('❌ [BARBERS] Stack: '))).toBe(true);
+    const all = lines.join('\n');
+    for (const secret of ['ana@x.cl', 'beto@x.cl', '1234 5678', '2222 3333', 'Tmp-'])
+      expect(all).not.toContain(secret);
   });
 });

@@ -1,4 +1,3 @@
-import { errorText } from '@/core/network/errorText';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { log } from '@/core/utils/log';
 import { Barber } from '@/models/barber/Barber';
@@ -19,6 +18,7 @@ import {
   type PendingService,
   type WeekMap,
 } from './onboarding/onboardingEntries';
+import { logFailure } from './onboarding/saveLog';
 import type { TenantAdminProvider } from './TenantAdminProvider';
 
 export type {
@@ -60,20 +60,43 @@ export type OnboardingAdmin = Pick<
 /** A new account's sign-in data, handed to the screen once and never kept here. */
 export type NewAccount = { name: string; email: string; temporaryPassword: string };
 
+/** A picture the backend did not take: it is dropped from its entry, so the page can go on. */
+export type DroppedPicture = { kind: 'logo' } | { kind: 'banner' } | { kind: 'barberPhoto'; name: string };
+
 export type StepSaveResult = {
   ok: boolean;
   /** What could not be saved, in Spanish ("el servicio \"Corte\""). */
   failed: string[];
   accounts: NewAccount[];
+  /** Pictures not uploaded; they do not stop the page. */
+  dropped: DroppedPicture[];
+  /** A sentence that refuses the page before anything was sent. */
+  refused?: string;
 };
 
-const done = (failed: string[] = [], accounts: NewAccount[] = []): StepSaveResult => ({
-  ok: failed.length === 0,
-  failed,
-  accounts,
-});
+const done = (
+  failed: string[] = [],
+  accounts: NewAccount[] = [],
+  dropped: DroppedPicture[] = [],
+): StepSaveResult => ({ ok: failed.length === 0, failed, accounts, dropped });
+
+export const LEVEL_RANGE_REFUSED = 'El mínimo no puede ser mayor que el máximo';
 
 type CreatedBarber = { id: number; photoPath: string | null };
+
+/**
+ * Each entry once, the list read afresh before every step: an entry added meanwhile comes
+ * too, one removed before its turn does not.
+ */
+function* eachAsItStands<T>(list: () => readonly T[]): Generator<T> {
+  const seen = new Set<T>();
+  for (;;) {
+    const next = list().find((e) => !seen.has(e));
+    if (next === undefined) return;
+    seen.add(next);
+    yield next;
+  }
+}
 
 const filled = (text: string | undefined | null): text is string =>
   text !== undefined && text !== null && text !== '';
@@ -106,7 +129,15 @@ export class OnboardingProvider extends ChangeNotifier {
   private wizardBarberIds = new Set<number>();
   private wizardScheduleIds = new Set<number>();
   private uploaded: { logo?: string; banner?: string } = {};
+  // Barbers created and then taken off the list: adding the same person again reuses them.
+  private removedBarbers: { entry: PendingBarber; created: CreatedBarber }[] = [];
   private generation = 0;
+  /** The page whose save runs, or null; the pages hold their list controls meanwhile. */
+  savingStep: number | null = null;
+
+  get isSaving(): boolean {
+    return this.savingStep !== null;
+  }
 
   /** Forgets every entry (another administrator's e-mails and phones must not stay). */
   reset(): void {
@@ -126,6 +157,8 @@ export class OnboardingProvider extends ChangeNotifier {
     this.wizardBarberIds = new Set();
     this.wizardScheduleIds = new Set();
     this.uploaded = {};
+    this.removedBarbers = [];
+    this.savingStep = null;
     this.notifyListeners();
   }
 
@@ -169,7 +202,9 @@ export class OnboardingProvider extends ChangeNotifier {
   }
 
   removeProfessional(index: number): void {
-    this.professionals.splice(index, 1);
+    const [entry] = this.professionals.splice(index, 1);
+    const created = entry && this.createdBarbers.get(entry);
+    if (created) this.removedBarbers.push({ entry, created });
     this.notifyListeners();
   }
 
@@ -189,13 +224,19 @@ export class OnboardingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** `max` null clears the upper bound; left out (undefined) it keeps it. */
-  setLevelRange(index: number, range: { min?: number; max?: number | null }): void {
+  /** A value left out (or null) keeps the level's own: an emptied field never opens a range. */
+  setLevelRange(index: number, range: { min?: number | null; max?: number | null }): void {
     const level = this.levels[index];
     if (!level) return;
-    if (range.min !== undefined) level.min = range.min;
-    if (range.max !== undefined) level.max = range.max;
+    if (range.min != null) level.min = range.min;
+    if (range.max != null) level.max = range.max;
     this.notifyListeners();
+  }
+
+  /** The refusal of a level whose minimum is above its maximum, else null. */
+  levelRangeError(index: number): string | null {
+    const level = this.levels[index];
+    return level && level.max !== null && level.min > level.max ? LEVEL_RANGE_REFUSED : null;
   }
 
   setLevelDiscount(index: number, discount: number): void {
@@ -266,13 +307,20 @@ export class OnboardingProvider extends ChangeNotifier {
       return done(['la barbería (no está cargada)']);
     }
     const generation = this.generation;
+    this.savingStep = index;
+    this.notifyListeners();
     try {
       const result = await this.runSaver(admin, shop, index);
       // A reset while saving: nothing of the previous administrator goes on.
       return generation === this.generation ? result : done(['la configuración']);
     } catch (e) {
-      log('❌ [SAVE] Error guardando paso ', index, ': ', errorText(e));
+      logFailure('SAVE', `Error guardando paso ${index}: `, e);
       return done(['la configuración']);
+    } finally {
+      if (generation === this.generation) {
+        this.savingStep = null;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -295,8 +343,13 @@ export class OnboardingProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * What was saved stays saved; a picture the backend does not take is dropped from the
+   * entry and named, so the page goes on without it.
+   */
   private async saveBrand(admin: OnboardingAdmin, shop: Barbershop): Promise<StepSaveResult> {
     log('🔄 [BRAND] Iniciando guardado...');
+    log('🔄 [BRAND] barbershopId=', shop.id, ', slug=', shop.slug);
     const name = (this.name ?? '').trim();
     try {
       await admin.updateBarbershop(
@@ -307,24 +360,34 @@ export class OnboardingProvider extends ChangeNotifier {
         }),
       );
     } catch (e) {
-      log('❌ [BRAND] Error: ', errorText(e));
+      logFailure('BRAND', 'Error: ', e);
       return done(['los datos de tu marca']);
     }
     log('✅ [BRAND] Barbershop actualizado');
     await admin.loadBarbershop(shop.id);
-    const failed: string[] = [];
+    const dropped: DroppedPicture[] = [];
     // A picture already sent is not sent again on the next save.
     if (this.logoPath !== undefined && this.uploaded.logo !== this.logoPath) {
       const path = this.logoPath;
-      if ((await admin.uploadLogo(shop.id, path)) == null) failed.push('el logo');
-      else this.uploaded.logo = path;
+      log('📤 [BRAND] Subiendo logo: ', path);
+      if ((await admin.uploadLogo(shop.id, path)) !== null) this.uploaded.logo = path;
+      else if (this.logoPath === path) {
+        this.logoPath = undefined;
+        dropped.push({ kind: 'logo' });
+      }
     }
     if (this.bannerPath !== undefined && this.uploaded.banner !== this.bannerPath) {
       const path = this.bannerPath;
-      if ((await admin.uploadBanner(shop.id, path)) == null) failed.push('el banner');
-      else this.uploaded.banner = path;
+      log('📤 [BRAND] Subiendo banner: ', path);
+      if ((await admin.uploadBanner(shop.id, path)) !== null) this.uploaded.banner = path;
+      else if (this.bannerPath === path) {
+        this.bannerPath = undefined;
+        dropped.push({ kind: 'banner' });
+      }
     }
-    return done(failed);
+    if (dropped.length > 0) this.notifyListeners();
+    log('✅ [BRAND] Guardado completo');
+    return done([], [], dropped);
   }
 
   private async saveLocation(admin: OnboardingAdmin, shop: Barbershop): Promise<StepSaveResult> {
@@ -336,7 +399,7 @@ export class OnboardingProvider extends ChangeNotifier {
         }),
       );
     } catch (e) {
-      log('❌ [LOCATION] Error: ', errorText(e));
+      logFailure('LOCATION', 'Error: ', e);
       return done(['la dirección']);
     }
     if (this.lat !== undefined && this.lng !== undefined) {
@@ -345,30 +408,59 @@ export class OnboardingProvider extends ChangeNotifier {
     return done();
   }
 
+  /**
+   * Works through the list as it stands at each step, so an entry added during the save is
+   * created and one removed is not. A barber once created is never created again, also
+   * when it was taken off the list and added anew.
+   */
   private async saveBarbers(admin: OnboardingAdmin, shop: Barbershop): Promise<StepSaveResult> {
     const failed: string[] = [];
     const accounts: NewAccount[] = [];
-    for (const entry of [...this.professionals]) {
+    const dropped: DroppedPicture[] = [];
+    for (const entry of eachAsItStands(() => this.professionals)) {
       const name = entry.name.trim();
-      let created = this.createdBarbers.get(entry);
+      let created = this.createdBarbers.get(entry) ?? this.takeRemovedBarber(entry);
       if (!created) {
         try {
           created = await this.createBarberOf(admin, shop, entry, accounts);
         } catch (e) {
-          log('❌ [BARBERS] Error: ', errorText(e));
+          logFailure('BARBERS', 'Error: ', e);
           failed.push(`el barbero "${name}"`);
           continue;
         }
-        this.createdBarbers.set(entry, created);
         this.wizardBarberIds.add(created.id);
+      }
+      this.createdBarbers.set(entry, created);
+      if (!this.professionals.includes(entry)) {
+        // Taken off the list while it was being created.
+        this.removedBarbers.push({ entry, created });
+        continue;
       }
       if (entry.photoPath !== null && created.photoPath !== entry.photoPath) {
         const path = entry.photoPath;
-        if ((await admin.uploadBarberPhoto(created.id, path)) == null) failed.push(`la foto de ${name}`);
-        else created.photoPath = path;
+        if ((await admin.uploadBarberPhoto(created.id, path)) !== null) created.photoPath = path;
+        else if (entry.photoPath === path) {
+          entry.photoPath = null;
+          dropped.push({ kind: 'barberPhoto', name });
+          this.notifyListeners();
+        }
       }
     }
-    return done(failed, accounts);
+    return done(failed, accounts, dropped);
+  }
+
+  /** The barber made for an entry removed earlier that names the same person, taken once. */
+  private takeRemovedBarber(entry: PendingBarber): CreatedBarber | undefined {
+    const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+    const i = this.removedBarbers.findIndex(
+      ({ entry: gone }) =>
+        gone.createAccount === entry.createAccount &&
+        same(gone.name, entry.name) &&
+        (!entry.createAccount || same(gone.email, entry.email)),
+    );
+    if (i < 0) return undefined;
+    const [{ created }] = this.removedBarbers.splice(i, 1);
+    return created;
   }
 
   private async createBarberOf(
@@ -378,9 +470,9 @@ export class OnboardingProvider extends ChangeNotifier {
     accounts: NewAccount[],
   ): Promise<CreatedBarber> {
     const name = entry.name.trim();
-    const phone = entry.phone.trim();
     if (entry.createAccount) {
       const email = entry.email.trim();
+      const phone = entry.phone.trim();
       const answer = await admin.createBarberWithAccount({ name, email, phone: phone === '' ? null : phone });
       const id = answer?.id;
       if (typeof id !== 'number' || !Number.isInteger(id))
@@ -392,11 +484,11 @@ export class OnboardingProvider extends ChangeNotifier {
       });
       return { id, photoPath: null };
     }
+    // "Solo se guardará el nombre": the e-mail and phone typed before the switch stay home.
     const barber = await admin.createBarber(
       new Barber({
         id: 0,
         name,
-        phone: phone === '' ? undefined : phone,
         rating: 0,
         totalReviews: 0,
         isActive: true,
@@ -408,13 +500,15 @@ export class OnboardingProvider extends ChangeNotifier {
     return { id: barber.id, photoPath: null };
   }
 
+  /** As the barbers: the list as it stands at each step, each service created once. */
   private async saveServices(admin: OnboardingAdmin, shop: Barbershop): Promise<StepSaveResult> {
     if (this.services.length === 0) {
       log('⚠️ [SERVICES] No hay servicios para guardar');
       return done();
     }
+    log('🔄 [SERVICES] Guardando ', this.services.length, ' servicios...');
     const failed: string[] = [];
-    for (const entry of [...this.services]) {
+    for (const entry of eachAsItStands(() => this.services)) {
       if (this.createdServices.has(entry)) continue;
       const name = (entry.name ?? '').trim();
       if (name === '') {
@@ -438,10 +532,11 @@ export class OnboardingProvider extends ChangeNotifier {
         this.createdServices.set(entry, created.id);
         log('✅ [SERVICES] Servicio creado: ', name);
       } catch (e) {
-        log('❌ [SERVICES] Error creando "', name, '": ', errorText(e));
+        logFailure('SERVICES', `Error creando "${name}": `, e);
         failed.push(`el servicio "${name}"`);
       }
     }
+    log('✅ [SERVICES] Todos los servicios guardados');
     return done(failed);
   }
 
@@ -455,6 +550,7 @@ export class OnboardingProvider extends ChangeNotifier {
       log('⚠️ [SCHEDULE] No hay horarios configurados');
       return done();
     }
+    log('🔄 [SCHEDULE] Guardando horarios...');
     await admin.loadBarbers(shop.id);
     await admin.loadSchedules(shop.id);
     // Without the current lists a save could double what exists.
@@ -471,6 +567,7 @@ export class OnboardingProvider extends ChangeNotifier {
     for (const { code } of WEEK_DAYS) {
       const day = week[code];
       if (!day) continue;
+      if (!day.enabled) log('⚠️ [SCHEDULE] ', code, ' deshabilitado, saltando');
       if (day.enabled && !dayEndsAfterStart(day)) {
         failed.push(`el horario del ${dayLabel(code)}`);
         continue;
@@ -514,22 +611,35 @@ export class OnboardingProvider extends ChangeNotifier {
           }
           log('✅ [SCHEDULE] Horario creado: ', barber.name, ' - ', code);
         } catch (e) {
-          log('❌ [SCHEDULE] Error creando horario para ', barber.name, ' ', code, ': ', errorText(e));
+          logFailure('SCHEDULE', `Error creando horario para ${barber.name} ${code}: `, e);
           failed.push(what);
         }
       }
     }
+    log('✅ [SCHEDULE] Todos los horarios guardados');
     return done(failed);
   }
 
-  /** Levels already on the backend (by code) are updated, the others created. */
+  /**
+   * Levels already on the backend (by code) are updated, the others created. A level whose
+   * minimum is above its maximum refuses the page before anything is sent.
+   */
   private async savePayments(admin: OnboardingAdmin): Promise<StepSaveResult> {
+    const wrong = this.levels.find((_, i) => this.levelRangeError(i) !== null);
+    if (wrong) {
+      log('⚠️ [LEVELS] Rango inválido: ', wrong.displayName);
+      return {
+        ...done([`el nivel ${wrong.displayName}`]),
+        refused: `${LEVEL_RANGE_REFUSED} (${wrong.displayName})`,
+      };
+    }
     const failed: string[] = [];
     const settingsSaved = await admin.updatePaymentSettings(
       this.acceptsAdvance,
       this.acceptsAdvance ? this.advancePercentage : null,
     );
     if (!settingsSaved) failed.push('el anticipo');
+    else log('✅ [PAYMENTS] Configuración general guardada');
     await admin.loadClientLevels();
     if (admin.loadFailed('levels')) return done([...failed, 'los niveles de cliente']);
     log('🔄 [LEVELS] Creando ', this.levels.length, ' niveles de cliente...');
@@ -544,6 +654,7 @@ export class OnboardingProvider extends ChangeNotifier {
         failed.push(`el nivel ${level.displayName}`);
       }
     }
+    log('✅ [LEVELS] Todos los niveles procesados');
     return done(failed);
   }
 }

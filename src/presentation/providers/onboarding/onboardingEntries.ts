@@ -61,6 +61,16 @@ export function copyWeek(week: WeekMap): WeekMap {
   return copy;
 }
 
+/** Whether two weeks hold the same days with the same switch and times. */
+export function sameWeek(a: WeekMap, b: WeekMap): boolean {
+  return WEEK_DAYS.every(({ code }) => {
+    const x = a[code];
+    const y = b[code];
+    if (!x || !y) return x === y;
+    return x.enabled === y.enabled && x.start === y.start && x.end === y.end;
+  });
+}
+
 export function defaultLevels(): LevelEntry[] {
   return [
     {

@@ -1,4 +1,6 @@
+import { StorageService } from '@/core/utils/StorageService';
 import { json } from '@/data/repositories/fakeFetch';
+import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { preferences } from '@/platform/preferences';
 
 import { openedScreens, scene, setUpBarbershop, signInAnswer, type Scene } from '@/testing/authScreenTesting';
@@ -70,30 +72,75 @@ test("a platform administrator never sees the previous account's platform figure
 
 describe('a barbershop administrator', () => {
   const wizard = 'OnboardingWizardScreen(fromMenu: false)';
-  test.each([
+  type Flag = 'none' | 'this barbershop' | 'another barbershop' | 'a plain true from before';
+  const storeFlag = async (flag: Flag) => {
+    if (flag === 'this barbershop') await new StorageService().setOnboardingCompleted(1);
+    if (flag === 'another barbershop') await new StorageService().setOnboardingCompleted(2);
+    if (flag === 'a plain true from before') await preferences.setBool('onboarding_completed', true);
+  };
+  test.each<[string, Barbershop | Error, Flag, string, boolean]>([
     [
       'set up, flag off: dashboard, and the flag is stored',
       setUpBarbershop(),
-      false,
+      'none',
       'AdminHomeScreen',
       true,
     ],
-    ['without coordinates, flag off: wizard', setUpBarbershop({ lat: null }), false, wizard, false],
-    ['with an empty category, flag off: wizard', setUpBarbershop({ category: '' }), false, wizard, false],
-    ['not set up, flag on: dashboard', setUpBarbershop({ address: '' }), true, 'AdminHomeScreen', true],
+    ['without coordinates, flag off: wizard', setUpBarbershop({ lat: null }), 'none', wizard, false],
+    ['with an empty category, flag off: wizard', setUpBarbershop({ category: '' }), 'none', wizard, false],
+    [
+      'not set up, flag on for it: dashboard',
+      setUpBarbershop({ address: '' }),
+      'this barbershop',
+      'AdminHomeScreen',
+      true,
+    ],
+    [
+      'not set up, flag on for another barbershop: wizard',
+      setUpBarbershop({ address: '' }),
+      'another barbershop',
+      wizard,
+      false,
+    ],
+    [
+      'not set up, flag a plain true without a barbershop: wizard',
+      setUpBarbershop({ address: '' }),
+      'a plain true from before',
+      wizard,
+      false,
+    ],
+    [
+      'set up, flag on for another barbershop: dashboard, and the flag is stored for it too',
+      setUpBarbershop(),
+      'another barbershop',
+      'AdminHomeScreen',
+      true,
+    ],
     [
       'whose barbershop fails to load, flag off: wizard',
       new Error('SocketException: offline'),
-      false,
+      'none',
       wizard,
       false,
     ],
   ])('%s', async (_, barbershop, flag, screen, flagAfter) => {
-    if (flag) await preferences.setBool('onboarding_completed', true);
+    await storeFlag(flag);
     const s = await signedIn({ role: 'TENANT_ADMIN', barbershopId: 1 }, barbershop);
     await navigateAfterLogin(s, shown);
     expect(openedScreens()).toEqual([screen]);
-    expect((await preferences.getBool('onboarding_completed')) ?? false).toBe(flagAfter);
+    expect(await new StorageService().isOnboardingCompleted(1)).toBe(flagAfter);
+  });
+
+  test('a session kept in memory only is routed by its own barbershop', async () => {
+    await storeFlag('another barbershop');
+    const s = scene(
+      [json(200, signInAnswer({ role: 'TENANT_ADMIN', barbershopId: 1 }))],
+      setUpBarbershop({ address: '' }),
+    );
+    await s.auth.sessionRestore;
+    await s.auth.login('x@x.test', 'x', false);
+    await navigateAfterLogin(s, shown);
+    expect(openedScreens()).toEqual([wizard]);
   });
 
   test('without a barbershop id loads nothing and opens the wizard', async () => {

@@ -77,18 +77,20 @@ export async function routeByRole(
   };
   switch (auth.userRole) {
     case 'TENANT_ADMIN': {
-      let onboarded = await storage.isOnboardingCompleted();
+      const shopId = auth.barbershopId;
+      // The device flag counts only for the barbershop it was set for.
+      let onboarded = await storage.isOnboardingCompleted(shopId);
       let setUp = false;
-      if (auth.barbershopId !== null) {
+      if (shopId !== null) {
         try {
-          await tenantAdmin.loadBarbershop(auth.barbershopId);
+          await tenantAdmin.loadBarbershop(shopId);
           setUp = isBarbershopSetUp(tenantAdmin.barbershop);
         } catch (e) {
           log('❌ Error verificando onboarding en backend: ', errorText(e));
         }
       }
       if (setUp) {
-        if (!onboarded) await storage.setOnboardingCompleted();
+        if (!onboarded) await storage.setOnboardingCompleted(shopId);
         onboarded = true;
       }
       if (!isMounted()) return;

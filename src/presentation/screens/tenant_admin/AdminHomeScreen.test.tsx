@@ -32,7 +32,10 @@ function storage(completed: boolean): StorageService {
   return s;
 }
 
-async function show(getAppointments: jest.Mock, options: { onboarded?: boolean; shop?: Barbershop } = {}) {
+async function show(
+  getAppointments: jest.Mock,
+  options: { onboarded?: boolean; shop?: Barbershop; storage?: StorageService } = {},
+) {
   const fakes = {
     barbershops: {
       getBarbershopById: jest.fn(
@@ -45,7 +48,7 @@ async function show(getAppointments: jest.Mock, options: { onboarded?: boolean; 
     clock: () => new Date(),
   };
   const rendered = await renderAdminScreen(
-    <AdminHomeScreen storage={storage(options.onboarded ?? true)} />,
+    <AdminHomeScreen storage={options.storage ?? storage(options.onboarded ?? true)} />,
     fakes,
     {
       name: '  ana',
@@ -124,6 +127,16 @@ test('an empty day that loaded says so, with the set-up banner while not set up'
   expect(screen.getByText('Inactiva')).toBeTruthy();
   expect(screen.queryByText('Más tarde hoy')).toBeNull();
   expect(screen.queryByText('Top barberos')).toBeNull();
+});
+
+test('the set-up banner follows the flag of the signed-in barbershop, not of another one here', async () => {
+  const device = new StorageService();
+  await device.setOnboardingCompleted(2);
+  await show(
+    jest.fn(async () => []),
+    { storage: device },
+  );
+  expect(screen.getByText('Configura tu barbería')).toBeTruthy();
 });
 
 test('today’s revenue counts up to exactly its grouped amount, and the tiles to their counts', async () => {

@@ -1,21 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -25,46 +10,33 @@ import { log } from '@/core/utils/log';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { datePicker } from '@/platform/datePicker';
 import { haptics } from '@/platform/haptics';
-import { canPop, pop } from '@/presentation/navigation/navigator';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { useShown } from '@/presentation/widgets/useShown';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
-import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
 import { AppText } from '@/presentation/widgets/AppText';
-import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
 
-import { openAppointmentDetail, openWalkInSheet } from './appointments/adminPages';
+import { openWalkInSheet } from './appointments/adminPages';
+import { AgendaCalendar } from './appointments/AgendaCalendar';
+import { AgendaFilters } from './appointments/AgendaFilters';
+import { AgendaHeader } from './appointments/AgendaHeader';
+import { AgendaTimeline } from './appointments/AgendaTimeline';
 import {
   addCalendarDays,
   anchorFor,
   cleanFailure,
-  countLabel,
   dateOf,
-  dayKey,
   dayMarks,
   firstOfMonth,
   isSameDay,
-  itemState,
-  longDay,
-  markerIndex,
-  monthTitle,
   PICKER_FIRST_DAY,
   PICKER_LAST_DAY,
-  sortByStart,
   STRIP_BEFORE,
 } from './appointments/agendaRules';
 import { AgendaPalette as P } from './appointments/AgendaPalette';
-import { BarberChips } from './appointments/BarberChips';
-import { CurrentTimeMarker } from './appointments/CurrentTimeMarker';
-import { DayStrip } from './appointments/DayStrip';
-import { MonthCalendar } from './appointments/MonthCalendar';
-import { StatusChips } from './appointments/StatusChips';
-import { TimelineItem } from './appointments/TimelineItem';
 
 const CLOCK_TICK_MS = 30_000;
-const AUTO_SCROLL_DELAY_MS = 450;
 
 type Action = 'complete' | 'noShow';
 
@@ -226,106 +198,47 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   };
 
   const marks = dayMarks(admin.appointments);
-  const showBarbers = admin.barbers.length > 1;
   const isToday = isSameDay(selected, today);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="agenda.screen">
-      <View style={styles.appBar}>
-        {canPop() ? (
-          <Pressable
-            onPress={pop}
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            style={styles.iconButton}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={P.white} />
-          </Pressable>
-        ) : null}
-        <AppText style={styles.title}>Agenda</AppText>
-        <Pressable
-          onPress={() => void pickDate()}
-          accessibilityRole="button"
-          accessibilityLabel="Elegir fecha"
-          style={styles.iconButton}
-          testID="agenda.pickDate"
-        >
-          <MaterialIcons name="event" size={24} color={P.white} />
-        </Pressable>
-        <Pressable
-          onPress={toggleCalendar}
-          accessibilityRole="button"
-          accessibilityLabel={calendarExpanded ? 'Ocultar calendario' : 'Ver calendario'}
-          style={styles.iconButton}
-          testID="agenda.toggleCalendar"
-        >
-          <MaterialIcons name="calendar-month" size={24} color={calendarExpanded ? P.lightBlue : P.white} />
-        </Pressable>
-      </View>
+      <AgendaHeader
+        selected={selected}
+        isToday={isToday}
+        calendarExpanded={calendarExpanded}
+        onPickDate={() => void pickDate()}
+        onToggleCalendar={toggleCalendar}
+        onToday={() => select(new Date())}
+      />
 
-      <View style={styles.dateHeader}>
-        <AppText style={styles.month} testID="agenda.monthTitle">
-          {monthTitle(selected)}
-        </AppText>
-        <CrossFade contentKey={String(isToday)} duration={200}>
-          {isToday ? null : (
-            <Pressable
-              onPress={() => select(new Date())}
-              accessibilityRole="button"
-              accessibilityLabel="Ir a hoy"
-              style={styles.todayPill}
-              testID="agenda.today"
-            >
-              <MaterialIcons name="today" size={16} color={P.white} />
-              <AppText style={styles.todayText}>Ir a hoy</AppText>
-            </Pressable>
-          )}
-        </CrossFade>
-      </View>
-
-      <DayStrip
+      <AgendaCalendar
         stripStart={stripStart}
         selected={selected}
         today={today}
         marks={marks}
-        syncKey={`${dayKey(stripStart)}|${dayKey(selected)}`}
+        calendarExpanded={calendarExpanded}
+        visibleMonth={visibleMonth}
         onSelect={select}
+        onPreviousMonth={() => setVisibleMonth((m) => firstOfMonth(m, -1))}
+        onNextMonth={() => setVisibleMonth((m) => firstOfMonth(m, 1))}
+        onSelectInMonth={(day) => admin.setSelectedDate(day)}
       />
 
-      <CrossFade contentKey={String(calendarExpanded)} duration={280} rise={-8}>
-        {calendarExpanded ? (
-          <MonthCalendar
-            visibleMonth={visibleMonth}
-            selected={selected}
-            today={today}
-            marks={marks}
-            onPreviousMonth={() => setVisibleMonth((m) => firstOfMonth(m, -1))}
-            onNextMonth={() => setVisibleMonth((m) => firstOfMonth(m, 1))}
-            onSelect={(day) => admin.setSelectedDate(day)}
-          />
-        ) : null}
-      </CrossFade>
-
-      {showBarbers ? (
-        <BarberChips
-          barbers={admin.barbers}
-          selectedId={admin.effectiveBarberId}
-          onSelect={(id) => {
-            void haptics.selection();
-            admin.setSelectedBarber(id);
-          }}
-        />
-      ) : null}
-      <StatusChips
-        value={admin.statusFilter}
-        onSelect={(value) => {
+      <AgendaFilters
+        barbers={admin.barbers}
+        selectedBarberId={admin.effectiveBarberId}
+        statusFilter={admin.statusFilter}
+        onSelectBarber={(id) => {
+          void haptics.selection();
+          admin.setSelectedBarber(id);
+        }}
+        onSelectStatus={(value) => {
           void haptics.selection();
           admin.setStatusFilter(value);
         }}
       />
-      <View style={styles.divider} />
 
-      <DayList
+      <AgendaTimeline
         admin={admin}
         now={now}
         processing={processing}
@@ -352,262 +265,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   );
 }
 
-type DayListProps = {
-  admin: TenantAdminProvider;
-  now: Date;
-  processing: ReadonlySet<number>;
-  refreshing: boolean;
-  bottomInset: number;
-  onRefresh: () => void;
-  onRetry: () => void;
-  onComplete: (a: Appointment) => void;
-  onNoShow: (a: Appointment) => void;
-  onWalkIn: () => void;
-};
-
-/** The selected day: skeleton, failure, empty state or the timeline with the marker. */
-function DayList(props: DayListProps) {
-  const { admin, now, processing, refreshing, bottomInset, onRefresh, onRetry } = props;
-  const scroller = useRef<ScrollView>(null);
-  const [height, setHeight] = useState(0);
-  const markerY = useRef<number | null>(null);
-  const lastAutoScrollDay = useRef<string | null>(null);
-  const isShown = useShown();
-  const selected = admin.selectedDate;
-  const list = sortByStart(admin.filteredAppointments);
-  const failed = admin.loadFailed('appointments');
-  const isToday = isSameDay(selected, new Date());
-  const key = `${dayKey(selected)}|${admin.effectiveBarberId ?? 'all'}|${admin.statusFilter}`;
-
-  const showTimeline = list.length > 0;
-  useEffect(() => {
-    if (!isToday || !showTimeline) return;
-    const day = dayKey(selected);
-    if (lastAutoScrollDay.current === day) return;
-    lastAutoScrollDay.current = day;
-    const timer = setTimeout(() => {
-      if (!isShown() || markerY.current === null) return;
-      scroller.current?.scrollTo({ y: Math.max(0, markerY.current - height * 0.3), animated: true });
-    }, AUTO_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isToday, showTimeline, selected, height, isShown]);
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor={P.lightBlue}
-      colors={[P.blue]}
-      progressBackgroundColor={P.card}
-    />
-  );
-
-  let body;
-  if (list.length === 0 && admin.isLoading) {
-    body = <AppointmentListSkeleton itemCount={5} />;
-  } else if (list.length === 0 && failed) {
-    body = (
-      <Centered bottomInset={bottomInset} refreshControl={refreshControl}>
-        <View style={[styles.emptyIcon, { backgroundColor: 'rgba(239,68,68,0.15)' }]}>
-          <MaterialIcons name="cloud-off" size={40} color={P.red} />
-        </View>
-        <AppText style={styles.emptyTitle}>No se pudieron cargar las citas</AppText>
-        <AppText style={styles.emptyText}>{cleanFailure(admin.error ?? '')}</AppText>
-        <RetryButton onPress={onRetry} />
-      </Centered>
-    );
-  } else if (list.length === 0) {
-    body = (
-      <Centered bottomInset={bottomInset} refreshControl={refreshControl}>
-        <View style={styles.emptyIcon}>
-          <MaterialIcons name="event-available" size={40} color={P.lightBlue} />
-        </View>
-        <AppText style={styles.emptyTitle}>No hay citas</AppText>
-        <AppText style={styles.emptyText}>{longDay(selected)}</AppText>
-        <Pressable
-          onPress={props.onWalkIn}
-          accessibilityRole="button"
-          accessibilityLabel="Crear cita manual"
-          style={styles.outlined}
-        >
-          <MaterialIcons name="edit-calendar" size={18} color={P.amber} />
-          <AppText style={styles.outlinedText}>Crear cita manual</AppText>
-        </Pressable>
-      </Centered>
-    );
-  } else {
-    const marker = isToday ? markerIndex(list, now) : -1;
-    const onMarkerLayout = (e: LayoutChangeEvent) => (markerY.current = e.nativeEvent.layout.y);
-    const rows = [];
-    for (let i = 0; i <= list.length; i++) {
-      if (i === marker) rows.push(<CurrentTimeMarker key="now" now={now} onLayout={onMarkerLayout} />);
-      if (i < list.length) {
-        const a = list[i];
-        rows.push(
-          <TimelineItem
-            key={a.id}
-            appointment={a}
-            state={itemState(a, selected, now)}
-            isLast={i === list.length - 1}
-            busy={processing.has(a.id)}
-            onOpen={() => openAppointmentDetail(a.id)}
-            onComplete={() => props.onComplete(a)}
-            onNoShow={() => props.onNoShow(a)}
-          />,
-        );
-      }
-    }
-    body = (
-      <ScrollView
-        ref={scroller}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-        contentContainerStyle={[styles.timeline, { paddingBottom: bottomInset + 96 }]}
-        testID="agenda.timeline"
-      >
-        {failed ? (
-          <View style={styles.banner}>
-            <AppText style={styles.bannerText}>No se pudo actualizar la agenda.</AppText>
-            <RetryButton onPress={onRetry} />
-          </View>
-        ) : null}
-        <View style={styles.listHeader}>
-          <View style={styles.countPill}>
-            <AppText style={styles.countText} testID="agenda.count">
-              {countLabel(list.length)}
-            </AppText>
-          </View>
-          <AppText style={styles.headerDay} numberOfLines={1}>
-            {longDay(selected)}
-          </AppText>
-        </View>
-        {rows}
-      </ScrollView>
-    );
-  }
-
-  return (
-    <CrossFade contentKey={key} duration={260} rise={16} style={styles.listArea}>
-      {body}
-    </CrossFade>
-  );
-}
-
-function Centered({
-  children,
-  bottomInset,
-  refreshControl,
-}: {
-  children: ReactNode;
-  bottomInset: number;
-  refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
-}) {
-  return (
-    <ScrollView
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-      contentContainerStyle={[styles.empty, { paddingBottom: bottomInset + 96 }]}
-      testID="agenda.empty"
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
-function RetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Reintentar"
-      style={styles.retry}
-    >
-      <MaterialIcons name="refresh" size={18} color={P.white} />
-      <AppText style={styles.retryText}>Reintentar</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.background },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, color: P.white, fontSize: 20, fontWeight: '700', marginLeft: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dateHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    minHeight: 36,
-  },
-  month: { color: P.white, fontSize: 18, fontWeight: '700' },
-  todayPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: P.blue,
-  },
-  todayText: { color: P.white, fontSize: 13, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: P.line, marginTop: 4 },
-  listArea: { flex: 1 },
-  timeline: { paddingHorizontal: 16, paddingTop: 14 },
-  listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  countPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: 'rgba(37,99,235,0.2)',
-  },
-  countText: { color: P.lightBlue, fontSize: 12, fontWeight: '700' },
-  headerDay: { flex: 1, color: P.white70, fontSize: 14, fontWeight: '600' },
-  empty: { paddingTop: 56, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
-  emptyIcon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(96,165,250,0.15)',
-  },
-  emptyTitle: { color: P.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  emptyText: { color: P.white50, fontSize: 14, textAlign: 'center' },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: P.amber,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginTop: 8,
-  },
-  outlinedText: { color: P.amber, fontSize: 14, fontWeight: '700' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    padding: 10,
-    marginBottom: 10,
-    borderRadius: 12,
-    backgroundColor: 'rgba(239,68,68,0.15)',
-  },
-  bannerText: { flex: 1, color: P.white, fontSize: 13 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: P.blue,
-  },
-  retryText: { color: P.white, fontSize: 13, fontWeight: '700' },
   fab: {
     position: 'absolute',
     right: 16,

@@ -25,9 +25,6 @@ const DRAWER_MS = 250;
 const TURN_MS = 250;
 const DRAWER_SHIFT = 340;
 
-/** The pulsing dot beside live figures, shared with the client's home tab. */
-export { PulseDot } from '@/presentation/widgets/PulseDot';
-
 /** A placeholder box whose fill breathes between two dark tones; still with reduced motion. */
 export function Skeleton({ height, radius }: { height: number; radius: number }) {
   return Platform.OS === 'web' ? (

@@ -28,7 +28,7 @@ import { Step6MercadoPago } from './Step6MercadoPago';
 import { Step7Payments } from './Step7Payments';
 import { StepHeader, WizardNavigation, WizardStepIndicator } from './WizardChrome';
 import { W, wizardSnack } from './wizardKit';
-import { saveFailureText, STEPS, TOTAL_STEPS } from './wizardRules';
+import { droppedPictureText, saveFailureText, STEPS, TOTAL_STEPS } from './wizardRules';
 
 const PAGES: readonly ComponentType[] = [
   Step1Brand,
@@ -114,7 +114,8 @@ export function OnboardingWizardScreen({
       // Accounts are shown even when another part failed: they exist now.
       await showAccounts(result.accounts);
       if (!isShown()) return false;
-      if (!result.ok) wizardSnack(saveFailureText(result.failed), 'error');
+      for (const picture of result.dropped) wizardSnack(droppedPictureText(picture), 'warning');
+      if (!result.ok) wizardSnack(result.refused ?? saveFailureText(result.failed), 'error');
       return result.ok;
     } finally {
       saving.current = false;
@@ -143,9 +144,10 @@ export function OnboardingWizardScreen({
       // A failure is told by `save` (what failed); the flag stays unset.
       return;
     }
-    await storage.setOnboardingCompleted();
+    await storage.setOnboardingCompleted(auth.barbershopId);
     if (!isShown()) return;
-    AppSnackbar.enqueue('🎉 ¡Barbería configurada con éxito!', { backgroundColor: W.raised, seconds: 3 });
+    // The dark card with its green check in a circle.
+    AppSnackbar.success('🎉 ¡Barbería configurada con éxito!');
     await new Promise((r) => setTimeout(r, 800));
     if (!isShown()) return;
     if (fromMenu) close(true);
@@ -159,9 +161,10 @@ export function OnboardingWizardScreen({
         'Podrás configurar tu barbería después desde el menú lateral.\n\n¿Quieres continuar sin configurar?',
       confirmText: 'Saltar todo',
       cancelText: 'Cancelar',
+      confirmColor: W.accent,
     });
     if (!yes) return;
-    await storage.setOnboardingCompleted();
+    await storage.setOnboardingCompleted(auth.barbershopId);
     if (isShown()) leaveToDashboard();
   };
 

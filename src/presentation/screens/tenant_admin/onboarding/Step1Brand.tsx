@@ -58,6 +58,9 @@ export function Step1Brand() {
     holder.setBrand({ bannerPath: path });
   };
 
+  // A picture the backend refused is gone from the holder: the preview lets it go too.
+  const pickedLogo = logo !== null && holder.logoPath === logo ? logo : null;
+  const pickedBanner = banner !== null && holder.bannerPath === banner ? banner : null;
   const storedBanner = shop?.bannerUrlCompleta;
   const storedLogo = shop?.logoUrlCompleta;
 
@@ -70,8 +73,8 @@ export function Step1Brand() {
         testID="brand.banner"
         style={styles.banner}
       >
-        {banner ? (
-          <Image source={{ uri: banner }} style={styles.fill} resizeMode="cover" />
+        {pickedBanner ? (
+          <Image source={{ uri: pickedBanner }} style={styles.fill} resizeMode="cover" />
         ) : storedBanner ? (
           <CachedImage imageUrl={storedBanner} height={130} borderRadius={16} />
         ) : (
@@ -90,8 +93,8 @@ export function Step1Brand() {
           testID="brand.logo"
           style={styles.logo}
         >
-          {logo ? (
-            <Image source={{ uri: logo }} style={styles.logoImage} />
+          {pickedLogo ? (
+            <Image source={{ uri: pickedLogo }} style={styles.logoImage} />
           ) : storedLogo ? (
             <CachedImage imageUrl={storedLogo} width={80} height={80} borderRadius={40} />
           ) : (

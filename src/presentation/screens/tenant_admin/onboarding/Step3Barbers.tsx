@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -51,8 +52,11 @@ export function Step3Barbers() {
     if (path !== null) setPhoto(path);
   };
 
+  // While the page saves, its list stays as the save sees it; the form stays editable.
+  const listHeld = holder.isSaving;
+
   const addBarber = () => {
-    if (added.current === form) return;
+    if (added.current === form || holder.isSaving) return;
     const error = barberEntryError(form.name, form.email, createAccount);
     if (error) {
       wizardSnack(error, 'error');
@@ -134,6 +138,7 @@ export function Step3Barbers() {
         label={createAccount ? 'AGREGAR CON CUENTA' : 'AGREGAR SIN CUENTA'}
         icon="account-plus"
         onPress={addBarber}
+        disabled={listHeld}
         testID="barbers.add"
       />
       {holder.professionals.length === 0 ? (
@@ -149,7 +154,10 @@ export function Step3Barbers() {
             <BarberCard
               key={index}
               entry={entry}
-              onRemove={() => holder.removeProfessional(index)}
+              onRemove={() => {
+                if (!holder.isSaving) holder.removeProfessional(index);
+              }}
+              removable={!listHeld}
               testID={`barbers.entry.${index}`}
             />
           ))}
@@ -163,10 +171,12 @@ export function Step3Barbers() {
 function BarberCard({
   entry,
   onRemove,
+  removable,
   testID,
 }: {
   entry: PendingBarber;
   onRemove: () => void;
+  removable: boolean;
   testID: string;
 }) {
   const withAccount = entry.createAccount !== false;
@@ -176,9 +186,15 @@ function BarberCard({
       {entry.photoPath ? (
         <Image source={{ uri: entry.photoPath }} style={styles.avatar} />
       ) : (
-        <View style={[styles.avatar, styles.initial]}>
+        <LinearGradient
+          colors={[W.accent, W.accentDeep]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.avatar, styles.initial]}
+          testID={`${testID}.initial`}
+        >
           <AppText style={styles.initialText}>{initial}</AppText>
-        </View>
+        </LinearGradient>
       )}
       <View style={styles.flex}>
         <AppText style={pageStyles.title} numberOfLines={1}>
@@ -198,7 +214,7 @@ function BarberCard({
           {withAccount ? 'CON CUENTA' : 'SIN CUENTA'}
         </AppText>
       </View>
-      <DeleteButton onPress={onRemove} testID={`${testID}.remove`} />
+      <DeleteButton onPress={onRemove} disabled={!removable} testID={`${testID}.remove`} />
     </View>
   );
 }
@@ -225,7 +241,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { gap: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  initial: { backgroundColor: W.accent, alignItems: 'center', justifyContent: 'center' },
+  initial: { alignItems: 'center', justifyContent: 'center' },
   initialText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   badge: { fontSize: 11, fontWeight: '700', marginTop: 2 },
 });

@@ -31,7 +31,11 @@ export function Step4Services() {
   const [price, setPrice] = useState('');
   const [duration, setDuration] = useState<number | null>(null);
 
+  // While the page saves, its list stays as the save sees it; the form stays editable.
+  const listHeld = holder.isSaving;
+
   const addSuggested = (s: PendingService) => {
+    if (holder.isSaving) return;
     if (isSuggestionAdded(holder.services, s.name)) {
       wizardSnack(`Ya agregaste "${s.name}"`, 'error');
       return;
@@ -41,6 +45,7 @@ export function Step4Services() {
   };
 
   const addCustom = () => {
+    if (holder.isSaving) return;
     const trimmed = name.trim();
     if (trimmed === '') return wizardSnack('Ingresa el nombre del servicio', 'error');
     const amount = readPrice(price);
@@ -68,12 +73,12 @@ export function Step4Services() {
             <Pressable
               key={s.name}
               onPress={() => addSuggested(s)}
-              disabled={added}
+              disabled={added || listHeld}
               accessibilityRole="button"
               accessibilityLabel={s.name}
-              accessibilityState={{ disabled: added }}
+              accessibilityState={{ disabled: added || listHeld }}
               testID={`services.suggestion.${s.name}`}
-              style={[styles.chip, added ? styles.chipAdded : null]}
+              style={[styles.chip, added ? styles.chipAdded : null, listHeld && !added ? styles.held : null]}
             >
               <MaterialCommunityIcons
                 name={added ? 'check' : 'plus'}
@@ -115,7 +120,13 @@ export function Step4Services() {
           Elige la duración real + un margen. Ej: si tu corte dura 25 min, elige 30 min. Así evitas huecos
           muertos en tu agenda.
         </Note>
-        <WideButton label="AGREGAR SERVICIO" icon="plus" onPress={addCustom} testID="services.add" />
+        <WideButton
+          label="AGREGAR SERVICIO"
+          icon="plus"
+          onPress={addCustom}
+          disabled={listHeld}
+          testID="services.add"
+        />
       </View>
       {holder.services.length === 0 ? (
         <View style={pageStyles.emptyBox}>
@@ -139,7 +150,10 @@ export function Step4Services() {
                 </View>
               </View>
               <DeleteButton
-                onPress={() => holder.removeService(index)}
+                onPress={() => {
+                  if (!holder.isSaving) holder.removeService(index);
+                }}
+                disabled={listHeld}
                 testID={`services.entry.${index}.remove`}
               />
             </View>
@@ -166,6 +180,7 @@ const styles = StyleSheet.create({
   },
   chipAdded: { backgroundColor: 'rgba(34,197,94,0.15)', borderColor: 'rgba(34,197,94,0.5)' },
   chipOn: { backgroundColor: W.accent, borderColor: W.accent },
+  held: { opacity: 0.4 },
   chipText: { color: W.ink, fontSize: 13 },
   list: { gap: 10 },
   flex: { flex: 1 },

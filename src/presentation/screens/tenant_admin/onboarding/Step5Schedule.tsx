@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { timePicker } from '@/platform/timePicker';
@@ -8,10 +8,11 @@ import {
   dayEndsAfterStart,
   defaultWeek,
   END_BEFORE_START,
+  sameWeek,
   WEEK_DAYS,
 } from '@/presentation/providers/onboarding/onboardingEntries';
 import { OnboardingProvider, type WeekMap } from '@/presentation/providers/OnboardingProvider';
-import { useReadProvider } from '@/presentation/providers/ProviderRoot';
+import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '@/presentation/widgets/useShown';
@@ -21,19 +22,16 @@ import { Note, pageStyles, SectionLabel, W, WideButton, wizardSnack } from './wi
 type Which = 'start' | 'end';
 
 /**
- * The week of the barbershop. The holder always keeps a copy of the week shown, so
- * "Continuar" saves what is on screen.
+ * The week of the barbershop. Only "GUARDAR HORARIO" hands it to the holder, and
+ * "Continuar" saves what was handed over; the page says when what it shows is not that.
  */
 export function Step5Schedule() {
-  const holder = useReadProvider(OnboardingProvider);
+  const holder = useProvider(OnboardingProvider);
   const isShown = useShown();
   const [week, setWeek] = useState<WeekMap>(() =>
     holder.schedules ? copyWeek(holder.schedules) : defaultWeek(),
   );
-
-  useEffect(() => {
-    holder.setSchedules(week);
-  }, [holder, week]);
+  const unsaved = !holder.schedules || !sameWeek(holder.schedules, week);
 
   const change = (code: string, changes: Partial<WeekMap[string]>) =>
     setWeek((w) => ({ ...w, [code]: { ...w[code], ...changes } }));
@@ -129,6 +127,13 @@ export function Step5Schedule() {
           </View>
         );
       })}
+      {unsaved ? (
+        <AppText style={styles.unsaved} testID="schedule.unsaved">
+          {holder.schedules
+            ? 'Tienes cambios sin guardar: pulsa GUARDAR HORARIO para usarlos.'
+            : 'Pulsa GUARDAR HORARIO para usar este horario.'}
+        </AppText>
+      ) : null}
       <WideButton label="GUARDAR HORARIO" icon="content-save" onPress={saveSchedule} testID="schedule.save" />
       <Note>Puedes configurar horarios por cada barbero después desde &quot;Horarios&quot; en el menú.</Note>
     </ScrollView>
@@ -147,4 +152,5 @@ const styles = StyleSheet.create({
   time: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: W.raised },
   timeText: { color: W.ink, fontWeight: '600' },
   closed: { color: 'rgba(255,255,255,0.4)', fontStyle: 'italic', textAlign: 'right' },
+  unsaved: { color: W.orange, fontSize: 13, textAlign: 'center' },
 });

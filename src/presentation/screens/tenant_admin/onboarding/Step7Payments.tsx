@@ -97,6 +97,7 @@ function LevelCard({
 }) {
   const colour = parseColor(level.colorHex);
   const id = `payments.level.${level.name}`;
+  const rangeError = holder.levelRangeError(index);
   return (
     <View style={[styles.level, { borderColor: colour }]} testID={id}>
       <View style={pageStyles.row}>
@@ -113,7 +114,7 @@ function LevelCard({
           caption="Mín. citas"
           value={level.min}
           colour={colour}
-          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) ?? level.min })}
+          onChange={(text) => holder.setLevelRange(index, { min: readWhole(text) })}
           testID={`${id}.min`}
         />
         <AppText style={pageStyles.line}>—</AppText>
@@ -126,12 +127,17 @@ function LevelCard({
             caption="Máx. citas"
             value={level.max}
             colour={colour}
-            // An emptied field clears the maximum.
+            // Emptied or too long, the field keeps the previous maximum.
             onChange={(text) => holder.setLevelRange(index, { max: readWhole(text) })}
             testID={`${id}.max`}
           />
         )}
       </View>
+      {rangeError ? (
+        <AppText style={styles.rangeError} testID={`${id}.rangeError`}>
+          {rangeError}
+        </AppText>
+      ) : null}
       <StepSlider
         value={level.discount}
         min={0}
@@ -220,4 +226,5 @@ const styles = StyleSheet.create({
   },
   number: { color: W.ink, borderWidth: 1, borderRadius: 10, height: 40, textAlign: 'center', marginTop: 4 },
   closing: { borderColor: 'rgba(34,197,94,0.4)' },
+  rangeError: { color: '#F87171', fontSize: 12 },
 });

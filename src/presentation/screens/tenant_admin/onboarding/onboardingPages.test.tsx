@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { timePicker } from '@/platform/timePicker';
 import type * as TimeFake from '@/platform/timePicker/fake';
+import type { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { deferred } from '@/testing/deferred';
 
 import { doubleTap, settle, snackTexts } from '@/testing/catalogueTesting';
 import { renderWizard, wizardScene } from '@/testing/onboardingTesting';
@@ -23,7 +26,7 @@ async function open(page: React.ReactElement) {
 }
 
 describe('weekly hours', () => {
-  it('starts from the default week, and the holder keeps what is shown without GUARDAR HORARIO', async () => {
+  it('starts from the default week and stores nothing until GUARDAR HORARIO', async () => {
     const h = await open(<Step5Schedule />);
     expect(screen.getAllByText('09:00')).toHaveLength(6);
     expect(screen.getAllByText('18:00')).toHaveLength(5);
@@ -31,47 +34,77 @@ describe('weekly hours', () => {
     expect(screen.getByText('Cerrado')).toBeTruthy();
     fireEvent(screen.getByTestId('schedule.day.SUNDAY.switch'), 'valueChange', true);
     await settle();
+    expect(h.schedules).toBeUndefined();
+    fireEvent.press(screen.getByText('GUARDAR HORARIO'));
+    await settle();
+    expect(snackTexts()).toContain('✅ Horario guardado');
     expect(h.schedules?.SUNDAY.enabled).toBe(true);
   });
 
-  it('a picked time shows padded; an end before the start is refused', async () => {
+  it('a picked time shows padded and reaches the holder only with GUARDAR HORARIO; an end before the start is refused', async () => {
     const h = await open(<Step5Schedule />);
     picker.answerWith({ hours: 7, minutes: 5 });
     fireEvent.press(screen.getByTestId('schedule.day.MONDAY.start'));
     await settle();
     expect(screen.getByText('07:05')).toBeTruthy();
+    expect(h.schedules).toBeUndefined();
+    fireEvent.press(screen.getByText('GUARDAR HORARIO'));
     expect(h.schedules?.MONDAY.start).toBe('07:05');
     picker.answerWith({ hours: 6, minutes: 0 });
     fireEvent.press(screen.getByTestId('schedule.day.MONDAY.end'));
     await settle();
     expect(snackTexts()).toContain('La hora de fin debe ser posterior a la de inicio');
+    expect(within(screen.getByTestId('schedule.day.MONDAY.end')).getByText('18:00')).toBeTruthy();
     expect(h.schedules?.MONDAY.end).toBe('18:00');
   });
 
-  it('refuses to store a week without any open day; Aplicar brings the defaults back', async () => {
+  it('refuses to store a week without any open day; Aplicar changes only the page', async () => {
     const h = await open(<Step5Schedule />);
+    fireEvent.press(screen.getByText('GUARDAR HORARIO'));
+    const stored = h.schedules;
     for (const day of ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'])
       fireEvent(screen.getByTestId(`schedule.day.${day}.switch`), 'valueChange', false);
     await settle();
     fireEvent.press(screen.getByText('GUARDAR HORARIO'));
     expect(snackTexts()).toContain('Habilita al menos un día');
+    expect(h.schedules).toBe(stored);
+    expect(h.schedules?.MONDAY.enabled).toBe(true);
     fireEvent.press(screen.getByText('Aplicar'));
     await settle();
     expect(snackTexts()).toContain('✅ Horario por defecto aplicado');
-    expect(h.schedules?.MONDAY.enabled).toBe(true);
+    expect(screen.getAllByText('09:00')).toHaveLength(6);
+    expect(h.schedules).toBe(stored);
   });
 });
 
 describe('payments and levels', () => {
-  it('an emptied maximum clears it, an emptied minimum keeps it, and the fourth level has no maximum field', async () => {
+  it.each([
+    ['emptied', ''],
+    ['over-long', '99999999999999999999'],
+  ])(
+    'a %s maximum or minimum keeps the previous one; the fourth level has no maximum field',
+    async (_, text) => {
+      const h = await open(<Step7Payments />);
+      type('Máx. citas', text, 0);
+      type('Mín. citas', text, 0);
+      expect([h.clientLevels[0].min, h.clientLevels[0].max]).toEqual([0, 5]);
+      type('Mín. citas', '40', 1);
+      expect(h.clientLevels[1].min).toBe(40);
+      expect(screen.getAllByLabelText('Máx. citas')).toHaveLength(3);
+      expect(screen.getByText('Sin límite')).toBeTruthy();
+    },
+  );
+
+  it('a minimum above the maximum is told under that level, until it is mended', async () => {
     const h = await open(<Step7Payments />);
-    type('Máx. citas', '', 0);
-    type('Mín. citas', '', 0);
-    expect([h.clientLevels[0].min, h.clientLevels[0].max]).toEqual([0, null]);
-    type('Mín. citas', '40', 1);
-    expect(h.clientLevels[1].min).toBe(40);
-    expect(screen.getAllByLabelText('Máx. citas')).toHaveLength(3);
-    expect(screen.getByText('Sin límite')).toBeTruthy();
+    type('Mín. citas', '16', 1);
+    await settle();
+    expect(screen.getByTestId('payments.level.PLATA.rangeError')).toBeTruthy();
+    expect(screen.queryByTestId('payments.level.BRONCE.rangeError')).toBeNull();
+    type('Máx. citas', '20', 1);
+    await settle();
+    expect(screen.queryByTestId('payments.level.PLATA.rangeError')).toBeNull();
+    expect([h.clientLevels[1].min, h.clientLevels[1].max]).toEqual([16, 20]);
   });
 
   it('switching the advance off hides the percentage; on again shows the one held', async () => {
@@ -154,5 +187,58 @@ describe('barbers and services', () => {
     expect(h.services).toEqual([{ name: 'corte + barba', price: 150.5, duration: 45 }]);
     expect(screen.getByText('$151')).toBeTruthy();
     expect(screen.getByTestId('services.suggestion.Corte + Barba')).toBeDisabled();
+  });
+});
+
+describe('lists while their page saves', () => {
+  /** Starts a save of `index` that waits for the administrator holder until released. */
+  async function saving(h: OnboardingProvider, admin: TenantAdminProvider, index: number) {
+    const gate = deferred<void>();
+    jest.spyOn(admin, 'createBarber').mockImplementation(async (b) => {
+      await gate.promise;
+      return b;
+    });
+    jest.spyOn(admin, 'createService').mockImplementation(async (svc) => {
+      await gate.promise;
+      return svc;
+    });
+    let done: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      done = h.saveCurrentStep(admin, index);
+    });
+    return async () => {
+      gate.resolve();
+      await act(async () => void (await done));
+    };
+  }
+
+  it('the team page holds add and remove, and keeps what is typed', async () => {
+    const scene = await wizardScene();
+    const h = scene.onboarding;
+    h.addProfessional({ name: 'Ana', email: '', phone: '', photoPath: null, createAccount: false });
+    await renderWizard(<Step3Barbers />, scene);
+    const release = await saving(h, scene.admin, 2);
+    type('Nombre completo *', 'Beto');
+    expect(screen.getByTestId('barbers.add')).toBeDisabled();
+    expect(screen.getByTestId('barbers.entry.0.remove')).toBeDisabled();
+    doubleTap(screen.getByTestId('barbers.add'));
+    expect(h.professionals).toHaveLength(1);
+    await release();
+    expect(screen.getByTestId('barbers.add')).toBeEnabled();
+    expect(screen.getByLabelText('Nombre completo *').props.value).toBe('Beto');
+  });
+
+  it('the services page holds the suggestions, add and remove', async () => {
+    const scene = await wizardScene();
+    const h = scene.onboarding;
+    h.addService({ name: 'Corte', price: 150, duration: 30 });
+    await renderWizard(<Step4Services />, scene);
+    const release = await saving(h, scene.admin, 3);
+    expect(screen.getByTestId('services.suggestion.Coloración')).toBeDisabled();
+    expect(screen.getByTestId('services.add')).toBeDisabled();
+    expect(screen.getByTestId('services.entry.0.remove')).toBeDisabled();
+    await release();
+    expect(screen.getByTestId('services.suggestion.Coloración')).toBeEnabled();
+    expect(screen.getByTestId('services.entry.0.remove')).toBeEnabled();
   });
 });

@@ -28,12 +28,19 @@ export const W = {
   grey: '#6B7280',
 } as const;
 
-export type SnackKind = 'success' | 'error';
+export type SnackKind = 'success' | 'error' | 'warning';
 
-/** The pages' floating messages: green for 2 seconds, red for the default 4. */
+const SNACK_COLOURS: Record<SnackKind, string> = {
+  success: '#16A34A',
+  error: W.red,
+  // Amber dark enough for white text.
+  warning: '#B45309',
+};
+
+/** The pages' floating messages: green for 2 seconds, red and amber for the default 4. */
 export function wizardSnack(message: string, kind: SnackKind): void {
   AppSnackbar.enqueue(message, {
-    backgroundColor: kind === 'success' ? '#16A34A' : W.red,
+    backgroundColor: SNACK_COLOURS[kind],
     seconds: kind === 'success' ? 2 : 4,
   });
 }
@@ -155,6 +162,7 @@ export function WideButton({
   onPress,
   colour = W.accent,
   busy,
+  disabled = false,
   testID,
 }: {
   label: string;
@@ -162,15 +170,18 @@ export function WideButton({
   onPress: () => void;
   colour?: string;
   busy?: boolean;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
-      style={[styles.wide, { backgroundColor: colour }]}
+      style={[styles.wide, { backgroundColor: colour }, disabled ? styles.dimmed : null]}
     >
       {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : null}
       {icon && !busy ? <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" /> : null}
@@ -179,15 +190,25 @@ export function WideButton({
   );
 }
 
-export function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function DeleteButton({
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Eliminar"
       accessibilityHint="Eliminar"
+      accessibilityState={{ disabled }}
       testID={testID}
-      style={styles.delete}
+      style={[styles.delete, disabled ? styles.dimmed : null]}
     >
       <MaterialCommunityIcons name="delete-outline" size={22} color="#EF4444" />
     </Pressable>
@@ -258,4 +279,5 @@ const styles = StyleSheet.create({
   },
   wideText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   delete: { padding: 6 },
+  dimmed: { opacity: 0.4 },
 });

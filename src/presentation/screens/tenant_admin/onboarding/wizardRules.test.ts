@@ -15,6 +15,8 @@ test.each([
 test.each([
   ['12', 12],
   ['', null],
+  ['2147483647', 2147483647],
+  ['2147483648', null],
   ['99999999999999999999', null],
 ])('whole number %j reads %p', (text, n) => expect(readWhole(text)).toBe(n));
 
@@ -26,7 +28,11 @@ test.each([
 
 test('a failure names what failed', () => {
   expect(saveFailureText([])).toBe('No se pudo guardar. Intenta de nuevo.');
-  expect(saveFailureText(['el logo', 'el banner'])).toBe(
-    'No se pudo guardar el logo, el banner. Intenta de nuevo.',
+  expect(saveFailureText(['el barbero "Ana"'])).toBe(
+    'No se pudo guardar el barbero "Ana". Intenta de nuevo.',
+  );
+  expect(saveFailureText(['los horarios'])).toBe('No se pudieron guardar los horarios. Intenta de nuevo.');
+  expect(saveFailureText(['el anticipo', 'el nivel Oro', 'el nivel Plata'])).toBe(
+    'No se pudieron guardar el anticipo, el nivel Oro y el nivel Plata. Intenta de nuevo.',
   );
 });

@@ -1,4 +1,4 @@
-import type { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
+import type { DroppedPicture, OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 
 export type WizardStep = {
   title: string;
@@ -64,10 +64,24 @@ export function computeStepComplete(holder: Rules, step: number, isOptional: boo
 
 export const SAVE_FAILED = 'No se pudo guardar. Intenta de nuevo.';
 
-/** The red message of a failed save, naming what failed. */
+/** The red message of a failed save, naming what failed ("No se pudieron" for more than one). */
 export function saveFailureText(failed: readonly string[]): string {
   if (failed.length === 0) return SAVE_FAILED;
-  return `No se pudo guardar ${failed.join(', ')}. Intenta de nuevo.`;
+  const several = failed.length > 1 || /^(los|las) /.test(failed[0]);
+  const named = failed.length > 1 ? `${failed.slice(0, -1).join(', ')} y ${failed.at(-1)}` : failed[0];
+  return `No se ${several ? 'pudieron' : 'pudo'} guardar ${named}. Intenta de nuevo.`;
+}
+
+/** The amber message of a picture the backend did not take; the page went on without it. */
+export function droppedPictureText(picture: DroppedPicture): string {
+  switch (picture.kind) {
+    case 'logo':
+      return 'No se pudo subir el logo. Puedes cambiarlo después desde "Mi Barbería".';
+    case 'banner':
+      return 'No se pudo subir el banner. Puedes cambiarlo después desde "Mi Barbería".';
+    case 'barberPhoto':
+      return `No se pudo subir la foto de ${picture.name}. Puedes agregarla después desde "Barberos".`;
+  }
 }
 
 /** A price: a finite number above 0, decimal point, blanks around ignored; else none. */
@@ -78,11 +92,14 @@ export function readPrice(text: string): number | null {
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
-/** A whole number typed in a digits-only field; none when empty or too large. */
+/** The backend keeps counts as 32-bit whole numbers. */
+const LARGEST_COUNT = 2_147_483_647;
+
+/** A whole number typed in a digits-only field; none when empty or beyond what the backend keeps. */
 export function readWhole(text: string): number | null {
   if (!/^\d+$/.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return n <= LARGEST_COUNT ? n : null;
 }
 
 /** "#RRGGBB" (or "AARRGGBB") as a CSS colour; grey when it cannot be read. */

@@ -737,6 +737,65 @@ describe('free start times', () => {
   });
 });
 
+describe('a screen opening just after a load', () => {
+  type Case = [
+    name: string,
+    between: (h: TenantAdminProvider, f: Fakes, clock: { ms: number }) => unknown,
+    sent: number,
+  ];
+  test.each<Case>([
+    ['shares the list just loaded for the same barbershop', () => undefined, 1],
+    ['loads another barbershop’s list, and the first again after it', (h) => h.loadAppointmentsIfStale(2), 3],
+    ['loads again a minute later', (_h, _f, clock) => (clock.ms += 60_000), 2],
+    [
+      'loads again after a failed load',
+      async (h, f) => {
+        f.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(fail('caída'));
+        await h.loadAppointments(1);
+      },
+      3,
+    ],
+    ['loads again after a reset', (h) => h.reset(), 2],
+  ])('%s', async (_name, between, sent) => {
+    const f = fakes();
+    const clock = { ms: NOW.getTime() };
+    const holder = new TenantAdminProvider({ ...f, clock: () => new Date(clock.ms) });
+    await holder.loadAppointments(1);
+    await between(holder, f, clock);
+    await holder.loadAppointmentsIfStale(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(sent);
+  });
+
+  test('joins a load still on its way, for each list the agenda opens with', async () => {
+    const f = fakes();
+    const answer = deferred<Appointment[]>();
+    f.appointments.getAppointmentsOrThrow.mockReturnValueOnce(answer.promise);
+    const holder = new TenantAdminProvider({ ...f, clock: () => new Date(NOW) });
+    const dashboard = Promise.all([
+      holder.loadBarbers(1),
+      holder.loadServices(1),
+      holder.loadAppointments(1),
+    ]);
+    let opened = false;
+    const agenda = Promise.all([
+      holder.loadBarbersIfStale(1),
+      holder.loadServicesIfStale(1),
+      holder.loadAppointmentsIfStale(1),
+    ]).then(() => (opened = true));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    answer.resolve([appt(7)]);
+    await Promise.all([dashboard, agenda]);
+    expect(holder.appointments.map((a) => a.id)).toEqual([7]);
+    expect(f.barbers.getBarbers).toHaveBeenCalledTimes(1);
+    expect(f.services.getServices).toHaveBeenCalledTimes(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
+    // A pull-to-refresh always asks.
+    await holder.loadAppointments(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the agenda selection', () => {
   test('each setter stores and notifies, even with the same value', async () => {
     const { holder, seen } = holderWith();

@@ -93,7 +93,12 @@ export type SlotMap = JsonObject;
 /** The held lists a load replaces; each remembers whether its last load failed. */
 export type AdminLoad = 'barbershop' | 'barbers' | 'services' | 'schedules' | 'appointments' | 'levels';
 
+/** The lists a screen's opening load may share with a load just made. */
+type SharedLoad = 'barbers' | 'services' | 'appointments';
+
 const NO_BARBERSHOP = 'No hay barbería cargada';
+/** How long a load counts as just made, for a screen that opens after it. */
+const JUST_LOADED_MS = 60_000;
 /** The backend client sets no limit on reads; the holder stops waiting after this. */
 const READ_LIMIT_MS = 20_000;
 
@@ -165,6 +170,10 @@ export class TenantAdminProvider extends ChangeNotifier {
     levels: 0,
   };
   private readonly failed = new Set<AdminLoad>();
+  private readonly recent = new Map<
+    SharedLoad,
+    { barbershopId: number | null; request: number; at: number; done: Promise<void> }
+  >();
   private readonly actions = new Map<string, Promise<void>>();
   /** The signed-in administrator's barbershop; undefined when the session has not said. */
   private signedInBarbershopId: number | null | undefined = undefined;
@@ -212,6 +221,7 @@ export class TenantAdminProvider extends ChangeNotifier {
     for (const key of Object.keys(this.latest) as AdminLoad[]) this.latest[key]++;
     this.running = 0;
     this.failed.clear();
+    this.recent.clear();
     this.actions.clear();
     this.signedInBarbershopId = undefined;
     this.agendaBarbershopId = null;
@@ -337,21 +347,29 @@ export class TenantAdminProvider extends ChangeNotifier {
   }
 
   loadBarbers(barbershopId: number | null): Promise<void> {
-    return this.load(
+    return this.remember(
       'barbers',
-      () => this.repos.barbers.getBarbers(barbershopId ?? undefined),
-      (answer) => {
-        this.barbers = answer;
-        this.dropStaleBarberFilter();
-      },
+      barbershopId,
+      this.load(
+        'barbers',
+        () => this.repos.barbers.getBarbers(barbershopId ?? undefined),
+        (answer) => {
+          this.barbers = answer;
+          this.dropStaleBarberFilter();
+        },
+      ),
     );
   }
 
   loadServices(barbershopId: number | null): Promise<void> {
-    return this.load(
+    return this.remember(
       'services',
-      () => this.repos.services.getServices(barbershopId ?? undefined),
-      (answer) => (this.services = answer),
+      barbershopId,
+      this.load(
+        'services',
+        () => this.repos.services.getServices(barbershopId ?? undefined),
+        (answer) => (this.services = answer),
+      ),
     );
   }
 
@@ -366,18 +384,56 @@ export class TenantAdminProvider extends ChangeNotifier {
   /** Without an id there is nothing to read: the list is emptied. */
   loadAppointments(barbershopId: number | null): Promise<void> {
     this.agendaBarbershopId = barbershopId;
-    return this.load(
+    return this.remember(
       'appointments',
-      () =>
-        barbershopId === null
-          ? Promise.resolve([] as Appointment[])
-          : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
-      (answer) => {
-        this.appointments = answer;
-        this.appointmentsRevision++;
-        this.calculateMetrics();
-      },
+      barbershopId,
+      this.load(
+        'appointments',
+        () =>
+          barbershopId === null
+            ? Promise.resolve([] as Appointment[])
+            : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
+        (answer) => {
+          this.appointments = answer;
+          this.appointmentsRevision++;
+          this.calculateMetrics();
+        },
+      ),
     );
+  }
+
+  /**
+   * A screen's opening load: the list the holder has just loaded for that barbershop (or
+   * is loading) serves it instead of a second download. Pull-to-refresh and the reloads
+   * after a change always load.
+   */
+  loadBarbersIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('barbers', barbershopId, () => this.loadBarbers(barbershopId));
+  }
+
+  loadServicesIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('services', barbershopId, () => this.loadServices(barbershopId));
+  }
+
+  loadAppointmentsIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('appointments', barbershopId, () => this.loadAppointments(barbershopId));
+  }
+
+  private remember(key: SharedLoad, barbershopId: number | null, done: Promise<void>): Promise<void> {
+    // `load` has counted its request before its first wait.
+    this.recent.set(key, { barbershopId, request: this.latest[key], at: this.repos.clock().getTime(), done });
+    return done;
+  }
+
+  private ifStale(key: SharedLoad, barbershopId: number | null, load: () => Promise<void>): Promise<void> {
+    const last = this.recent.get(key);
+    const fresh =
+      last !== undefined &&
+      last.barbershopId === barbershopId &&
+      last.request === this.latest[key] &&
+      !this.failed.has(key) &&
+      this.repos.clock().getTime() - last.at < JUST_LOADED_MS;
+    return fresh ? last.done : load();
   }
 
   /** Does nothing at all while no barbershop of the session is held. */

@@ -101,6 +101,14 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
       admin.loadAppointments(barbershopId),
     ]);
   }, [admin, barbershopId]);
+  // Opened from the dashboard, which has just loaded the same lists: no second download.
+  const openingLoad = useCallback(async () => {
+    await Promise.all([
+      admin.loadBarbersIfStale(barbershopId),
+      admin.loadServicesIfStale(barbershopId),
+      admin.loadAppointmentsIfStale(barbershopId),
+    ]);
+  }, [admin, barbershopId]);
 
   useEffect(() => {
     storageService
@@ -119,8 +127,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   }, [isShown]);
 
   useEffect(() => {
-    void loadData();
-  }, [loadData]);
+    void openingLoad();
+  }, [openingLoad]);
 
   const select = (day: Date) => {
     void haptics.selection();
@@ -197,7 +205,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
     if (isShown()) AppSnackbar.success('✅ Cita manual creada');
   };
 
-  const marks = dayMarks(admin.appointments);
+  const marks = admin.fromAppointments(dayMarks);
   const isToday = isSameDay(selected, today);
 
   return (

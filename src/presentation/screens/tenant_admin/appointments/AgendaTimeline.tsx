@@ -50,7 +50,7 @@ const kindOf = (row: Row) => {
 const estimate = (kind: string) => {
   if (kind === 'now') return 40;
   const [, , note, buttons] = kind.split('|');
-  return 130 + (note === '' ? 0 : 30) + (buttons === '' ? 0 : 46);
+  return 138 + (note === '' ? 0 : 32) + (buttons === '' ? 0 : 50);
 };
 /** The count line, until it is measured. */
 const HEADER_ESTIMATE = 36;
@@ -72,7 +72,7 @@ type AgendaTimelineProps = {
 export function AgendaTimeline(props: AgendaTimelineProps) {
   const { admin, now, processing, refreshing, bottomInset, onRefresh, onRetry } = props;
   const scroller = useRef<FlatList<Row>>(null);
-  const [height, setHeight] = useState(0);
+  const height = useRef(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
   const markerY = useRef<number | null>(null);
   const lastAutoScrollDay = useRef<string | null>(null);
@@ -114,16 +114,16 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
     if (!isToday || !showTimeline) return;
     const dayText = dayKey(selected);
     if (lastAutoScrollDay.current === dayText) return;
-    lastAutoScrollDay.current = dayText;
+    // The day counts as scrolled once it has scrolled: a redraw that cancels the wait
+    // (the list laid out, the day reloaded) starts it again.
     const timer = setTimeout(() => {
       if (!isShown() || markerY.current === null) return;
-      scroller.current?.scrollToOffset({
-        offset: Math.max(0, markerY.current - height * 0.3),
-        animated: true,
-      });
+      lastAutoScrollDay.current = dayText;
+      const offset = Math.max(0, markerY.current - height.current * 0.3);
+      scroller.current?.scrollToOffset({ offset, animated: true });
     }, AUTO_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isToday, showTimeline, selected, height, isShown]);
+  }, [isToday, showTimeline, selected, isShown]);
 
   const refreshControl = (
     <RefreshControl
@@ -180,7 +180,7 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        onLayout={(e) => (height.current = e.nativeEvent.layout.height)}
         alwaysBounceVertical
         refreshControl={refreshControl}
         contentContainerStyle={[styles.timeline, { paddingBottom: bottomInset + 96 }]}

@@ -30,7 +30,7 @@ const SORTS: { key: SortKey; label: string }[] = [
 const LIST_PADDING = 16;
 const CARD_GAP = 10;
 /** A card's height with its gap until the first card is measured. */
-const ESTIMATED_ROW = 102;
+const ESTIMATED_ROW = 105;
 // Every card has the same lines: one measured card gives every card's place.
 const oneKind = () => 'card';
 const estimated = () => ESTIMATED_ROW;

@@ -55,7 +55,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(?!platform)' },
       to: {
-        path: 'node_modules/(expo-secure-store|@react-native-async-storage|expo-notifications|expo-task-manager|expo-linking|expo-local-authentication|@react-native-google-signin|react-native-webview|leaflet|react-leaflet|expo-location|expo-image-picker|expo-image-manipulator|expo-file-system|expo-sqlite|expo-clipboard|expo-haptics)/',
+        path: 'node_modules/(expo-secure-store|@react-native-async-storage|expo-notifications|expo-task-manager|expo-linking|expo-local-authentication|@react-native-google-signin|react-native-webview|leaflet|react-leaflet|expo-location|expo-image-picker|expo-image-manipulator|expo-file-system|expo-sqlite|expo-clipboard|expo-haptics|qrcode|@react-native-community/slider)/',
       },
     },
   ],

@@ -21,6 +21,8 @@ const platformLibraries = [
   'expo-sqlite',
   'expo-clipboard',
   'expo-haptics',
+  'qrcode',
+  '@react-native-community/slider',
 ];
 
 const secretName = '/(token|password|secret)/i';
@@ -102,6 +104,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'qrcode',
+              message: "Import 'qrcode/lib/core/qrcode': the index bundles the image and terminal writers.",
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

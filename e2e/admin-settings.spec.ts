@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { signIn } from './signIn';
 import { expect, standin, test, type RecordedRequest } from './support';
@@ -154,4 +156,120 @@ test('advance payments: switched off and saved sends only the flag', async ({ pa
   const patch = sent(await standin.requests(), 'PATCH', /\/payment-settings$/);
   expect(patch).toHaveLength(1);
   expect(patch[0].body).toEqual({ acceptsAdvancePayment: false });
+});
+
+test('advance payments: the slider is tapped, dragged and keyed to whole steps of 5, and what it shows is saved', async ({
+  page,
+}) => {
+  await openSettings(page, '/tenant-admin/payment-settings');
+  const slider = page.getByTestId('payments.slider');
+  const percent = page.getByTestId('payments.percent');
+  await expect(slider).toHaveAttribute('role', 'slider');
+  await expect(slider).toHaveAttribute('aria-valuemin', '0');
+  await expect(slider).toHaveAttribute('aria-valuemax', '100');
+  const shown = async () => {
+    const text = (await percent.textContent()) ?? '';
+    expect(text).toMatch(/^\d+%$/);
+    const value = Number(text.replace('%', ''));
+    await expect(slider).toHaveAttribute('aria-valuenow', String(value));
+    return value;
+  };
+  const box = (await slider.boundingBox())!;
+  const at = (share: number) => ({ x: box.x + box.width * share, y: box.y + box.height / 2 });
+
+  // A finger's tap on the track.
+  await page.touchscreen.tap(at(0.62).x, at(0.62).y);
+  await expect(percent).not.toHaveText('NaN%');
+  const tapped = await shown();
+  expect(tapped % 5).toBe(0);
+  expect(tapped).toBeGreaterThanOrEqual(50);
+  expect(tapped).toBeLessThanOrEqual(70);
+
+  // A drag with the mouse, past the start of the track; the value label rides on the thumb.
+  await page.mouse.move(at(0.62).x, at(0.62).y);
+  await page.mouse.down();
+  await page.mouse.move(at(0.3).x, at(0.3).y, { steps: 6 });
+  await expect(page.getByTestId('payments.slider.label')).toHaveText(/^\d+%$/);
+  await page.screenshot({ path: 'test-results/screens/payment-slider-drag.png' });
+  await page.mouse.move(box.x - 40, at(0).y, { steps: 6 });
+  await page.mouse.up();
+  await expect(percent).toHaveText('0%');
+  await expect(page.getByTestId('payments.slider.label')).toHaveCount(0);
+
+  // The keys, from the ends inwards.
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect(percent).toHaveText('100%');
+  await page.keyboard.press('ArrowRight');
+  await expect(percent).toHaveText('100%');
+  await page.keyboard.press('PageDown');
+  await expect(percent).toHaveText('90%');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowDown');
+  await expect(percent).toHaveText('80%');
+  const saved = await shown();
+
+  await page.getByTestId('payments.save').click();
+  await expect(snack(page, '✅ Configuración guardada correctamente')).toBeVisible();
+  const patch = sent(await standin.requests(), 'PATCH', /\/payment-settings$/);
+  expect(patch.map((p) => p.body)).toEqual([
+    { acceptsAdvancePayment: true, defaultAdvancePercentage: saved },
+  ]);
+});
+
+test('profile: the Email chip leaves the e-mail field focused, and what is typed lands in it', async ({
+  page,
+}) => {
+  await openSettings(page, '/tenant-admin/profile');
+  const email = page.getByTestId('profile.email');
+  await email.fill('');
+  await expect(page.getByTestId('profile.todo.email')).toBeVisible();
+  await email.blur();
+  // The chip sits at the top of the form and the field far below it.
+  await page.getByTestId('profile.todo.email').click();
+  await expect(email).toBeFocused();
+  await page.keyboard.type('hola@elfilo.test');
+  await expect(email).toHaveValue('hola@elfilo.test');
+  await expect(email).toBeFocused();
+  await expect(page.getByTestId('profile.todo.email')).toHaveCount(0);
+});
+
+test('profile: the booking-link card reads the link as people do, and its QR code scans to the encoded link', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A slug with accents, as another backend may give one.
+  await page.route(/\/api\/barbershops\/\d+$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const shop = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...shop, slug: 'peluquería-ñandú' } });
+  });
+  await openSettings(page, '/tenant-admin/profile');
+  const origin = new URL(page.url()).origin;
+  const encoded = `${origin}/book/peluquer%C3%ADa-%C3%B1and%C3%BA`;
+  await expect(page.getByTestId('shareLink.url')).toHaveText(`${origin}/book/peluquería-ñandú`);
+  const qr = page.getByTestId('qr.box');
+  await qr.scrollIntoViewIfNeeded();
+  const png = PNG.sync.read(await qr.screenshot());
+  expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(encoded);
+  await page
+    .getByTestId('shareLink.card')
+    .screenshot({ path: 'test-results/screens/booking-link-accents.png' });
+  await page.getByTestId('shareLink.copy').click();
+  await expect(snack(page, '✅ Link copiado')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(encoded);
+});
+
+test("the stand-in's public booking page names the barbershop and opens the app", async ({ page }) => {
+  await page.goto('/book/el-filo');
+  await expect(page.getByTestId('book.name')).toHaveText('Barbería El Filo');
+  await expect(page.getByTestId('book.address')).toHaveText('Av. Providencia 1234, Providencia');
+  await page.screenshot({ path: 'test-results/screens/public-booking-page.png' });
+  await page.getByTestId('book.open').click();
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  const missing = await page.goto('/book/no-existe');
+  expect(missing?.status()).toBe(404);
+  await expect(page.getByText('Barbería no encontrada', { exact: true })).toBeVisible();
 });

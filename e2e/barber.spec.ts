@@ -25,7 +25,7 @@ async function confirmDialog(page: Page, button: string) {
 test('the barber works through the day, browses the agenda and signs out', async ({ page }) => {
   await signIn(page, 'barbero@orvani.test', 'Barbero123!');
   await expect(page.getByText('Hola, Diego Fuentes 💈')).toBeVisible();
-  await expect(page).toHaveURL(/\/barber$|\/page\?pageId=/);
+  await expect(page).toHaveURL(/\/barber$/);
 
   // Today: 09:00 completed, 11:00, 15:00 and 17:00 confirmed, 12:00 cancelled, 18:30 unpaid.
   await expect(stat(page, 'Total')).toContainText('6');

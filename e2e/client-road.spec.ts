@@ -115,9 +115,8 @@ test('the barbershop page: the title bar collapses as the page scrolls; the serv
   // Back through the browser: the client home again.
   await page.goBack();
   await expect(page.getByText('Reserva rápida')).toBeVisible();
-  // Whether the home stands under its route name or a generic page address, a reload
-  // lands the signed-in client on it again.
-  expect(pathOf(page)).toMatch(/^\/(client\/home$|page\?pageId=)/);
+  // Under its own address, which a reload lands the signed-in client on again.
+  expect(pathOf(page)).toBe('/client/home');
   await page.reload();
   await expect(page.getByText('Reserva rápida')).toBeVisible();
 });

@@ -145,8 +145,9 @@ test('a new barbershop is set up page by page and each entry is created once', a
   await page.getByTestId('payments.advance').click();
   await expect(page.getByTestId('payments.percentage')).toBeVisible();
   const start = Number((await page.getByTestId('payments.percentage').textContent())?.replace('%', ''));
-  for (let v = start; v > 30; v -= 5) await page.getByTestId('payments.slider.down').click();
-  for (let v = start; v < 30; v += 5) await page.getByTestId('payments.slider.up').click();
+  await page.getByTestId('payments.slider').focus();
+  for (let v = start; v > 30; v -= 5) await page.keyboard.press('ArrowLeft');
+  for (let v = start; v < 30; v += 5) await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('payments.percentage')).toHaveText('30%');
   await shot(page, 'onboarding-payments');
   // A minimum above its maximum is told under the level, and mended again.

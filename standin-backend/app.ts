@@ -7,6 +7,7 @@ import { Router } from './router';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
+import { bookingPageRoutes } from './routes/bookingPage';
 import { catalogueRoutes } from './routes/catalogue';
 import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
@@ -45,6 +46,7 @@ export function createStandinServer(options: StandinOptions = {}): StandinServer
   notificationRoutes(router);
   catalogueRoutes(router);
   bookingRoutes(router);
+  bookingPageRoutes(router);
   clientRoutes(router);
   mercadoPagoRoutes(router);
   adminRoutes(router);

@@ -241,12 +241,11 @@ describe('the catalogue refuses bad bodies with 400 and a message', () => {
 
   test.each<[string, string, Record<string, unknown>, string]>([
     ['a service without name', '/api/services', { ...service, name: '  ' }, 'El nombre es obligatorio'],
-    ['a service priced 0', '/api/services', { ...service, price: 0 }, 'El precio debe ser mayor que 0'],
     [
       'a service priced below 0',
       '/api/services',
       { ...service, price: -5 },
-      'El precio debe ser mayor que 0',
+      'El precio no puede ser negativo',
     ],
     ['a barber without name', '/api/barbers', { barbershopId: 1 }, 'El nombre es obligatorio'],
     [
@@ -316,4 +315,45 @@ test('a level that clients hold is not deactivated; a level nobody holds is', as
   });
   expect(created.status).toBeLessThan(300);
   expect((await call('DELETE', `/api/barbershops/1/levels/${created.json.id}`, token)).status).toBe(204);
+});
+
+test('a free service, priced 0, is created', async () => {
+  const token = await signIn('admin@orvani.test', 'Admin123!');
+  const res = await call('POST', '/api/services', token, {
+    barbershopId: 1,
+    name: 'Lavado',
+    price: 0,
+    durationMinutes: 15,
+  });
+  expect(res.status).toBe(201);
+  expect(res.json.price).toBe(0);
+});
+
+describe('the public booking page', () => {
+  it('names the barbershop with its address and links into the app, without a token', async () => {
+    const res = await send('GET', '/book/el-filo', {});
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('<h1 data-testid="book.name">Barbería El Filo</h1>');
+    expect(res.text).toContain('Av. Providencia 1234, Providencia');
+    expect(res.text).toContain('href="/" data-testid="book.open"');
+  });
+
+  it('escapes what the barbershop wrote, and finds an encoded slug', async () => {
+    const shop = standin.backend.store.barbershops.get(1)!;
+    shop.name = '<script>alert(1)</script>';
+    shop.slug = 'peluquería-ñandú';
+    const res = await send('GET', `/book/${encodeURIComponent('peluquería-ñandú')}`, {});
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(res.text).not.toContain('<script>');
+  });
+
+  it.each(['no-existe', 'barberia-inactiva'])('answers 404 with a page for %s', async (slug) => {
+    const shop = standin.backend.store.barbershops.get(2)!;
+    shop.slug = 'barberia-inactiva';
+    shop.isActive = false;
+    const res = await send('GET', `/book/${slug}`, {});
+    expect(res.status).toBe(404);
+    expect(res.text).toContain('Barbería no encontrada');
+  });
 });

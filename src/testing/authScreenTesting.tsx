@@ -85,17 +85,21 @@ export async function renderScreen(screen: ReactElement, s: Scene) {
   return view;
 }
 
-/** The screens the tested screen opened in its place (in call order), by component name. */
+/**
+ * What the tested screen opened in its place, in call order: a session home by its route
+ * name, a screen opened directly by its component name.
+ */
 export function openedScreens(): string[] {
   const calls = [replacePage, resetToSessionHome].flatMap((open) =>
     (open as jest.Mock).mock.calls.map((call, i) => ({
-      build: call[0] as () => ReactElement,
+      opened: call[0] as string | (() => ReactElement),
       order: (open as jest.Mock).mock.invocationCallOrder[i],
     })),
   );
   calls.sort((a, b) => a.order - b.order);
-  return calls.map(({ build }) => {
-    const element = build();
+  return calls.map(({ opened }) => {
+    if (typeof opened === 'string') return opened;
+    const element = opened();
     // Screens loaded on demand carry the screen's name as their display name.
     const type = element.type as { name?: string; displayName?: string };
     const name = type.displayName ?? type.name;

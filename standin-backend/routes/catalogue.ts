@@ -398,7 +398,8 @@ export function catalogueRoutes(r: Router): void {
     service.name = requiredName(b);
     if ('description' in b) service.description = optStr(b, 'description', 2000);
     const price = num(b, 'price');
-    if (!(price > 0)) throw new HttpError(400, 'El precio debe ser mayor que 0');
+    // A free service costs 0.
+    if (!(price >= 0)) throw new HttpError(400, 'El precio no puede ser negativo');
     if (price > 10_000_000) throw new HttpError(400, 'El precio no es válido');
     service.price = price;
     const minutes = optInt(b, 'durationMinutes') ?? optInt(b, 'duration');

@@ -75,8 +75,16 @@ test('on web the texts are React Native’s own: the page’s CSS already draws 
   const web = jest.requireActual<typeof import('./AppText.web')>('./AppText.web');
   const native = jest.requireActual<typeof import('react-native')>('react-native');
   expect(web.AppText).toBe(native.Text);
-  expect(web.AppTextInput).toBe(native.TextInput);
   expect(web.AnimatedAppText).toBe(native.Animated.Text);
+});
+
+test('on web the input is React Native’s own, without the browser’s focus outline', () => {
+  const web = jest.requireActual<typeof import('./AppText.web')>('./AppText.web');
+  const ref = createRef<AppTextInput>();
+  render(<web.AppTextInput ref={ref} testID="field" style={{ fontWeight: '500', color: 'red' }} />);
+  const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+  expect(style).toEqual({ outlineStyle: 'none', fontWeight: '500', color: 'red' });
+  expect(typeof ref.current?.focus).toBe('function');
 });
 
 test('a ref on the input reaches React Native’s input', () => {

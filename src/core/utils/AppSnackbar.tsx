@@ -16,13 +16,14 @@ export type SnackbarCard = {
   seconds: number;
 };
 
-/** A plain text snackbar that waits behind the ones before it. */
+/** A plain text snackbar (an icon before it, if given) that waits behind the ones before it. */
 export type QueuedSnackbar = {
   id: number;
   message: string;
   backgroundColor: string;
   seconds: number;
   borderRadius?: number;
+  icon?: SnackbarIcon;
 };
 
 const GREEN = '#10B981';
@@ -47,6 +48,20 @@ function update(next: Snapshot): void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+// The bottom bars of the screens on show (normally one), each as its height above the
+// window's bottom edge: a floating snackbar keeps above them and never covers their taps.
+const floors = new Map<number, number>();
+let floor = 0;
+let nextFloorId = 1;
+const floorListeners = new Set<() => void>();
+
+function setFloors(): void {
+  const next = Math.max(0, ...floors.values());
+  if (next === floor) return;
+  floor = next;
+  for (const listener of [...floorListeners]) listener();
 }
 
 /** Floating message cards with fixed presets; each replaces the card shown. */
@@ -103,12 +118,12 @@ export const AppSnackbar = {
       backgroundColor,
       seconds,
       borderRadius,
-    }: { backgroundColor: string; seconds: number; borderRadius?: number },
+      icon,
+    }: { backgroundColor: string; seconds: number; borderRadius?: number; icon?: SnackbarIcon },
   ): void {
-    update({
-      ...snapshot,
-      queue: [...snapshot.queue, { id: nextId++, message, backgroundColor, seconds, borderRadius }],
-    });
+    const item: QueuedSnackbar = { id: nextId++, message, backgroundColor, seconds, borderRadius };
+    if (icon) item.icon = icon;
+    update({ ...snapshot, queue: [...snapshot.queue, item] });
   },
 
   /** A mark before some call that may queue snackbars; see `dropQueuedSince`. */
@@ -130,7 +145,30 @@ export const AppSnackbar = {
   get current(): Snapshot {
     return snapshot;
   },
+
+  /** A key for one screen's bottom bar. */
+  newFloorId(): number {
+    return nextFloorId++;
+  },
+  /** That bar rises `height` above the window's bottom edge; the snackbars rest above it. */
+  setFloor(id: number, height: number): void {
+    floors.set(id, Math.max(0, height));
+    setFloors();
+  },
+  /** That bar is gone, or its screen is no longer shown. */
+  clearFloor(id: number): void {
+    if (floors.delete(id)) setFloors();
+  },
+  /** How high above the window's bottom edge the snackbars rest. */
+  get floor(): number {
+    return floor;
+  },
 };
+
+function subscribeFloor(listener: () => void): () => void {
+  floorListeners.add(listener);
+  return () => floorListeners.delete(listener);
+}
 
 function dismissCard(id: number): void {
   if (snapshot.card?.id === id) update({ ...snapshot, card: null });
@@ -208,6 +246,9 @@ function Plain({ item }: { item: QueuedSnackbar }) {
         item.borderRadius !== undefined && { borderRadius: item.borderRadius },
       ]}
     >
+      {item.icon ? (
+        <MaterialIcons name={item.icon} size={20} color="#FFFFFF" style={styles.plainIcon} />
+      ) : null}
       <AppText style={styles.plainText}>{item.message}</AppText>
     </Animated.View>
   );
@@ -227,9 +268,14 @@ export function AppSnackbarHost() {
       if (--hosts === 0) update({ card: null, queue: [] });
     };
   }, []);
+  const raised = useSyncExternalStore(
+    subscribeFloor,
+    () => floor,
+    () => floor,
+  );
   const plain = queue[0];
   return (
-    <View style={styles.layer}>
+    <View style={[styles.layer, { paddingBottom: raised }]} testID="appSnackbar.layer">
       {plain ? <Plain key={plain.id} item={plain} /> : null}
       {card ? <Card key={card.id} card={card} /> : null}
     </View>
@@ -263,6 +309,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
   message: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  plain: { margin: 16, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, elevation: 6 },
-  plainText: { color: '#FFFFFF', fontSize: 14 },
+  plain: {
+    margin: 16,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    elevation: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  plainIcon: { marginRight: 12 },
+  plainText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
 });

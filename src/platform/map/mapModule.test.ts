@@ -59,6 +59,16 @@ describe('marker faces', () => {
     expect(html.indexOf('>B<')).toBeLessThan(html.indexOf('<img'));
   });
 
+  test('each symbol draws its own white shape, in place of the text', () => {
+    const shapes = (['person', 'pin', 'storefront'] as const).map((icon) => {
+      const html = markerHtml(marker({ face: { ...marker().face, icon, textColor: '#FFFFFF' } }), 'map');
+      expect(html).not.toContain('>B<');
+      return /<path fill="#FFFFFF" d="([^"]+)"/.exec(html)?.[1];
+    });
+    expect(shapes.every((d) => d !== undefined && d.length > 20)).toBe(true);
+    expect(new Set(shapes).size).toBe(3);
+  });
+
   test('an untappable marker is no button', () => {
     expect(markerHtml(marker({ tappable: false }), 'map')).not.toContain('role="button"');
   });

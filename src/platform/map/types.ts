@@ -18,7 +18,7 @@ export type MarkerFace = {
   /** A picture that covers the disc; the text shows beneath it when it cannot be loaded. */
   imageUrl?: string;
   /** A symbol instead of the text. */
-  icon?: 'person' | 'pin';
+  icon?: 'person' | 'pin' | 'storefront';
   /** Colour changes animate over this many milliseconds (0 or absent: at once). */
   colorTransitionMs?: number;
 };

@@ -8,9 +8,16 @@ import TimePickerModal from 'react-native-paper-dates/src/Time/TimePickerModal';
 import type { TimeOfDay } from './types';
 
 const ACCENT = '#2563EB';
+// The chosen hour or minute box is drawn in the primary container's colours.
 const pickerTheme = {
   ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: ACCENT, onPrimary: '#FFFFFF' },
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: ACCENT,
+    onPrimary: '#FFFFFF',
+    primaryContainer: ACCENT,
+    onPrimaryContainer: '#FFFFFF',
+  },
 };
 
 /** The picker itself: its clock library is loaded the first time a time is asked for. */

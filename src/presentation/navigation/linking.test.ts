@@ -56,6 +56,16 @@ describe('the addresses', () => {
     expect(pathOf(name)).toBe(name);
   });
 
+  test.each<[string, object | undefined, string]>([
+    [Routes.clientHome, { shows: Routes.clientHistory }, '/client/history'],
+    [Routes.clientHistory, { shows: Routes.clientHome }, '/client/home'],
+    [Routes.clientHistory, undefined, '/client/history'],
+    // Only a route name is shown instead.
+    [Routes.clientHome, { shows: '/nowhere' }, '/client/home?shows=%2Fnowhere'],
+  ])('the route %s showing %j has the address %s', (name, params, path) => {
+    expect(linking.getPathFromState?.({ routes: [{ name, params }] }, linking.config)).toBe(path);
+  });
+
   test('a page opened without a name has a generic path', () => {
     expect(pathOf('__page', { pageId: 'p3' })).toBe('/page?pageId=p3');
   });

@@ -1,4 +1,9 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import type { ParamList } from './navigator';
 import { PAGE_ROUTE } from './pages';
@@ -60,6 +65,18 @@ export function routeFitsRole(route: RouteName, role: string | null): boolean {
 }
 
 /**
+ * The address of the shown route: its own path, or the path of the route whose content
+ * it shows now (the client shell on "Mis citas" stands for /client/history).
+ */
+export function pathOfState(
+  state: Parameters<typeof getPathFromState>[0],
+  options: Parameters<typeof getPathFromState>[1],
+): string {
+  const shows = (findFocusedRoute(state)?.params as { shows?: unknown } | undefined)?.shows;
+  return typeof shows === 'string' && isRouteName(shows) ? shows : getPathFromState(state, options);
+}
+
+/**
  * Web addresses for the routes: each named route shows its own path. The app opens at
  * `restored` when given (a reload of a route the session may see), else at /login; later
  * addresses (the browser's back and forward) follow the route table.
@@ -76,5 +93,6 @@ export function createAppLinking(restored: RouteName | null): LinkingOptions<Par
       }
       return getStateFromPath(path, options);
     },
+    getPathFromState: pathOfState,
   };
 }

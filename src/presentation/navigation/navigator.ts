@@ -2,7 +2,10 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { isRouteName, type RouteName } from '@/core/navigation/Routes';
 
-export type ParamList = Record<RouteName, { arg?: unknown } | undefined> & { __page: { pageId: string } };
+/** A route's argument, and the route whose address it shows instead of its own (see `useShownRoute`). */
+export type RouteParamsOf = { arg?: unknown; shows?: RouteName } | undefined;
+
+export type ParamList = Record<RouteName, RouteParamsOf> & { __page: { pageId: string } };
 
 /** The app-wide key of the root navigator, for code that navigates from outside any screen. */
 export const navigatorKey = createNavigationContainerRef<ParamList>();

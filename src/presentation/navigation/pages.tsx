@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator';
-import { Routes } from '@/core/navigation/Routes';
+import { Routes, type RouteName } from '@/core/navigation/Routes';
 
 /** The route that hosts screens opened directly, without a name. */
 export const PAGE_ROUTE = '__page';
@@ -82,14 +82,14 @@ export function sessionHomeStack<R extends StackRoute>(routes: readonly R[], hom
   return lastSignIn < 0 ? [home] : [home, ...routes.slice(lastSignIn + 1)];
 }
 
-/** Opens a session's first screen (no named route) as the bottom of a new stack. */
-export function resetToSessionHome(render: () => ReactElement): void {
-  const pageId = `p${nextId++}`;
-  entries.set(pageId, { render, result: undefined, resolve: () => undefined });
+/**
+ * Opens a session's first screen, its role's named route, as the bottom of a new stack:
+ * the address bar then shows the home's own path, and a reload comes back to it.
+ */
+export function resetToSessionHome(home: RouteName): void {
   const state = navigatorKey.getRootState();
   const routes = (state?.routes ?? []) as StackRoute[];
-  const home = { key: `${PAGE_ROUTE}-${pageId}`, name: PAGE_ROUTE, params: { pageId } };
-  const stack = sessionHomeStack(routes, home);
+  const stack = sessionHomeStack(routes, { key: `${home}-${nextId++}`, name: home });
   navigatorKey.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack } as never));
 }
 

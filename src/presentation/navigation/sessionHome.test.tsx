@@ -15,6 +15,7 @@ function App() {
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={Routes.login} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.login} component={() => <AppText>login</AppText>} />
+        <Stack.Screen name={Routes.clientHome} component={() => <AppText>home</AppText>} />
         <Stack.Screen name={Routes.clientHistory} component={() => <AppText>history</AppText>} />
         <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
       </Stack.Navigator>
@@ -33,8 +34,8 @@ test('the home opens at the bottom, above it what a notification opened meanwhil
   await screen.findByText('login');
   // A notification tapped while the sign-in request ran.
   await run(() => pushNamed(Routes.clientHistory));
-  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
-  expect(stack()).toEqual([PAGE_ROUTE, Routes.clientHistory]);
+  await run(() => resetToSessionHome(Routes.clientHome));
+  expect(stack()).toEqual([Routes.clientHome, Routes.clientHistory]);
   expect(screen.getByText('history')).toBeTruthy();
 
   await run(() => navigatorKey.goBack());
@@ -47,8 +48,8 @@ test('the screens of the way in (registration, password change) go with the logi
   await screen.findByText('login');
   await run(() => void pushPage(() => <AppText>register</AppText>, { signIn: true }));
   await run(() => replacePage(() => <AppText>change password</AppText>, { signIn: true }));
-  await run(() => resetToSessionHome(() => <AppText>home</AppText>));
-  expect(stack()).toEqual([PAGE_ROUTE]);
+  await run(() => resetToSessionHome(Routes.clientHome));
+  expect(stack()).toEqual([Routes.clientHome]);
   expect(screen.getByText('home')).toBeTruthy();
   expect(navigatorKey.canGoBack()).toBe(false);
 });

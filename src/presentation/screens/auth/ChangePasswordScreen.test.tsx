@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { json, type Answer } from '@/data/repositories/fakeFetch';
 
 import {
@@ -93,6 +94,22 @@ test.each([
   expect(s.sent).toHaveLength(1);
 });
 
+test('its snackbars: red for a refusal, green for the change, both with corners rounded 12', async () => {
+  await open('CLIENT');
+  type('', '', '');
+  await screen.findByText('Completa todos los campos');
+  expect(AppSnackbar.current.queue.at(-1)).toMatchObject({ backgroundColor: '#D32F2F', borderRadius: 12 });
+  type('Temporal123!', 'NuevaClave1!', 'NuevaClave1!');
+  // Queued behind the refusal's.
+  await waitFor(() =>
+    expect(AppSnackbar.current.queue.at(-1)).toMatchObject({
+      message: '¡Contraseña cambiada exitosamente!',
+      backgroundColor: '#4CAF50',
+      borderRadius: 12,
+    }),
+  );
+});
+
 test('sends the trimmed passwords, as the sign-in will read them', async () => {
   const { s } = await open('CLIENT');
   type(' Temporal123! ', '  NuevaClave1! ', 'NuevaClave1!');
@@ -104,10 +121,10 @@ test('sends the trimmed passwords, as the sign-in will read them', async () => {
 });
 
 test.each([
-  ['SUPER_ADMIN', 'SuperAdminHomeScreen'],
-  ['BARBER', 'BarberHomeScreen'],
-  ['CLIENT', 'HomeScreen'],
-  ['TENANT_ADMIN', 'OnboardingWizardScreen(fromMenu: false)'],
+  ['SUPER_ADMIN', '/super-admin'],
+  ['BARBER', '/barber'],
+  ['CLIENT', '/client/home'],
+  ['TENANT_ADMIN', '/tenant-admin/onboarding'],
 ])('after the change and a 1-second pause, %s is routed as after a sign-in: %s', async (role, home) => {
   const { s } = await open(role);
   type('Temporal123!', 'NuevaClave1!', 'NuevaClave1!');

@@ -8,12 +8,15 @@ import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import type { IconName } from '@/presentation/widgets/auth_ui';
 import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/PasswordVisibilityToggle';
 
-import { SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
+import { PASSWORD_CHANGE_SNACK_RADIUS, SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
 import { useMounted } from '@/presentation/widgets/useMounted';
 import { useSessionHolders } from './useSessionHolders';
 
 export const SUCCESS_PAUSE_MS = 1000;
+
+const show = (message: string, color: string) =>
+  showAuthSnackBar(message, color, PASSWORD_CHANGE_SNACK_RADIUS);
 
 type FieldProps = {
   value: string;
@@ -87,7 +90,7 @@ export function ChangePasswordScreen() {
     const nextText = next.trim();
     const problem = passwordChangeProblem(currentText, nextText, confirmation.trim());
     if (problem) {
-      showAuthSnackBar(problem, SNACK_ERROR);
+      show(problem, SNACK_ERROR);
       return;
     }
     changingRef.current = true;
@@ -97,10 +100,10 @@ export function ChangePasswordScreen() {
     changingRef.current = false;
     setChanging(false);
     if (!ok) {
-      showAuthSnackBar(holders.auth.errorMessage || 'Error al cambiar contraseña', SNACK_ERROR);
+      show(holders.auth.errorMessage || 'Error al cambiar contraseña', SNACK_ERROR);
       return;
     }
-    showAuthSnackBar('¡Contraseña cambiada exitosamente!', SNACK_SUCCESS);
+    show('¡Contraseña cambiada exitosamente!', SNACK_SUCCESS);
     await new Promise((resolve) => setTimeout(resolve, SUCCESS_PAUSE_MS));
     if (!isMounted()) return;
     await routeByRole(holders, isMounted);
@@ -205,7 +208,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.10)',
   },
   fieldFocused: { borderColor: '#2563EB', borderWidth: 1.5 },
-  input: { flex: 1, color: '#FFFFFF', paddingVertical: 14, marginHorizontal: 12, fontSize: 15 },
+  // A browser's text box keeps its own default width unless it may shrink, which pushed
+  // the eye button out of the field.
+  input: { flex: 1, minWidth: 0, color: '#FFFFFF', paddingVertical: 14, marginHorizontal: 12, fontSize: 15 },
   hint: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 6, marginLeft: 4 },
   button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },

@@ -78,7 +78,7 @@ describe('password sign-in', () => {
     const s = await open([json(200, signInAnswer({ role: 'SUPER_ADMIN' }))]);
     await submit('  super@x.test ', '  Super123!  ');
     expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
-    await waitFor(() => expect(openedScreens()).toEqual(['SuperAdminHomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/super-admin']));
     expect(JSON.parse(s.sent[0].body as string)).toEqual({ email: 'super@x.test', password: 'Super123!' });
   });
 
@@ -86,7 +86,7 @@ describe('password sign-in', () => {
     const s = await open();
     await submit('c@x.test', 'Clave123!');
     fireEvent.press(screen.getByTestId('login.submit'));
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(s.sent).toHaveLength(1);
   });
 });
@@ -120,7 +120,7 @@ describe('when the next screens’ code cannot be fetched (connection lost)', ()
       throw new Error('ChunkLoadError');
     });
     await submit('c@x.test', 'Clave123!', { remember: true });
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(await preferences.getBool('biometric_enabled')).toBeNull();
   });
 });
@@ -144,7 +144,7 @@ describe('the quick-unlock offer', () => {
     expect(await screen.findByText('Desbloqueo rápido')).toBeTruthy();
     expect(openedScreens()).toEqual([]);
     fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(await preferences.getBool('biometric_enabled')).toBe(flag);
   });
 
@@ -152,14 +152,14 @@ describe('the quick-unlock offer', () => {
     biometrics.state.canCheck = true;
     await open();
     await submit('c@x.test', 'Clave123!');
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
   });
 
   test('is not made on a device without biometrics', async () => {
     await open();
     await submit('c@x.test', 'Clave123!');
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
   });
 });
@@ -172,7 +172,7 @@ describe('"Recordarme"', () => {
     const answer = signInAnswer();
     await open([json(200, answer)]);
     await submit('c@x.test', 'Clave123!', { remember });
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     const token = await secureStore.getItem('auth_token');
     expect(token === null ? null : token === answer.token && 'stored').toBe(stored);
   });
@@ -185,7 +185,7 @@ test('after an expired session the login says so, until the next sign-in', async
   await renderScreen(<LoginScreen />, s);
   expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeTruthy();
   await submit('c@x.test', 'Clave123!');
-  await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+  await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
   expect(s.auth.sessionExpired).toBe(false);
 });
 
@@ -222,7 +222,7 @@ describe('with quick unlock switched on', () => {
     await open();
     fireEvent.press(await screen.findByTestId('login.orb'));
     expect(await screen.findByText('¡Bienvenido de nuevo!')).toBeTruthy();
-    await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
     expect(screen.queryByText('Desbloqueo rápido')).toBeNull();
   });
 
@@ -239,7 +239,7 @@ test('a restored session without quick unlock goes straight on', async () => {
   await preferences.setString('user_role', 'BARBER');
   await preferences.setString('user_id', '4');
   await open();
-  await waitFor(() => expect(openedScreens()).toEqual(['BarberHomeScreen']));
+  await waitFor(() => expect(openedScreens()).toEqual(['/barber']));
 });
 
 test('"¿La olvidaste?" only announces the feature, in a snackbar with corners of 14', async () => {

@@ -97,7 +97,7 @@ test('a client is registered with trimmed texts and lands in the client shell', 
   fireEvent.press(screen.getByTestId('register.kind.CLIENT'));
   fill(complete);
   fireEvent.press(screen.getByTestId('register.submit'));
-  await waitFor(() => expect(openedScreens()).toEqual(['HomeScreen']));
+  await waitFor(() => expect(openedScreens()).toEqual(['/client/home']));
   expect(JSON.parse(s.sent[0].body as string)).toEqual({
     name: 'Ana Pérez',
     email: 'ana@x.test',
@@ -116,7 +116,7 @@ test('a barbershop with a typed municipality goes to the set-up wizard', async (
   await chooseMunicipality('Otro');
   fill({ municipalityText: '  Pirque ' });
   fireEvent.press(screen.getByTestId('register.submit'));
-  await waitFor(() => expect(openedScreens()).toEqual(['OnboardingWizardScreen(fromMenu: false)']));
+  await waitFor(() => expect(openedScreens()).toEqual(['/tenant-admin/onboarding']));
   expect(JSON.parse(s.sent[0].body as string)).toMatchObject({
     role: 'TENANT_ADMIN',
     barbershopName: 'Navaja',
@@ -143,9 +143,9 @@ describe('Google', () => {
   });
 
   test.each([
-    ['CLIENT', 'HomeScreen'],
-    ['SUPER_ADMIN', 'SuperAdminHomeScreen'],
-    ['BARBER', 'BarberHomeScreen'],
+    ['CLIENT', '/client/home'],
+    ['SUPER_ADMIN', '/super-admin'],
+    ['BARBER', '/barber'],
   ])('an account with the role %s is routed like any sign-in, to %s', async (role, home) => {
     googleSignIn.state.outcome = { status: 'success', idToken: 'id-token' };
     await open([json(200, signInAnswer({ role }))]);

@@ -14,10 +14,9 @@ import { Modal, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { Routes } from '@/core/navigation/Routes';
 import { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { haptics } from '@/platform/haptics';
-// The role homes load when a session opens one, not with the registration screen.
-import { HomeScreen, OnboardingWizardScreen } from '@/presentation/navigation/lazyScreens';
 import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
 import { AppText } from '@/presentation/widgets/AppText';
 import {
@@ -254,11 +253,11 @@ export function RegisterScreen() {
     }
     resetRoleHolders(holders);
     if (request.role === 'TENANT_ADMIN') {
-      resetToSessionHome(() => <OnboardingWizardScreen fromMenu={false} />);
+      resetToSessionHome(Routes.tenantAdminOnboarding);
       return;
     }
     if (auth.userId !== null) holders.client.setClientId(auth.userId);
-    resetToSessionHome(() => <HomeScreen />);
+    resetToSessionHome(Routes.clientHome);
   };
 
   const _handleGoogleRegister = async () => {

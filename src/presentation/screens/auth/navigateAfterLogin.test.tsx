@@ -39,10 +39,10 @@ async function signedIn(
 const shown = () => true;
 
 test.each([
-  [{ role: 'SUPER_ADMIN' }, 'SuperAdminHomeScreen'],
-  [{ role: 'BARBER', userId: 4 }, 'BarberHomeScreen'],
-  [{ role: 'CLIENT' }, 'HomeScreen'],
-  [{ role: 'SOMETHING_ELSE' }, 'HomeScreen'],
+  [{ role: 'SUPER_ADMIN' }, '/super-admin'],
+  [{ role: 'BARBER', userId: 4 }, '/barber'],
+  [{ role: 'CLIENT' }, '/client/home'],
+  [{ role: 'SOMETHING_ELSE' }, '/client/home'],
   [{ role: 'TENANT_ADMIN', mustChangePassword: true }, 'ChangePasswordScreen'],
 ])('a session %j opens %s', async (fields, screen) => {
   const s = await signedIn(fields);
@@ -71,7 +71,7 @@ test("a platform administrator never sees the previous account's platform figure
 });
 
 describe('a barbershop administrator', () => {
-  const wizard = 'OnboardingWizardScreen(fromMenu: false)';
+  const wizard = '/tenant-admin/onboarding';
   type Flag = 'none' | 'this barbershop' | 'another barbershop' | 'a plain true from before';
   const storeFlag = async (flag: Flag) => {
     if (flag === 'this barbershop') await new StorageService().setOnboardingCompleted(1);
@@ -79,20 +79,14 @@ describe('a barbershop administrator', () => {
     if (flag === 'a plain true from before') await preferences.setBool('onboarding_completed', true);
   };
   test.each<[string, Barbershop | Error, Flag, string, boolean]>([
-    [
-      'set up, flag off: dashboard, and the flag is stored',
-      setUpBarbershop(),
-      'none',
-      'AdminHomeScreen',
-      true,
-    ],
+    ['set up, flag off: dashboard, and the flag is stored', setUpBarbershop(), 'none', '/tenant-admin', true],
     ['without coordinates, flag off: wizard', setUpBarbershop({ lat: null }), 'none', wizard, false],
     ['with an empty category, flag off: wizard', setUpBarbershop({ category: '' }), 'none', wizard, false],
     [
       'not set up, flag on for it: dashboard',
       setUpBarbershop({ address: '' }),
       'this barbershop',
-      'AdminHomeScreen',
+      '/tenant-admin',
       true,
     ],
     [
@@ -113,7 +107,7 @@ describe('a barbershop administrator', () => {
       'set up, flag on for another barbershop: dashboard, and the flag is stored for it too',
       setUpBarbershop(),
       'another barbershop',
-      'AdminHomeScreen',
+      '/tenant-admin',
       true,
     ],
     [

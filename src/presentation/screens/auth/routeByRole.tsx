@@ -1,17 +1,8 @@
-import type { ReactElement } from 'react';
-
 import { errorText } from '@/core/network/errorText';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
-// The role homes load when a session opens one, not with the login screen.
-import {
-  AdminHomeScreen,
-  BarberHomeScreen,
-  HomeScreen,
-  OnboardingWizardScreen,
-  SuperAdminHomeScreen,
-} from '@/presentation/navigation/lazyScreens';
+import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { resetToSessionHome } from '@/presentation/navigation/pages';
 import type { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import type { AuthProvider } from '@/presentation/providers/AuthProvider';
@@ -61,7 +52,7 @@ export function isBarbershopSetUp(b: Barbershop | null | undefined): boolean {
 }
 
 /**
- * Opens the first screen of the session's role at the bottom of the stack (the way in is
+ * Opens the named route of the session's role at the bottom of the stack (the way in is
  * dropped). The role holders are reset first; `isMounted` is asked before anything is opened.
  */
 export async function routeByRole(
@@ -72,8 +63,8 @@ export async function routeByRole(
   const { auth, client, barber, tenantAdmin } = holders;
   resetRoleHolders(holders);
   tenantAdmin.setSignedInBarbershop(auth.barbershopId);
-  const open = (screen: () => ReactElement) => {
-    if (isMounted()) resetToSessionHome(screen);
+  const open = (home: RouteName) => {
+    if (isMounted()) resetToSessionHome(home);
   };
   switch (auth.userRole) {
     case 'TENANT_ADMIN': {
@@ -94,18 +85,18 @@ export async function routeByRole(
         onboarded = true;
       }
       if (!isMounted()) return;
-      open(onboarded ? () => <AdminHomeScreen /> : () => <OnboardingWizardScreen fromMenu={false} />);
+      open(onboarded ? Routes.tenantAdmin : Routes.tenantAdminOnboarding);
       return;
     }
     case 'SUPER_ADMIN':
-      open(() => <SuperAdminHomeScreen />);
+      open(Routes.superAdmin);
       return;
     case 'BARBER':
       if (auth.userId !== null) barber.setBarberId(auth.userId);
-      open(() => <BarberHomeScreen />);
+      open(Routes.barber);
       return;
     default:
       if (auth.userId !== null) client.setClientId(auth.userId);
-      open(() => <HomeScreen />);
+      open(Routes.clientHome);
   }
 }

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -86,7 +87,7 @@ export function BarberHomeScreen() {
         {currentIndex === 1 ? <BarberAgendaScreen /> : null}
         {currentIndex === 2 ? <BarberProfileScreen /> : null}
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <BottomBar style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === currentIndex;
           const color = selected ? BarberPalette.lightAccent : BarberPalette.white40;
@@ -105,7 +106,7 @@ export function BarberHomeScreen() {
             </Pressable>
           );
         })}
-      </View>
+      </BottomBar>
     </SafeAreaView>
   );
 }

@@ -7,7 +7,9 @@ import { errorText } from '@/core/network/errorText';
 import { formatDate } from '@/core/utils/dateFormat';
 import { log } from '@/core/utils/log';
 import { StorageService } from '@/core/utils/StorageService';
+import { Routes } from '@/core/navigation/Routes';
 import { haptics } from '@/platform/haptics';
+import { useShownRoute } from '@/presentation/navigation/useShownRoute';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
@@ -16,6 +18,7 @@ import { BarbershopListScreen } from '@/presentation/screens/client/BarbershopLi
 import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
 import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -55,6 +58,8 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const [leaving, setLeaving] = useState<Slot | null>(null);
   const currentRef = useRef(current);
   const visits = useRef(0);
+  // "Mis citas" is the history's own address, so a reload comes back to it.
+  useShownRoute(current.index === APPOINTMENTS_TAB ? Routes.clientHistory : Routes.clientHome);
 
   const goToTab = useCallback((index: number) => {
     if (index === currentRef.current.index) return;
@@ -133,7 +138,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           </FadeSlot>
         ))}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <BottomBar style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === current.index;
           return (
@@ -160,7 +165,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             </Pressable>
           );
         })}
-      </View>
+      </BottomBar>
     </SafeAreaView>
   );
 }

@@ -100,12 +100,15 @@ test('a late answer for an earlier radius never replaces the newer one', async (
 });
 
 test('without a position: the panel, the red message, and "Reintentar" once location is on', async () => {
-  const error = jest.spyOn(AppSnackbar, 'error').mockImplementation(() => undefined);
+  const error = jest.spyOn(AppSnackbar, 'enqueue').mockImplementation(() => undefined);
   fakeLocation.serviceEnabled = false;
   const { repos } = await setup();
   expect(screen.getByText('Ubicación no disponible')).toBeTruthy();
   expect(screen.getByText('Activa los permisos de ubicación para ver barberías cercanas')).toBeTruthy();
-  expect(error).toHaveBeenCalledWith('No se pudo obtener tu ubicación. Verifica los permisos.');
+  expect(error).toHaveBeenCalledWith('No se pudo obtener tu ubicación. Verifica los permisos.', {
+    backgroundColor: '#EF4444',
+    seconds: 4,
+  });
   expect(repos.barbershops.getNearby).not.toHaveBeenCalled();
 
   fakeLocation.serviceEnabled = true;

@@ -36,6 +36,7 @@ import {
 
 const BLUE = '#2563EB';
 const AMBER = '#F59E0B';
+const RED = '#EF4444';
 
 const MAP_LOOK: MarkerLook = {
   size: 50,
@@ -78,7 +79,10 @@ export function MapScreen() {
     if (!shown()) return;
     if (!fix) {
       setIsLoading(false);
-      AppSnackbar.error('No se pudo obtener tu ubicación. Verifica los permisos.');
+      AppSnackbar.enqueue('No se pudo obtener tu ubicación. Verifica los permisos.', {
+        backgroundColor: RED,
+        seconds: 4,
+      });
       return;
     }
     locationRef.current = fix;
@@ -270,7 +274,7 @@ function NearbyCard({ entry, onClose }: { entry: NearbyBarbershop; onClose: () =
         </Pressable>
       </View>
       <View style={[styles.cardRow, styles.cardFooter]}>
-        <MaterialCommunityIcons name="heart" size={15} color="#EF4444" />
+        <MaterialCommunityIcons name="heart" size={15} color={RED} />
         <AppText style={styles.stat}>{b.likesCount}</AppText>
         <MaterialCommunityIcons name="account-group" size={15} color="#10B981" />
         <AppText style={styles.stat}>{b.followersCount}</AppText>

@@ -9,6 +9,7 @@ import { replacePage, usePageClose } from '@/presentation/navigation/pages';
 import { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AnimatedAppText, AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
 import { HistoryPalette as P } from './appointments/HistoryPalette';
@@ -27,6 +28,7 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
   const isShown = useShown();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const commentFocus = useFieldFocus();
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
 
@@ -115,7 +117,9 @@ export function RateServiceScreen({ appointment: a }: { appointment: Appointment
           maxLength={MAX_COMMENT}
           accessibilityLabel="Comentario"
           testID="rate.comment"
-          style={styles.comment}
+          onFocus={commentFocus.onFocus}
+          onBlur={commentFocus.onBlur}
+          style={[styles.comment, commentFocus.focused && styles.commentFocused]}
         />
         <AppText style={styles.counter}>{`${comment.length}/${MAX_COMMENT}`}</AppText>
 
@@ -202,6 +206,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 14,
   },
+  commentFocused: { borderColor: P.blue },
   counter: { color: P.white50, fontSize: 12, textAlign: 'right', marginTop: 4 },
   send: {
     height: 54,

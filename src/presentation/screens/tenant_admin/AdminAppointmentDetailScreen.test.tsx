@@ -34,7 +34,7 @@ async function show(id: number, list: Appointment[], repo: Record<string, jest.M
   return { ...rendered, appointments };
 }
 
-const snackbar = jest.spyOn(AppSnackbar, '_show');
+const snackbar = jest.spyOn(AppSnackbar, 'enqueue');
 beforeEach(() => snackbar.mockClear());
 
 test('an id not held shows "Cita no encontrada" and no action, never another appointment', async () => {
@@ -120,9 +120,7 @@ test('two taps in one frame ask once and send once', async () => {
   expect(screen.queryByText('¿Cancelar la cita de Cliente 2?')).toBeNull();
   expect(cancel).toHaveBeenCalledTimes(1);
   expect(cancel).toHaveBeenCalledWith(2);
-  expect(snackbar).toHaveBeenCalledWith(expect.any(String), 'cancel', 'Cita cancelada', undefined, {
-    duration: 4,
-  });
+  expect(snackbar).toHaveBeenCalledWith('Cita cancelada', { backgroundColor: '#F44336', seconds: 4 });
 });
 
 test('a failure shows its text without "Exception: " and keeps the screen', async () => {
@@ -136,7 +134,10 @@ test('a failure shows its text without "Exception: " and keeps the screen', asyn
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   await act(async () => {});
   expect(complete).toHaveBeenCalledWith(1);
-  expect(snackbar).toHaveBeenLastCalledWith(expect.any(String), 'error', '❌ Error: No se pudo completar');
+  expect(snackbar).toHaveBeenLastCalledWith('❌ Error: No se pudo completar', {
+    backgroundColor: '#EF4444',
+    seconds: 4,
+  });
   expect(screen.getByText('Detalle de Cita')).toBeTruthy();
   expect(screen.getByTestId('adminDetail.complete')).toBeTruthy();
 });

@@ -40,7 +40,6 @@ const ACTIONS: Record<
     no: string;
     yes: string;
     done: string;
-    doneIcon: IconName;
   }
 > = {
   complete: {
@@ -52,7 +51,6 @@ const ACTIONS: Record<
     no: 'Cancelar',
     yes: 'Completar',
     done: '✅ Cita completada',
-    doneIcon: 'check-circle',
   },
   noShow: {
     label: 'No vino',
@@ -63,7 +61,6 @@ const ACTIONS: Record<
     no: 'Cancelar',
     yes: 'Marcar No-Show',
     done: '⚠️ No-show registrado',
-    doneIcon: 'warning',
   },
   cancel: {
     label: 'Cancelar Cita',
@@ -74,7 +71,6 @@ const ACTIONS: Record<
     no: 'No',
     yes: 'Sí, cancelar',
     done: 'Cita cancelada',
-    doneIcon: 'cancel',
   },
 };
 
@@ -111,10 +107,11 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
         else if (action === 'noShow') await admin.markNoShow(appointmentId);
         else await admin.cancelAppointment(appointmentId);
         if (!isShown()) return;
-        AppSnackbar._show(text.color, text.doneIcon, text.done, undefined, { duration: 4 });
+        AppSnackbar.enqueue(text.done, { backgroundColor: text.color, seconds: 4 });
         close();
       } catch (e) {
-        if (isShown()) AppSnackbar._show(P.red, 'error', `❌ ${cleanFailure(errorText(e))}`);
+        if (isShown())
+          AppSnackbar.enqueue(`❌ ${cleanFailure(errorText(e))}`, { backgroundColor: P.red, seconds: 4 });
       }
     } finally {
       running.current = false;

@@ -180,19 +180,22 @@ describe('the side drawer', () => {
   });
 
   test('"Configuración" closes the drawer and only says it is coming', async () => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     fireEvent.press(screen.getByText('Configuración'));
     expect(screen.queryByTestId('adminDrawer')).toBeNull();
-    expect(shown).toHaveBeenLastCalledWith('#2563EB', 'info', 'Configuración - Próximamente');
+    expect(shown).toHaveBeenLastCalledWith('Configuración - Próximamente', {
+      backgroundColor: '#2563EB',
+      seconds: 4,
+    });
   });
 
   test.each<[string, boolean | Error]>([
     ['nothing takes the link', false],
     ['opening fails', new Error('no app')],
   ])('help by WhatsApp: %s gives the red snackbar', async (_name, outcome) => {
-    const shown = jest.spyOn(AppSnackbar, '_show');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest
       .spyOn(urlLauncher, 'openExternal')
       .mockImplementation(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome));
@@ -202,7 +205,10 @@ describe('the side drawer', () => {
     expect(open.mock.calls[0][0]).toContain(
       `?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
     );
-    expect(shown).toHaveBeenLastCalledWith('#D32F2F', 'error', 'No se pudo abrir WhatsApp');
+    expect(shown).toHaveBeenLastCalledWith('No se pudo abrir WhatsApp', {
+      backgroundColor: '#D32F2F',
+      seconds: 4,
+    });
   });
 
   test('"Cancelar" in the logout dialog keeps the session', async () => {

@@ -16,6 +16,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/widgets/useShown';
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 
 import { AdminDrawer } from './dashboard/AdminDrawer';
 import { DashboardHeader } from './dashboard/DashboardHeader';
@@ -223,7 +224,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
         )}
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 6 }]}>
+      <BottomBar style={[styles.bottomBar, { paddingBottom: insets.bottom + 6 }]}>
         {(
           [
             ['home', 'Inicio'],
@@ -243,7 +244,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
             <AppText style={[styles.tabText, currentIndex === i && { color: A.lightBlue }]}>{label}</AppText>
           </Pressable>
         ))}
-      </View>
+      </BottomBar>
 
       {drawerOpen ? (
         <View style={styles.drawerLayer}>

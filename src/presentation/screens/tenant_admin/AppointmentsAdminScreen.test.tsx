@@ -69,6 +69,7 @@ const statusOf = (id: number) => screen.getByTestId(`agenda.status.of.${id}`);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 10, 9, 40) });
   AppSnackbar.hideCurrent();
+  AppSnackbar.dropQueuedSince(0);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -143,7 +144,9 @@ test('a double tap on "Completar" asks once and sends once; the list shows the n
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   expect(f.appointments.completeAppointment).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('¿Marcar como COMPLETADA la cita de Cliente 2?')).toBeNull();
-  expect(AppSnackbar.current.card?.message).toBe('✅ Cita completada');
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '✅ Cita completada', backgroundColor: '#4CAF50', seconds: 2, icon: 'check-circle' },
+  ]);
   expect(statusOf(2).props.children).toBe('Completada');
 });
 
@@ -156,7 +159,18 @@ test('declining the no-show question sends nothing', async () => {
   ).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Cancelar')));
   expect(f.appointments.noShowAppointment).not.toHaveBeenCalled();
-  expect(AppSnackbar.current.card).toBeNull();
+  expect(AppSnackbar.current.queue).toEqual([]);
+});
+
+test('a no-show says so on the orange snackbar with its icon, for 2 seconds', async () => {
+  const f = fakes();
+  await show(f);
+  act(() => fireEvent.press(screen.getByTestId('agenda.noShow.2')));
+  await act(async () => fireEvent.press(screen.getAllByText('Marcar No-Show').at(-1)!));
+  expect(f.appointments.noShowAppointment).toHaveBeenCalledWith(2);
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '⚠️ No-show registrado', backgroundColor: '#FF9800', seconds: 2, icon: 'person-off' },
+  ]);
 });
 
 test('a refused completion says why, and the appointment keeps its status', async () => {
@@ -167,7 +181,9 @@ test('a refused completion says why, and the appointment keeps its status', asyn
   await show(f);
   act(() => fireEvent.press(screen.getByTestId('agenda.complete.2')));
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
-  expect(AppSnackbar.current.card?.message).toBe('❌ Error: Error: Error al completar cita');
+  expect(AppSnackbar.current.queue).toMatchObject([
+    { message: '❌ Error: Error: Error al completar cita', backgroundColor: '#EF4444' },
+  ]);
   expect(statusOf(2).props.children).toBe('Confirmada');
   expect(within(screen.getByTestId('agenda.item.2')).getByText('No vino')).toBeTruthy();
 });

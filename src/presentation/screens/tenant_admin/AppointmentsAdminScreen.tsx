@@ -187,9 +187,14 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
       setBusy(a.id, true);
       try {
         await (action === 'complete' ? admin.completeAppointment(a.id) : admin.markNoShow(a.id));
-        if (isShown()) AppSnackbar._show(text.color, text.icon, text.done, undefined, { duration: 2 });
+        if (isShown())
+          AppSnackbar.enqueue(text.done, { backgroundColor: text.color, seconds: 2, icon: text.icon });
       } catch (e) {
-        if (isShown()) AppSnackbar._show(P.red, 'error', `❌ Error: ${cleanFailure(errorText(e))}`);
+        if (isShown())
+          AppSnackbar.enqueue(`❌ Error: ${cleanFailure(errorText(e))}`, {
+            backgroundColor: P.red,
+            seconds: 4,
+          });
       } finally {
         setBusy(a.id, false);
       }
@@ -202,7 +207,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
     const saved = await openWalkInSheet();
     if (!saved || !isShown()) return;
     await admin.loadAppointments(admin.barbershop?.id ?? null);
-    if (isShown()) AppSnackbar.success('✅ Cita manual creada');
+    if (isShown()) AppSnackbar.enqueue('✅ Cita manual creada', { backgroundColor: P.green, seconds: 4 });
   };
 
   const marks = admin.fromAppointments(dayMarks);

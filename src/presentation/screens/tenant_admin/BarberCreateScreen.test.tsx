@@ -64,7 +64,7 @@ test.each([
   expect(createBarberWithAccount).not.toHaveBeenCalled();
 });
 
-test('without account the e-mail typed before the switch is not sent; two taps in one frame send once', async () => {
+test('without account the e-mail typed before the switch is sent; two taps in one frame send once', async () => {
   const createBarber = jest.fn(async (b: Barber) => new Barber({ ...b, id: 50 }));
   const scene = await adminScene({ barbers: { createBarber } });
   await renderCatalogue(<BarberCreateScreen />, scene);
@@ -78,7 +78,7 @@ test('without account the e-mail typed before the switch is not sent; two taps i
   const sent = createBarber.mock.calls[0][0];
   expect([sent.name, sent.email, sent.specialty, sent.barbershopName]).toEqual([
     'Dueño',
-    undefined,
+    'old@x.cl',
     'Barba',
     'Navaja',
   ]);

@@ -120,6 +120,7 @@ function BarberCard({ barber, onAction }: { barber: Barber; onAction: (action: s
       </View>
       <CardMenu
         testID={`barbers.menu.${barber.id}`}
+        title={barber.name}
         onChoose={onAction}
         entries={switchableEntries(barber.isActive)}
       />

@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+// The test renderer's text field, whose focus is a recorded mock.
+// eslint-disable-next-line no-restricted-imports
+import { Platform, TextInput } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { Barbershop } from '@/models/barbershop/Barbershop';
@@ -7,6 +10,7 @@ import type * as PickerFake from '@/platform/imagePicker/fake';
 
 import { BarbershopProfileScreen } from './BarbershopProfileScreen';
 import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
+import { deferred } from '@/testing/deferred';
 
 const mockClose = jest.fn();
 const mockPushPage = jest.fn();
@@ -167,4 +171,71 @@ test('leaving with unsaved edits asks first; a clean form leaves at once', async
   fireEvent.press(screen.getByText('Salir'));
   await settle();
   expect(mockClose).toHaveBeenCalledTimes(1);
+});
+
+test('while it saves, the save button shows a small white ring and GUARDANDO...', async () => {
+  const answer = deferred<Barbershop>();
+  await show({ barbershops: { updateBarbershop: () => answer.promise } });
+  type('Descripción', 'Cortes');
+  fireEvent.press(screen.getByLabelText('Guardar cambios'));
+  await settle();
+  expect(screen.getByTestId('profile.save')).toHaveTextContent('GUARDANDO...');
+  expect(screen.getByTestId('profile.save.spinner').props.color).toBe('#FFFFFF');
+  answer.resolve(shop);
+  await settle();
+  expect(mockClose).toHaveBeenCalled();
+});
+
+test('an empty cover: a diagonal blue banner under the shade, and a blue logo', async () => {
+  await show();
+  /** The gradient drawn around a test id, as the screen gave it (the views below hold it converted). */
+  const gradient = (testID: string) => {
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+    while (node && typeof node.props.colors?.[0] !== 'string') node = node.parent;
+    return node?.props as { colors: string[]; locations?: number[]; start?: object; end?: object };
+  };
+  expect(gradient('profile.bannerEmpty')).toMatchObject({
+    colors: ['rgba(37,99,235,0.5)', '#111827'],
+    start: { x: 0, y: 0 },
+    end: { x: 1, y: 1 },
+  });
+  expect(screen.getByText('Agrega un banner')).toBeTruthy();
+  expect(gradient('profile.bannerShade')).toMatchObject({
+    colors: ['rgba(0,0,0,0.25)', 'rgba(0,0,0,0)', 'rgba(10,14,26,0.9)'],
+    locations: [0, 0.5, 1],
+  });
+  expect(gradient('profile.logoEmpty')).toMatchObject({
+    colors: ['#2563EB', '#1E40AF'],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  });
+});
+
+describe('a completeness chip leads to its field', () => {
+  const focused = () =>
+    jest.mocked(TextInput.prototype.focus).mock.contexts.map((input) => (input as TextInput).props.testID);
+
+  it.each([
+    ['description', 'profile.description'],
+    ['address', 'profile.address'],
+    ['phone', 'profile.phone'],
+    ['email', 'profile.email'],
+  ])('the %s chip focuses %s', async (key, field) => {
+    const bare = new Barbershop({ id: 1, name: 'Navaja', slug: 'navaja' });
+    const scene = await adminScene({ barbershops: { getBarbershopById: async () => bare } });
+    await renderCatalogue(<BarbershopProfileScreen />, scene);
+    fireEvent.press(screen.getByTestId(`profile.todo.${key}`));
+    expect(focused()).toEqual([field]);
+  });
+
+  // The browser scrolls to a field it focuses, and a scroll view that dismisses the keyboard
+  // on every scroll (as react-native-web does with on-drag) takes the focus away again.
+  it.each([
+    ['android', 'on-drag'],
+    ['web', 'none'],
+  ])('on %s the form hides the keyboard on: %s', async (os, mode) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await show();
+    expect(screen.getByTestId('profile.scroll').props.keyboardDismissMode).toBe(mode);
+  });
 });

@@ -9,7 +9,16 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -25,6 +34,7 @@ import { useProvider, useReadProvider } from '@/presentation/providers/ProviderR
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from './profile/SettingsBar';
@@ -246,7 +256,8 @@ export function BarbershopProfileScreen() {
         <ScrollView
           contentContainerStyle={{ paddingBottom: showBar ? 110 : 32 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // react-native-web dismisses on every scroll, the one a focused field causes included.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           testID="profile.scroll"
         >
           <ProfileCover
@@ -355,8 +366,12 @@ export function BarbershopProfileScreen() {
             style={[styles.saveButton, saving ? styles.dim : null]}
             testID="profile.save"
           >
-            <MaterialCommunityIcons name={saving ? 'timer-sand' : 'check'} size={20} color="#FFFFFF" />
-            <AppText style={styles.saveText}>{saving ? 'Guardando...' : 'Guardar cambios'}</AppText>
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" size="small" testID="profile.save.spinner" />
+            ) : (
+              <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" />
+            )}
+            <AppText style={styles.saveText}>{saving ? 'GUARDANDO...' : 'Guardar cambios'}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -414,6 +429,7 @@ function Field({
   keyboardType?: 'phone-pad' | 'email-address';
   testID: string;
 }) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
@@ -427,8 +443,15 @@ function Field({
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         accessibilityLabel={label}
-        style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
+        style={[
+          styles.input,
+          multiline ? styles.multiline : null,
+          focus.focused && styles.inputFocused,
+          error ? styles.inputError : null,
+        ]}
         testID={testID}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
@@ -520,6 +543,7 @@ const styles = StyleSheet.create({
     backgroundColor: P.field,
   },
   multiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputFocused: { borderColor: P.accent },
   inputError: { borderColor: P.red },
   error: { color: P.red, fontSize: 12, marginTop: 4 },
   counter: { alignSelf: 'flex-end', fontSize: 11, color: P.inkSoft },

@@ -46,8 +46,7 @@ test('editing untouched keeps the price 99.5, the 40 minutes and the current cov
 });
 
 test.each([
-  ['0', 'Ingresa un número válido'],
-  ['-5', 'Ingresa un número válido'],
+  ['-5', 'El precio no puede ser negativo'],
   ['diez', 'Ingresa un número válido'],
   ['', 'Ingresa el precio'],
 ])('a price of %p is refused with %p', async (price, message) => {
@@ -61,6 +60,20 @@ test.each([
   await settle();
   expect(screen.getByText(message)).toBeTruthy();
   expect(createService).not.toHaveBeenCalled();
+});
+
+test('a free service, priced 0, is created', async () => {
+  const createService = echo();
+  const scene = await adminScene({ services: { createService } });
+  await renderCatalogue(<ServiceCreateScreen />, scene);
+  type('Nombre del Servicio *', 'Lavado');
+  type('Precio ($) *', '0');
+  fireEvent.press(screen.getByText('30 min'));
+  fireEvent.press(screen.getByText('Guardar Servicio'));
+  await settle();
+  expect(createService).toHaveBeenCalledTimes(1);
+  expect(createService.mock.calls[0][0].price).toBe(0);
+  expect(snackTexts()).toEqual(['Servicio creado exitosamente']);
 });
 
 test('a new service needs a duration; then it is created once, trimmed, with its cover', async () => {

@@ -53,6 +53,8 @@ test('the barber list: counters, rating line, and switching an active barber onc
   expect(screen.getByLabelText('Inactivos: 1')).toBeTruthy();
   expect(screen.getByText(' 4.7  •  0 reseñas')).toBeTruthy();
   fireEvent.press(screen.getByTestId('barbers.menu.1'));
+  // The sheet says which barber it is for.
+  expect(screen.getByTestId('barbers.menu.1.title')).toHaveTextContent('Ana');
   doubleTap(screen.getByTestId('barbers.menu.1.toggle'));
   await settle();
   expect(updateBarber).toHaveBeenCalledTimes(1);

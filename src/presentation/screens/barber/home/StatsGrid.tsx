@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TodayStats } from '@/presentation/providers/BarberProvider';
 import { pesos } from '@/core/utils/pesos';
 import { AppText } from '@/presentation/widgets/AppText';
+import { FitText } from '@/presentation/widgets/FitText';
 
 import { BarberPalette, withAlpha } from '../barberPalette';
 
@@ -27,9 +28,7 @@ export function StatsGrid({ stats }: { stats: TodayStats }) {
           accessibilityLabel={`${c.label}: ${c.value}`}
         >
           <MaterialIcons name={c.icon} size={20} color={c.color} />
-          <AppText style={[styles.value, { color: c.color }]} numberOfLines={1} adjustsFontSizeToFit>
-            {c.value}
-          </AppText>
+          <FitText style={[styles.value, { color: c.color }]}>{c.value}</FitText>
           <AppText style={styles.label} numberOfLines={1}>
             {c.label}
           </AppText>

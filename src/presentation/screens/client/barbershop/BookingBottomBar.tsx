@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 
 import { BookingPalette as C } from './BookingPalette';
 
@@ -19,7 +20,7 @@ type Props = {
 export function BookingBottomBar({ summary, label, canBook, booking, showBack, onBack, onBook }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <BottomBar style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       {summary !== '' ? (
         <AppText numberOfLines={1} style={styles.summary} testID="booking.summary">
           {summary}
@@ -55,7 +56,7 @@ export function BookingBottomBar({ summary, label, canBook, booking, showBack, o
           )}
         </Pressable>
       </View>
-    </View>
+    </BottomBar>
   );
 }
 

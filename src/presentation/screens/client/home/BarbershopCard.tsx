@@ -110,10 +110,13 @@ function ServiceLines({ services }: { services: readonly Service[] }) {
         style={styles.services}
       >
         {services.slice(0, 3).map((service) => (
-          <AppText key={service.id} style={styles.serviceLine} numberOfLines={1}>
-            <AppText style={styles.serviceName}>{`${service.name} `}</AppText>
+          // Only the name gives way: the price is always shown whole.
+          <View key={service.id} style={styles.serviceLine}>
+            <AppText style={styles.serviceName} numberOfLines={1}>
+              {service.name}
+            </AppText>
             <AppText style={styles.servicePrice}>{pesos(service.price)}</AppText>
-          </AppText>
+          </View>
         ))}
       </LinearGradient>
     </Animated.View>
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   place: { color: 'rgba(255,255,255,0.7)', fontSize: 12, flexShrink: 1 },
   servicesSlot: { flex: 9 },
   services: { paddingLeft: 12, paddingVertical: 2, borderRadius: 8 },
-  serviceLine: { textAlign: 'right', fontSize: 11 },
-  serviceName: { color: 'rgba(255,255,255,0.6)' },
-  servicePrice: { color: HomeColors.white, fontWeight: '800' },
+  serviceLine: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  serviceName: { flexShrink: 1, minWidth: 0, color: 'rgba(255,255,255,0.6)', fontSize: 11 },
+  servicePrice: { flexShrink: 0, color: HomeColors.white, fontWeight: '800', fontSize: 11 },
 });

@@ -7,6 +7,7 @@ import type { ClientBenefits } from '@/models/client/ClientBenefits';
 import type { ClientLevel } from '@/models/client/ClientLevel';
 import type { ClientProgress } from '@/models/client/ClientProgress';
 import { AppText } from '@/presentation/widgets/AppText';
+import { FitText } from '@/presentation/widgets/FitText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import {
@@ -199,9 +200,7 @@ function Tile({
   return (
     <View style={styles.tile}>
       <MaterialCommunityIcons name={icon} size={20} color={color} />
-      <AppText style={[styles.tileValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </AppText>
+      <FitText style={[styles.tileValue, { color }]}>{value}</FitText>
       <AppText style={styles.tileLabel} numberOfLines={1}>
         {label}
       </AppText>

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import { BarbershopMiniMap } from '@/presentation/widgets/mini_map/BarbershopMiniMap';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { QUICK_ACTIONS, type ListFilters, type QuickKey, type SortKey } from './listRules';
@@ -14,8 +15,9 @@ const BLUE = '#2563EB';
 const DIM = 'rgba(255,255,255,0.6)';
 
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focus.focused && styles.fieldFocused]}>
       <MaterialCommunityIcons name="magnify" size={20} color={DIM} />
       <AppTextInput
         value={value}
@@ -26,6 +28,8 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
         style={styles.input}
         accessibilityLabel="Buscar barberías"
         testID="list.search"
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {value !== '' ? (
         <Pressable
@@ -306,6 +310,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.08)',
   },
+  fieldFocused: { borderColor: BLUE },
   input: { flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 0 },
   toolRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 10 },
   filterButton: {

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 
 import { SA } from '../sa_ui/SA';
 
@@ -15,7 +16,7 @@ export const CONSOLE_TABS: readonly { label: string; icon: IconName; selectedIco
 
 export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <BottomBar style={styles.bar} accessibilityRole="tablist">
       {CONSOLE_TABS.map((t, index) => {
         const selected = index === tab;
         return (
@@ -39,7 +40,7 @@ export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (in
           </Pressable>
         );
       })}
-    </View>
+    </BottomBar>
   );
 }
 

@@ -6,6 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { textOf, type JsonObject, type JsonValue } from '@/core/utils/json/jsonRead';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { FitText } from '@/presentation/widgets/FitText';
 
 import { count, entryId, entryName, entryOwner, entryPhone } from '../consoleValues';
 import { SA, withOpacity } from '../sa_ui/SA';
@@ -286,9 +287,7 @@ function BarbershopCard({
           {chips.map((c) => (
             <View key={c.label} style={styles.statChip}>
               <MaterialCommunityIcons name={c.icon} size={13} color={c.color} />
-              <AppText style={styles.statText} numberOfLines={1} adjustsFontSizeToFit>
-                {`${c.value} ${c.label}`}
-              </AppText>
+              <FitText style={styles.statText}>{`${c.value} ${c.label}`}</FitText>
             </View>
           ))}
         </View>
@@ -320,7 +319,7 @@ const styles = StyleSheet.create({
   },
   searchFocused: { borderColor: SA.lightAccent },
   // The field's frame shows the focus; the browser's own outline would draw a second one.
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 11, outlineWidth: 0 },
+  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 11 },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 12 },
   emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, textAlign: 'center' },
   topList: { paddingHorizontal: 16, gap: 12 },

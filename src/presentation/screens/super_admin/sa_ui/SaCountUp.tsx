@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@/presentation/widgets/AppText';
+import { FitText } from '@/presentation/widgets/FitText';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useTween } from './useTween';
@@ -26,8 +26,8 @@ export function SaCountUp({
     return () => tween.removeListener(id);
   }, [tween]);
   return (
-    <AppText style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+    <FitText style={style} testID={testID}>
       {String(reduce ? Math.trunc(value) : shown)}
-    </AppText>
+    </FitText>
   );
 }

@@ -53,9 +53,9 @@ test('the account request is trimmed and drops a blank phone', () => {
   expect(accountRequest(form({ phone: ' +56 9 ' })).phone).toBe('+56 9');
 });
 
-test('the barber without account sends only the fields it shows, trimmed', () => {
+test('the barber without account sends its fields trimmed, the e-mail typed before the switch included', () => {
   const record = plainBarberRecord(
-    form({ name: ' Luis ', email: 'left@over.cl', specialty: ' Fade ', bio: '  ' }),
+    form({ name: ' Luis ', email: ' left@over.cl ', specialty: ' Fade ', bio: '  ' }),
     4,
     'La Barbería',
   );
@@ -63,7 +63,7 @@ test('the barber without account sends only the fields it shows, trimmed', () =>
   expect(json).toMatchObject({
     id: 0,
     name: 'Luis',
-    email: null,
+    email: 'left@over.cl',
     phone: null,
     specialty: 'Fade',
     bio: null,

@@ -66,8 +66,8 @@ export function accountRequest(form: BarberFormText): { name: string; email: str
 }
 
 /**
- * The barber without account. Only the fields this mode shows are sent: the e-mail field
- * is hidden here, so what it kept from the other mode stays out.
+ * The barber without account. The e-mail field is hidden in this mode, but an e-mail typed
+ * before the switch was turned off is still the barber's, and it is sent.
  */
 export function plainBarberRecord(
   form: BarberFormText,
@@ -78,6 +78,7 @@ export function plainBarberRecord(
   return new Barber({
     id: 0,
     name: form.name.trim(),
+    email: optional(form.email),
     phone: optional(form.phone),
     specialty: optional(form.specialty),
     bio: optional(form.bio),

@@ -18,15 +18,20 @@ export function switchableEntries(isActive: boolean): MenuEntry[] {
   ];
 }
 
-/** A card's three-dot menu; choosing an entry closes it and hands over its value. */
+/**
+ * A card's three-dot menu; choosing an entry closes it and hands over its value. `title`
+ * heads the sheet with what it is for.
+ */
 export function CardMenu({
   entries,
   onChoose,
   testID,
+  title,
 }: {
   entries: readonly MenuEntry[];
   onChoose: (value: string) => void;
   testID: string;
+  title?: string;
 }) {
   const [open, setOpen] = useState(false);
   // One choice per opening, even for two taps that land before the sheet closes.
@@ -47,6 +52,7 @@ export function CardMenu({
       </Pressable>
       <ChoiceSheet
         visible={open}
+        title={title}
         choices={entries}
         onDismiss={() => setOpen(false)}
         onChoose={(value) => {

@@ -38,7 +38,11 @@ export function ChoiceSheet<T extends string | number>({
         testID={`${testID}.backdrop`}
       >
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          {title ? <AppText style={styles.title}>{title}</AppText> : null}
+          {title ? (
+            <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+              {title}
+            </AppText>
+          ) : null}
           <ScrollView style={styles.scroll}>
             {choices.map((choice) => (
               <Pressable

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { CataloguePalette as P } from './CataloguePalette';
 
@@ -15,6 +16,7 @@ type Props = {
   onChangeText: (text: string) => void;
   error?: string;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLines?: number;
   testID: string;
 };
@@ -27,23 +29,35 @@ export function FormField({
   onChangeText,
   error,
   keyboardType,
+  autoCapitalize,
   maxLines = 1,
   testID,
 }: Props) {
   const multiline = maxLines > 1;
+  const focus = useFieldFocus();
   return (
     <View style={styles.block}>
       <AppText style={styles.label}>{label}</AppText>
-      <View style={[styles.box, error ? styles.boxError : null, multiline ? styles.multi : null]}>
+      <View
+        style={[
+          styles.box,
+          focus.focused && styles.boxFocused,
+          error ? styles.boxError : null,
+          multiline ? styles.multi : null,
+        ]}
+      >
         <MaterialCommunityIcons name={icon} size={20} color={error ? P.red : P.blue} style={styles.icon} />
         <AppTextInput
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
           multiline={multiline}
           numberOfLines={maxLines}
           accessibilityLabel={label}
           testID={testID}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholderTextColor={P.grey}
           style={[styles.input, multiline ? { minHeight: 22 * maxLines, textAlignVertical: 'top' } : null]}
         />
@@ -69,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: P.card,
     paddingHorizontal: 12,
   },
+  boxFocused: { borderColor: P.blue },
   boxError: { borderColor: P.red },
   multi: { alignItems: 'flex-start', paddingVertical: 10 },
   icon: { marginRight: 8 },

@@ -8,6 +8,7 @@ import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { PageBar } from '@/presentation/widgets/PageBar';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 import { useRowLayout } from '@/presentation/widgets/useRowLayout';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
@@ -41,6 +42,7 @@ export function CustomersScreen() {
   const close = usePageClose();
   const [search, setSearch] = useState('');
   const [sortBy, setSortBy] = useState<SortKey>('spent');
+  const searchFocus = useFieldFocus();
   const now = new Date();
 
   // Once per change of the held appointments, not on every keystroke.
@@ -63,7 +65,7 @@ export function CustomersScreen() {
         color={P.white}
         testID="customers"
       />
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.focused && styles.searchFocused]}>
         <MaterialIcons name="search" size={20} color={P.blue} />
         <AppTextInput
           value={search}
@@ -73,6 +75,8 @@ export function CustomersScreen() {
           accessibilityLabel="Buscar cliente..."
           style={styles.searchInput}
           testID="customers.search"
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
         />
       </View>
       <View style={styles.sorts}>
@@ -197,7 +201,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
+  searchFocused: { borderColor: P.blue },
   searchInput: { flex: 1, color: P.white, fontSize: 15, paddingVertical: 12 },
   sorts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   sort: {

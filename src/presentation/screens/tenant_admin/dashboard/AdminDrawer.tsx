@@ -76,7 +76,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
     } catch {
       opened = false;
     }
-    if (!opened) AppSnackbar._show(RED, 'error', 'No se pudo abrir WhatsApp');
+    if (!opened) AppSnackbar.enqueue('No se pudo abrir WhatsApp', { backgroundColor: RED, seconds: 4 });
   };
 
   const logout = async () => {
@@ -156,7 +156,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
           badge: 'Pronto',
           action: () => {
             onClose();
-            AppSnackbar._show(BLUE, 'info', 'Configuración - Próximamente');
+            AppSnackbar.enqueue('Configuración - Próximamente', { backgroundColor: BLUE, seconds: 4 });
           },
         },
         {

@@ -3,11 +3,14 @@ import { Animated, Easing, type TextProps } from 'react-native';
 
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 import { AppText } from '@/presentation/widgets/AppText';
+import { FitText } from '@/presentation/widgets/FitText';
 
 type Props = Omit<TextProps, 'children'> & {
   value: number;
   durationMs: number;
   format: (value: number) => string;
+  /** One line that shrinks to fit its box. */
+  fit?: boolean;
 };
 
 /** A count's frame as a whole number. */
@@ -17,7 +20,7 @@ export const wholeNumber = (value: number) => String(Math.round(value));
  * A figure that counts up from 0 when first drawn and moves on from what it shows when the
  * value changes; it ends on `format(value)` exactly. With reduced motion the value at once.
  */
-export function CountUp({ value: given, durationMs, format, ...textProps }: Props) {
+export function CountUp({ value: given, durationMs, format, fit = false, ...textProps }: Props) {
   // A figure that is not a number counts as 0 rather than stalling the count.
   const value = Number.isFinite(given) ? given : 0;
   const reduce = useReduceMotionAnswer();
@@ -62,5 +65,6 @@ export function CountUp({ value: given, durationMs, format, ...textProps }: Prop
     [v],
   );
 
-  return <AppText {...textProps}>{shown}</AppText>;
+  const Figure = fit ? FitText : AppText;
+  return <Figure {...textProps}>{shown}</Figure>;
 }

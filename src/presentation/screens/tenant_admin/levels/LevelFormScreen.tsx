@@ -66,7 +66,13 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
       <SettingsBar title={editing ? 'Editar Nivel' : 'Crear Nivel'} onBack={() => close()} busy={saving} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppText style={styles.heading}>Información básica</AppText>
-        <FormField label="Nombre interno *" icon="tag-outline" {...field('name')} testID="level.name" />
+        <FormField
+          label="Nombre interno *"
+          icon="tag-outline"
+          autoCapitalize="characters"
+          {...field('name')}
+          testID="level.name"
+        />
         <AppText style={styles.helper}>MAYÚSCULAS y guiones bajos (ej: VIP)</AppText>
         <FormField
           label="Nombre visible *"
@@ -173,8 +179,10 @@ export function LevelFormScreen({ level = null }: { level?: ClientLevel | null }
           })}
         </View>
         <SubmitButton
-          label={saving ? 'GUARDANDO...' : editing ? 'ACTUALIZAR NIVEL' : 'CREAR NIVEL'}
+          label={editing ? 'ACTUALIZAR NIVEL' : 'CREAR NIVEL'}
+          icon="content-save"
           busy={saving}
+          busyLabel="GUARDANDO..."
           onPress={() => void save()}
           testID="level.save"
         />

@@ -1,5 +1,7 @@
 import { ClientLevel } from '@/models/client/ClientLevel';
 
+import { stringifyJson } from '@/core/utils/json/jsonWrite';
+
 import { levelBody, levelErrors, levelForm, parseLevelColor, type LevelForm } from './levelRules';
 
 const fresh = levelForm(null);
@@ -85,15 +87,27 @@ describe('level body', () => {
       displayName: 'Élite',
       minCompletedAppointments: 3,
       maxCompletedAppointments: null,
-      discountPercentage: 12.5,
-      advancePercentage: 50,
       colorHex: '#CD7F32',
     });
+    // The percentages are reals on the wire, whole ones with a fraction digit.
+    expect(stringifyJson(body)).toContain('"discountPercentage":12.5,');
+    expect(stringifyJson(body)).toContain('"advancePercentage":50.0,');
+  });
+
+  it.each([
+    ['10', true, '50', '"discountPercentage":10.0', '"advancePercentage":50.0'],
+    ['0', false, '50', '"discountPercentage":0.0', '"advancePercentage":0.0'],
+    ['7,5', true, '33.3', '"discountPercentage":7.5', '"advancePercentage":33.3'],
+  ])('a discount of %p with the advance %p at %p travels as %s and %s', (discount, on, advance, d, a) => {
+    const text = stringifyJson(levelBody(form({ discount, requiresAdvancePayment: on, advance })));
+    expect(text).toContain(d);
+    expect(text).toContain(a);
+    expect(text).toContain('"minCompletedAppointments":0,');
   });
 
   it('sends no advance while the switch is off, and never NaN', () => {
     const body = levelBody(form({ requiresAdvancePayment: false, advance: 'x' }));
-    expect(body.advancePercentage).toBe(0);
+    expect(stringifyJson(body)).toContain('"advancePercentage":0.0,');
     expect(Object.values(body).some((v) => typeof v === 'number' && Number.isNaN(v))).toBe(false);
   });
 
@@ -114,7 +128,7 @@ describe('level body', () => {
     });
     const edited = levelForm(level);
     expect(edited).toMatchObject({ max: '', discount: '12', credits: '-1', colorHex: '#123456' });
-    expect(levelBody(edited).discountPercentage).toBe(12);
+    expect(stringifyJson(levelBody(edited))).toContain('"discountPercentage":12.0,');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { real } from '@/core/utils/json/jsonWrite';
 import type { LevelBody } from '@/data/repositories/ClientLevelRepository';
 import type { ClientLevel } from '@/models/client/ClientLevel';
 
@@ -64,7 +65,7 @@ const WHOLE = /^-?\d+$/;
 const REAL = /^-?\d+([.,]\d+)?$/;
 
 const whole = (text: string) => (WHOLE.test(text.trim()) ? Number(text.trim()) : NaN);
-const real = (text: string) => (REAL.test(text.trim()) ? Number(text.trim().replace(',', '.')) : NaN);
+const readReal = (text: string) => (REAL.test(text.trim()) ? Number(text.trim().replace(',', '.')) : NaN);
 
 /** Checks every field; the numbers are read exactly as the body will read them. */
 export function levelErrors(form: LevelForm): LevelErrors {
@@ -83,7 +84,7 @@ export function levelErrors(form: LevelForm): LevelErrors {
     else if (Number.isInteger(min) && min > max) e.max = 'No puede ser menor que las mínimas';
   }
 
-  const discount = real(form.discount);
+  const discount = readReal(form.discount);
   if (form.discount.trim() === '') e.discount = REQUIRED;
   else if (!Number.isFinite(discount) || discount < 0 || discount > 100) e.discount = 'Entre 0 y 100';
 
@@ -92,7 +93,7 @@ export function levelErrors(form: LevelForm): LevelErrors {
   else if (!Number.isInteger(credits) || credits < -1) e.credits = 'Número entero desde -1';
 
   if (form.requiresAdvancePayment) {
-    const advance = real(form.advance);
+    const advance = readReal(form.advance);
     if (form.advance.trim() === '') e.advance = REQUIRED;
     else if (!Number.isFinite(advance) || advance < 0 || advance > 100) e.advance = 'Entre 0 y 100';
   }
@@ -103,17 +104,20 @@ export function levelErrors(form: LevelForm): LevelErrors {
   return e;
 }
 
-/** The body sent on create and on update; call only when `levelErrors` found nothing. */
+/**
+ * The body sent on create and on update; call only when `levelErrors` found nothing. The
+ * percentages travel as reals (10 as 10.0), as the level record writes them.
+ */
 export function levelBody(form: LevelForm): LevelBody {
   return {
     name: form.name.toUpperCase().trim(),
     displayName: form.displayName.trim(),
     minCompletedAppointments: whole(form.min),
     maxCompletedAppointments: form.max.trim() === '' ? null : whole(form.max),
-    discountPercentage: real(form.discount),
+    discountPercentage: real(readReal(form.discount)),
     emergencyCreditsPerMonth: whole(form.credits),
     requiresAdvancePayment: form.requiresAdvancePayment,
-    advancePercentage: form.requiresAdvancePayment ? real(form.advance) : 0,
+    advancePercentage: real(form.requiresAdvancePayment ? readReal(form.advance) : 0),
     allowsPayAtEnd: form.allowsPayAtEnd,
     priorityLevel: whole(form.priority),
     colorHex: form.colorHex,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { OnboardingProvider, type LevelEntry } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { StepSlider } from './StepSlider';
 import { pageStyles, W } from './wizardKit';
@@ -172,6 +173,7 @@ function NumberField({
 }) {
   // Filled once from the value; afterwards the field keeps what was typed.
   const [text, setText] = useState(() => (value === null ? '' : String(value)));
+  const focus = useFieldFocus();
   return (
     <View style={styles.flex}>
       <AppText style={pageStyles.line}>{caption}</AppText>
@@ -185,7 +187,9 @@ function NumberField({
         keyboardType="number-pad"
         accessibilityLabel={caption}
         testID={testID}
-        style={[styles.number, { borderColor: colour }]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.number, { borderColor: colour }, focus.focused && styles.numberFocused]}
       />
     </View>
   );
@@ -225,6 +229,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   number: { color: W.ink, borderWidth: 1, borderRadius: 10, height: 40, textAlign: 'center', marginTop: 4 },
+  // A ring outside the border, which keeps the level's colour.
+  numberFocused: { boxShadow: '0px 0px 0px 2px rgba(96,165,250,0.6)' },
   closing: { borderColor: 'rgba(34,197,94,0.4)' },
   rangeError: { color: '#F87171', fontSize: 12 },
 });

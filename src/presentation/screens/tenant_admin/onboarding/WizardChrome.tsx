@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { OnboardingProvider } from '@/presentation/providers/OnboardingProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
+import { BottomBar } from '@/presentation/widgets/BottomBar';
 
 import { W } from './wizardKit';
 import { computeStepComplete, type WizardStep } from './wizardRules';
@@ -81,7 +82,7 @@ export function WizardNavigation({
   const enabled = complete && !isSaving;
   const label = last ? 'Finalizar' : 'Continuar';
   return (
-    <View style={styles.nav}>
+    <BottomBar style={styles.nav}>
       {isOptional && !last ? (
         <Pressable
           onPress={onSkip}
@@ -125,7 +126,7 @@ export function WizardNavigation({
           )}
         </Pressable>
       </View>
-    </View>
+    </BottomBar>
   );
 }
 

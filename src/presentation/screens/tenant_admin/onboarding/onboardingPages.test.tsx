@@ -8,6 +8,7 @@ import { deferred } from '@/testing/deferred';
 
 import { doubleTap, settle, snackTexts } from '@/testing/catalogueTesting';
 import { renderWizard, wizardScene } from '@/testing/onboardingTesting';
+import { tapSlider } from '@/testing/sliderTesting';
 import { Step3Barbers } from './Step3Barbers';
 import { Step4Services } from './Step4Services';
 import { Step5Schedule } from './Step5Schedule';
@@ -109,7 +110,7 @@ describe('payments and levels', () => {
 
   it('switching the advance off hides the percentage; on again shows the one held', async () => {
     const h = await open(<Step7Payments />);
-    fireEvent.press(screen.getByTestId('payments.slider.down'));
+    tapSlider(screen.getByTestId('payments.slider'), 45);
     expect(h.advancePercentage).toBe(45);
     fireEvent(screen.getByTestId('payments.advance'), 'valueChange', false);
     await settle();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOption
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 import { ChoiceSheet } from '../catalogue/ChoiceSheet';
 
@@ -82,10 +83,11 @@ export function DarkField({
   testID,
 }: FieldProps) {
   const multiline = lines > 1;
+  const focus = useFieldFocus();
   return (
     <View style={styles.fieldBlock}>
       <AppText style={styles.fieldLabel}>{label}</AppText>
-      <View style={styles.fieldBox}>
+      <View style={[styles.fieldBox, focus.focused && styles.fieldBoxFocused]}>
         {icon ? (
           <MaterialCommunityIcons name={icon} size={20} color={W.light} style={styles.fieldIcon} />
         ) : null}
@@ -99,6 +101,8 @@ export function DarkField({
           numberOfLines={lines}
           accessibilityLabel={label}
           testID={testID}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.input,
             multiline ? { minHeight: 22 * lines, textAlignVertical: 'top' } : null,
@@ -265,6 +269,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
+  fieldBoxFocused: { borderColor: W.light },
   fieldIcon: { marginRight: 8 },
   input: { flex: 1, color: W.ink, fontSize: 15, paddingVertical: 10 },
   centred: { textAlign: 'center' },

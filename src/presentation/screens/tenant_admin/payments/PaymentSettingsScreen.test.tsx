@@ -4,6 +4,8 @@ import { AppException } from '@/core/network/AppException';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 
 import { adminScene, renderCatalogue, settle, snackTexts } from '@/testing/catalogueTesting';
+import { deferred } from '@/testing/deferred';
+import { dragSlider, tapSlider } from '@/testing/sliderTesting';
 import { PaymentSettingsScreen } from './PaymentSettingsScreen';
 
 const mockClose = jest.fn();
@@ -90,4 +92,60 @@ test('a refused save keeps the screen with the holder text', async () => {
   await settle();
   expect(snackTexts()[0]).toMatch(/^❌ Error: .*Sin permiso/);
   expect(mockClose).not.toHaveBeenCalled();
+});
+
+describe('the advance slider', () => {
+  const slider = () => screen.getByTestId('payments.slider');
+
+  it('a tap on the track sets the nearest step of 5, and that is what is saved', async () => {
+    const { updatePaymentSettings } = await show();
+    tapSlider(slider(), 61.7);
+    expect(screen.getByTestId('payments.percent')).toHaveTextContent('60%');
+    fireEvent.press(screen.getByText('GUARDAR CAMBIOS'));
+    await settle();
+    expect(updatePaymentSettings).toHaveBeenCalledWith(1, true, 60);
+  });
+
+  it.each<[string, number[], string]>([
+    ['a drag along the track', [38.2, 51.4, 72.6], '75%'],
+    ['a drag past the end', [90, 180, 1e6], '100%'],
+    ['a drag past the start', [10, -40], '0%'],
+    ['a position that is no number', [NaN], '33%'],
+  ])('%s never leaves the range', async (_name, positions, shown) => {
+    await show();
+    dragSlider(slider(), ...positions);
+    expect(screen.getByTestId('payments.percent')).toHaveTextContent(shown);
+  });
+
+  it('shows its value label over the thumb while dragged, and tells its range', async () => {
+    await show();
+    expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 33, text: '33%' });
+    expect(screen.queryByTestId('payments.slider.label')).toBeNull();
+    fireEvent(screen.getByTestId('payments.slider.box'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } },
+    });
+    fireEvent(slider(), 'RNCSliderSlidingStart', { nativeEvent: { value: 33 } });
+    fireEvent(slider(), 'change', { nativeEvent: { value: 45 } });
+    expect(screen.getByTestId('payments.slider.label')).toHaveTextContent('45%');
+    expect(slider().props['aria-valuenow']).toBe(45);
+    fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value: 45 } });
+    expect(screen.queryByTestId('payments.slider.label')).toBeNull();
+  });
+});
+
+test('while it saves, the button shows a small white ring and GUARDANDO...', async () => {
+  const answer = deferred<Barbershop>();
+  const scene = await adminScene({
+    barbershops: { getBarbershopById: async () => shop, updatePaymentSettings: () => answer.promise },
+    levels: { getLevels: async () => [] },
+  });
+  await renderCatalogue(<PaymentSettingsScreen />, scene);
+  fireEvent.press(screen.getByText('GUARDAR CAMBIOS'));
+  await settle();
+  expect(screen.getByTestId('payments.save')).toBeDisabled();
+  expect(screen.getByTestId('payments.save')).toHaveTextContent('GUARDANDO...');
+  expect(screen.getByTestId('payments.save.spinner').props.color).toBe('#FFFFFF');
+  answer.resolve(shop);
+  await settle();
+  expect(mockClose).toHaveBeenCalledWith(true);
 });

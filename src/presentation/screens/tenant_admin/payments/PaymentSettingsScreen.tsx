@@ -146,8 +146,10 @@ export function PaymentSettingsScreen() {
             </View>
           )}
           <SubmitButton
-            label={saving ? 'GUARDANDO...' : 'GUARDAR CAMBIOS'}
+            label="GUARDAR CAMBIOS"
+            icon="content-save"
             busy={saving}
+            busyLabel="GUARDANDO..."
             onPress={() => void save()}
             testID="payments.save"
           />
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
   switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: P.ink },
   big: { fontSize: 40, fontWeight: 'bold', color: P.accent, textAlign: 'center' },
-  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 46 },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },
   scaleText: { fontSize: 12, color: P.inkSoft },
   note: { fontSize: 12, color: P.inkSoft, marginTop: 4 },
   orange: { backgroundColor: P.amberPale, borderColor: P.orange },

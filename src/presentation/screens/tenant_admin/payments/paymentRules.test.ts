@@ -1,4 +1,4 @@
-import { exemptLevelsNote, paymentSettingsArgs, snapPercentage } from './paymentRules';
+import { exemptLevelsNote, paymentSettingsArgs } from './paymentRules';
 
 describe('advance settings', () => {
   it.each([
@@ -8,15 +8,6 @@ describe('advance settings', () => {
     [false, 50, { acceptsAdvancePayment: false, defaultAdvancePercentage: null }],
   ])('accepts %s at %d → %o', (accepts, pct, args) => {
     expect(paymentSettingsArgs(accepts, pct)).toEqual(args);
-  });
-
-  it.each([
-    [33, 35],
-    [32, 30],
-    [-4, 0],
-    [104, 100],
-  ])('the slider snaps %d to %d', (v, snapped) => {
-    expect(snapPercentage(v)).toBe(snapped);
   });
 
   it('names only the levels that pay no advance by their own settings', () => {

@@ -6,11 +6,6 @@ export function paymentSettingsArgs(
   return { acceptsAdvancePayment: accepts, defaultAdvancePercentage: accepts ? percentage : null };
 }
 
-/** A slider position snapped to the nearest step of 5. */
-export function snapPercentage(value: number): number {
-  return Math.min(100, Math.max(0, Math.round(value / 5) * 5));
-}
-
 export type LevelAdvance = { displayName: string; requiresAdvancePayment: boolean };
 
 /** The note about levels that pay no advance, drawn from the levels' own settings; null when none. */

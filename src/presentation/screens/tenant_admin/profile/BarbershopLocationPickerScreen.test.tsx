@@ -50,6 +50,10 @@ test('stand-alone: a tap picks the point and the save stores it and closes with 
     latitude: AppConfig.defaultMapCentre.lat,
     longitude: AppConfig.defaultMapCentre.lng,
   });
+  expect(fakeMap.lastProps?.markers[0]).toMatchObject({
+    size: 60,
+    face: { fill: '#2563EB', ringColor: '#FFFFFF', ringWidth: 3, icon: 'storefront' },
+  });
   act(() => fakeMap.lastProps?.onTap?.({ latitude: -33.5, longitude: -70.7 }));
   await settle();
   expect(screen.getByTestId('locationPicker.coords')).toHaveTextContent(

@@ -121,7 +121,7 @@ export function BarbershopLocationPickerScreen({
               ringColor: '#FFFFFF',
               ringWidth: 3,
               glowColor: 'rgba(37,99,235,0.5)',
-              icon: 'pin',
+              icon: 'storefront',
             },
           },
         ]}

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -46,11 +47,25 @@ export function ProfileCover({
             testID="profile.bannerStored"
           />
         ) : (
-          <View style={[styles.fill, styles.placeholder]}>
+          <LinearGradient
+            colors={['rgba(37,99,235,0.5)', '#111827']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.fill, styles.placeholder]}
+            testID="profile.bannerEmpty"
+          >
             <MaterialCommunityIcons name="image-plus" size={34} color="#FFFFFF" />
             <AppText style={styles.placeholderText}>Agrega un banner</AppText>
-          </View>
+          </LinearGradient>
         )}
+        {/* Dark at the top for the pill, melting into the page at the bottom for the name. */}
+        <LinearGradient
+          colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0)', 'rgba(10,14,26,0.9)']}
+          locations={[0, 0.5, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="profile.bannerShade"
+        />
         <View style={styles.pill} pointerEvents="none">
           <MaterialCommunityIcons name="camera" size={14} color="#FFFFFF" />
           <AppText style={styles.pillText}>Banner</AppText>
@@ -78,9 +93,15 @@ export function ProfileCover({
         ) : logo ? (
           <CachedImage imageUrl={logo} width={84} height={84} borderRadius={42} />
         ) : (
-          <View style={[styles.logoImage, styles.logoEmpty]}>
+          <LinearGradient
+            colors={['#2563EB', '#1E40AF']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.logoImage, styles.logoEmpty]}
+            testID="profile.logoEmpty"
+          >
             <MaterialCommunityIcons name="camera-plus" size={30} color="#FFFFFF" />
-          </View>
+          </LinearGradient>
         )}
         <View style={styles.badge}>
           <MaterialCommunityIcons name="pencil" size={14} color="#FFFFFF" />
@@ -94,7 +115,7 @@ const styles = StyleSheet.create({
   cover: { height: 170 + 54, marginBottom: 8 },
   banner: { height: 170, overflow: 'hidden', backgroundColor: P.card },
   fill: { width: '100%', height: '100%' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A2B5C', gap: 6 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 6 },
   placeholderText: { color: '#FFFFFF', fontWeight: '600' },
   pill: {
     position: 'absolute',
@@ -127,7 +148,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
   },
   logoImage: { width: 84, height: 84, borderRadius: 42 },
-  logoEmpty: { backgroundColor: '#2563EB', alignItems: 'center', justifyContent: 'center' },
+  logoEmpty: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: -2,

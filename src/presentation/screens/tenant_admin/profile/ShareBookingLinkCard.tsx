@@ -10,7 +10,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 
 import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsPalette as P } from './SettingsPalette';
-import { bookingUrl, facebookLink, shareMessage, whatsappLink } from './bookingLink';
+import { bookingUrl, facebookLink, readableUrl, shareMessage, whatsappLink } from './bookingLink';
 import { QrCode } from './QrCode';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -85,7 +85,7 @@ export function ShareBookingLinkCard({
       </View>
       <View style={styles.urlRow}>
         <AppText style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID="shareLink.url">
-          {url}
+          {readableUrl(url)}
         </AppText>
         <Pressable
           onPress={() => void copy()}

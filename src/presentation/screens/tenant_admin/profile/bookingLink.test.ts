@@ -1,4 +1,4 @@
-import { bookingUrl, facebookLink, shareMessage, whatsappLink } from './bookingLink';
+import { bookingUrl, facebookLink, readableUrl, shareMessage, whatsappLink } from './bookingLink';
 
 describe('booking link', () => {
   it.each([
@@ -15,6 +15,25 @@ describe('booking link', () => {
 
   it.each(['', '.', '..'])('slug %p has no link', (slug) => {
     expect(bookingUrl('https://api.example.com', slug)).toBeNull();
+  });
+
+  it.each([
+    ['norte', 'https://api.example.com/book/norte'],
+    ['peluquería-ñandú', 'https://api.example.com/book/peluquería-ñandú'],
+    ['Über 💈', 'https://api.example.com/book/Über%20💈'],
+    ['a?b#c/d', 'https://api.example.com/book/a%3Fb%23c%2Fd'],
+    ['100%', 'https://api.example.com/book/100%25'],
+    ['nbsp\u00a0x', 'https://api.example.com/book/nbsp%C2%A0x'],
+    ['rtl\u202egpj', 'https://api.example.com/book/rtl%E2%80%AEgpj'],
+    ['zero\u200bwidth', 'https://api.example.com/book/zero%E2%80%8Bwidth'],
+    ['bom\ufeff', 'https://api.example.com/book/bom%EF%BB%BF'],
+    ['tag\u{e0041}', 'https://api.example.com/book/tag%F3%A0%81%81'],
+    ['ideographic\u3000space', 'https://api.example.com/book/ideographic%E3%80%80space'],
+  ])('slug %p reads as %s', (slug, text) => {
+    const url = bookingUrl('https://api.example.com', slug)!;
+    expect(readableUrl(url)).toBe(text);
+    // Typed back in, the text leads to the same page.
+    expect(new URL(text).href).toBe(url);
   });
 
   it('builds the share texts and links', () => {

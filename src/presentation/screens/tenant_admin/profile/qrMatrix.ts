@@ -1,4 +1,4 @@
-import { encodeQr } from './qrEncoder';
+import { qrCode } from '@/platform/qrCode';
 
 export const QR_DATA_COLOUR = '#2563EB';
 export const QR_FINDER_COLOUR = '#1E40AF';
@@ -14,13 +14,13 @@ export function inFinder(row: number, col: number, size: number): boolean {
 
 /** The dark modules of the text's QR code (level L, version chosen by size); null when it cannot be encoded. */
 export function qrCells(text: string): { size: number; cells: QrCell[] } | null {
-  const qr = encodeQr(text);
+  const qr = qrCode.encode(text);
   if (!qr) return null;
-  const { size, modules } = qr;
+  const { size } = qr;
   const cells: QrCell[] = [];
   for (let row = 0; row < size; row++) {
     for (let col = 0; col < size; col++) {
-      if (!modules[row * size + col]) continue;
+      if (!qr.isDark(row, col)) continue;
       cells.push({ row, col, colour: inFinder(row, col, size) ? QR_FINDER_COLOUR : QR_DATA_COLOUR });
     }
   }

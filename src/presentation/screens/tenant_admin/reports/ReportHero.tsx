@@ -29,8 +29,7 @@ export function ReportHero({ figures, ghost }: { figures: ReportFigures; ghost: 
           durationMs={900}
           format={money}
           style={styles.heroValue}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          fit
           testID={id('reports.revenue')}
         />
         <View style={styles.pills}>

@@ -47,8 +47,10 @@ test.each<[string, { name: string; price: string }, object]>([
   ['a name of spaces', { name: '  ', price: '10' }, { name: 'Ingresa el nombre del servicio' }],
   ['an empty price', { name: 'Corte', price: ' ' }, { price: 'Ingresa el precio' }],
   ['letters', { name: 'Corte', price: 'diez' }, { price: 'Ingresa un número válido' }],
-  ['zero', { name: 'Corte', price: '0' }, { price: 'Ingresa un número válido' }],
-  ['a negative price', { name: 'Corte', price: '-5' }, { price: 'Ingresa un número válido' }],
+  ['zero, a free service', { name: 'Corte', price: '0' }, {}],
+  ['minus zero', { name: 'Corte', price: '-0' }, {}],
+  ['a negative price', { name: 'Corte', price: '-5' }, { price: 'El precio no puede ser negativo' }],
+  ['a negative fraction', { name: 'Corte', price: '-0.5' }, { price: 'El precio no puede ser negativo' }],
   ['infinity', { name: 'Corte', price: '1e999' }, { price: 'Ingresa un número válido' }],
   ['decimals with spaces', { name: 'Corte', price: ' 99.5 ' }, {}],
   [

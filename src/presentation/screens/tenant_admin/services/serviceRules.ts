@@ -34,19 +34,28 @@ const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 export type ServiceFormText = { name: string; description: string; price: string };
 export type ServiceFormErrors = { name?: string; price?: string };
 
-/** Reads the price field; undefined when it is not a finite number above 0. */
-export function readPrice(text: string): number | undefined {
+/** The price field as a number; undefined when it is not a finite one. */
+function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (!NUMBER.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  // "-0" is a free service too, not a negative price.
+  return Number.isFinite(value) ? value + 0 : undefined;
+}
+
+/** Reads the price field; undefined when it is not a number of 0 or more (a free service costs 0). */
+export function readPrice(text: string): number | undefined {
+  const value = readNumber(text);
+  return value !== undefined && value >= 0 ? value : undefined;
 }
 
 export function serviceFormErrors(form: ServiceFormText): ServiceFormErrors {
   const errors: ServiceFormErrors = {};
   if (form.name.trim() === '') errors.name = 'Ingresa el nombre del servicio';
+  const price = readNumber(form.price);
   if (form.price.trim() === '') errors.price = 'Ingresa el precio';
-  else if (readPrice(form.price) === undefined) errors.price = 'Ingresa un número válido';
+  else if (price === undefined) errors.price = 'Ingresa un número válido';
+  else if (price < 0) errors.price = 'El precio no puede ser negativo';
   return errors;
 }
 

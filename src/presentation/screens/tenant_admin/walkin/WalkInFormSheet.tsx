@@ -22,6 +22,7 @@ import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
 import { addCalendarDays, dateOf } from '../appointments/agendaRules';
 import { chipLook, chipText, defaultBarber, defaultService, keepsTime, walkInRefusal } from './walkInRules';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
+import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
 
 const PICKER_DAYS = 60;
 // Room kept above a focused input when it is scrolled into view.
@@ -450,9 +451,10 @@ function Input(props: {
   field: FieldEvents;
 }) {
   const { field, testID } = props;
+  const focus = useFieldFocus();
   return (
     <View onLayout={(e) => field.onLayout(testID, e.nativeEvent.layout.y)}>
-      <View style={styles.field}>
+      <View style={[styles.field, focus.focused && styles.fieldFocused]}>
         <MaterialIcons name={props.icon} size={18} color={P.white50} />
         <AppTextInput
           value={props.value}
@@ -465,8 +467,14 @@ function Input(props: {
           numberOfLines={props.lines ?? 1}
           accessibilityLabel={props.hint}
           testID={testID}
-          onFocus={() => field.onFocus(testID)}
-          onBlur={() => field.onBlur(testID)}
+          onFocus={() => {
+            focus.onFocus();
+            field.onFocus(testID);
+          }}
+          onBlur={() => {
+            focus.onBlur();
+            field.onBlur(testID);
+          }}
           style={[styles.input, (props.lines ?? 1) > 1 && styles.multiline]}
         />
       </View>
@@ -517,7 +525,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     minHeight: 48,
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
+  fieldFocused: { borderColor: P.blue },
   input: { flex: 1, color: P.white, fontSize: 15, paddingVertical: 10 },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   counter: { color: P.white30, fontSize: 11, textAlign: 'right', marginTop: 2 },

@@ -1,4 +1,4 @@
-// The package is a development dependency: the encoder's tests check its symbols against it.
+// The package's encoder alone: its index also loads the image, SVG and terminal writers.
 declare module 'qrcode/lib/core/qrcode' {
   export function create(
     text: string,

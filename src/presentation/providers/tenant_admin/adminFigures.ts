@@ -60,6 +60,8 @@ const byStartText = (x: Appointment, y: Appointment) =>
   x.startTime < y.startTime ? -1 : x.startTime > y.startTime ? 1 : 0;
 
 type Entry = { id: number; name: string; appointments: number; amount: number };
+/** One empty day for every day without appointments, so a cache keyed on the list holds. */
+const NO_APPOINTMENTS: readonly Appointment[] = Object.freeze([]);
 type Day = { list: Appointment[]; sorted: boolean; completedRevenue: number };
 
 /**
@@ -151,7 +153,7 @@ export class AppointmentSummary {
   /** The day's appointments in start order (by start text; equal texts keep held order). */
   onDay(day: Date): readonly Appointment[] {
     const entry = this.days.get(localDayNumber(day));
-    if (!entry) return [];
+    if (!entry) return NO_APPOINTMENTS;
     if (!entry.sorted) {
       entry.list.sort(byStartText);
       entry.sorted = true;

@@ -1,4 +1,6 @@
 import { TransportException } from '@/core/network/TransportException';
+import { errorText } from '@/core/network/errorText';
+import { timeoutFailure } from '@/core/network/transport';
 import { StorageService } from '@/core/utils/StorageService';
 import { captureLog, fakeBackend, json, type Answer } from '@/data/repositories/fakeFetch';
 import { RegisterRequest } from '@/models/auth/RegisterRequest';
@@ -39,12 +41,30 @@ describe('password sign-in', () => {
     ['200 with an empty token', json(200, { ...answer, token: '' })],
     ['200 that is not JSON', { status: 200, body: `<html>${TOKEN}</html>` }],
     ['200 with a wrong kind', json(200, { ...answer, userId: '5' })],
-    ['a network failure', new TypeError('Network request failed')],
+    ['a refusal of the request', json(400, { message: 'Falta el correo' })],
   ])('%s signs nobody in and keeps the stored token', async (_, reply) => {
     await secureStore.setItem('auth_token', 'old-session');
     const { auth } = service(reply);
     expect(await auth.login('c@x.test', 'Clave123!')).toBeNull();
     expect(await storedToken()).toBe('old-session');
+  });
+
+  test.each<[string, Answer, RegExp]>([
+    ['a network failure', new TypeError('Network request failed'), /^SocketException: /],
+    ['a time-out', timeoutFailure(15_000), /^TimeoutException /],
+    [
+      'a server error',
+      json(500, { message: 'Base de datos caída' }),
+      /^Exception: Error del servidor \(500\)$/,
+    ],
+    ['a proxy page', { status: 502, body: '<html>502</html>' }, /^Exception: Error del servidor \(502\)$/],
+  ])('%s is no refusal: it raises and keeps the stored token', async (_, reply, text) => {
+    await secureStore.setItem('auth_token', 'old-session');
+    const { auth } = service(reply);
+    const failure = await auth.login('c@x.test', 'Clave123!').catch((e: unknown) => e);
+    expect(errorText(failure)).toMatch(text);
+    expect(await storedToken()).toBe('old-session');
+    expect(lines.join('\n')).not.toContain('Clave123!');
   });
 
   test('201 is a success like 200', async () => {

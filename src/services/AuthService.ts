@@ -2,6 +2,7 @@ import { ApiClient, type ApiResponse } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
+import { TransportException } from '@/core/network/TransportException';
 import { StorageService } from '@/core/utils/StorageService';
 import { asObject, parseJson, readInt, readString, type JsonObject } from '@/core/utils/json/jsonRead';
 import { FormatException } from '@/core/utils/json/FormatException';
@@ -33,9 +34,20 @@ function decodeObject(body: string): JsonObject {
 
 const accepted = (res: ApiResponse, codes: number[]) => codes.includes(res.statusCode);
 
+/** A sign-in answered with a server error (5xx). */
+class ServerDown extends AppException {
+  constructor(statusCode: number) {
+    super(`Error del servidor (${statusCode})`);
+  }
+}
+
 type Labels = { start: string; ok: string; refused: string; failed: string };
 
-/** Exchanges credentials with the backend and keeps the session token it answers. */
+/**
+ * Exchanges credentials with the backend and keeps the session token it answers. A sign-in
+ * the backend refuses answers null; one that never reached it, or that a backend in
+ * trouble (5xx) answered, raises, so that nobody is told their password is wrong.
+ */
 export class AuthService {
   constructor(
     private readonly api: ApiClient = new ApiClient(new StorageService()),
@@ -53,6 +65,8 @@ export class AuthService {
       const res = await send();
       if (!accepted(res, [200, 201])) {
         log(labels.refused, res.statusCode, ' - ', serverMessage(res.body));
+        // A backend that is down has refused nobody's password.
+        if (res.statusCode >= 500) throw new ServerDown(res.statusCode);
         return null;
       }
       const response = read(decodeObject(res.body));
@@ -65,7 +79,10 @@ export class AuthService {
       await this.storage.saveToken(response.token, remember);
       return response;
     } catch (e) {
+      if (e instanceof ServerDown) throw e;
       log(labels.failed, errorText(e));
+      // Not reaching the backend is no refusal either: the caller tells people so.
+      if (e instanceof TransportException) throw e;
       return null;
     }
   }

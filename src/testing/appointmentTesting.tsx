@@ -29,7 +29,7 @@ export function fakeClientRepos(list: Appointment[] = [], pending: number[] = []
   return {
     appointments: {
       getAppointmentsOrThrow: jest.fn(async () => list),
-      canUseEmergency: jest.fn(async () => true),
+      canUseEmergencyOrThrow: jest.fn(async () => true),
       emergencyReschedule: jest.fn(async (id: number) => appointment({ id: id + 100 })),
     },
     reviews: {

@@ -33,7 +33,7 @@ export function discoveryRepos(list: Barbershop[] = [], nearby: NearbyBarbershop
     },
     clients: {
       getLevel: jest.fn(async (_c: number, _b: number): Promise<ClientLevel | null> => null),
-      getProgress: jest.fn(async (_c: number, _b: number): Promise<ClientProgress | null> => null),
+      getProgressOrThrow: jest.fn(async (_c: number, _b: number): Promise<ClientProgress | null> => null),
       getBenefits: jest.fn(async (_c: number, _b: number): Promise<ClientBenefits | null> => null),
       getPaymentOptions: jest.fn(async () => null),
     },

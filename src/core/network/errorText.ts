@@ -8,8 +8,3 @@ export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   return String(error);
 }
-
-/** What a user may read of a failure's text: without the leading "Exception: ". */
-export function withoutExceptionPrefix(text: string): string {
-  return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
-}

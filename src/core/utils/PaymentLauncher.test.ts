@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { AppSnackbar } from './AppSnackbar';
@@ -32,6 +33,7 @@ describe('PaymentLauncher.openCheckout', () => {
     ['a provider subdomain', 'https://sandbox.mercadopago.cl/checkout', true, true],
     ['the backend origin (the stand-in checkout)', 'http://127.0.0.1:8080/checkout/7', true, true],
     ['the backend origin, upper-case scheme', 'HTTP://127.0.0.1:8080/checkout/7', true, true],
+    ['a provider page on the https port, named', 'https://www.mercadopago.cl:443/checkout', true, true],
   ])('%s', async (_, url, answer, result) => {
     launcher.answerWith(answer);
     await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(result);
@@ -61,6 +63,13 @@ describe('PaymentLauncher.openCheckout', () => {
     ['a zero-width space', 'https://www.mercadopago.cl\u200b.evil.example/', 'Dirección de pago no válida'],
     ['a backslash', 'https://evil.example\\@www.mercadopago.cl/', 'Dirección de pago no válida'],
     ['another port of the backend host', 'http://127.0.0.1:9999/checkout', 'Dirección de pago no permitida'],
+    [
+      'a provider host on another port',
+      'https://www.mercadopago.cl:8443/c',
+      'Dirección de pago no permitida',
+    ],
+    ['a port that cannot be', 'https://www.mercadopago.cl:99999/c', 'Dirección de pago no válida'],
+    ['port zero', 'https://www.mercadopago.cl:0/c', 'Dirección de pago no válida'],
     ['a script address', 'javascript:alert(1)', 'Dirección de pago no válida'],
     ['an app scheme', 'intent://pay#Intent;end', 'Dirección de pago no permitida'],
     ['an address with a line break', 'https://www.mercadopago.cl/\nx', 'Dirección de pago no válida'],
@@ -81,8 +90,22 @@ describe('PaymentLauncher.openCheckout', () => {
       added().map(({ message, backgroundColor, seconds }) => [message, backgroundColor, seconds]),
     ).toEqual([
       ['Otro aviso', '#000000', 4],
-      ['No pudimos abrir Mercado Pago: Error: No Activity found to handle Intent', '#D32F2F', 4],
+      ['No pudimos abrir Mercado Pago: Algo salió mal. Intenta de nuevo.', '#D32F2F', 4],
     ]);
+  });
+
+  test.each([
+    ['the port the setting names', 'https://pagos.example.cl:8443/c', true],
+    ['that host on the default port', 'https://pagos.example.cl/c', false],
+  ])('a setting that names its port: %s', async (_, url, opened) => {
+    const setting = jest.replaceProperty(AppConfig, 'paymentHosts', ['https://pagos.example.cl:8443']);
+    try {
+      launcher.answerWith(true);
+      await expect(PaymentLauncher.openCheckout(url)).resolves.toBe(opened);
+      expect(launcher.opened).toEqual(opened ? [url] : []);
+    } finally {
+      setting.restore();
+    }
   });
 
   test('a caller no longer shown gets no snackbar', async () => {

@@ -292,6 +292,19 @@ describe('failure texts', () => {
 });
 
 describe('eligibility', () => {
+  test.each<[string, Answer, boolean | 'raises']>([
+    ['true', { status: 200, body: 'true' }, true],
+    ['false', { status: 200, body: 'false' }, false],
+    ['a refusal status', json(403, { message: 'No' }), false],
+    ['a server error', { status: 502, body: '<html></html>' }, 'raises'],
+    ['an object', json(200, { canUse: true }), 'raises'],
+    ['no connection', new TypeError('Network request failed'), 'raises'],
+  ])('raising: %s', async (_name, answer, expected) => {
+    const ask = new AppointmentRepository(fakeBackend(answer).api).canUseEmergencyOrThrow(3);
+    if (expected === 'raises') await expect(ask).rejects.toBeDefined();
+    else await expect(ask).resolves.toBe(expected);
+  });
+
   test.each<[string, Answer, boolean, number]>([
     ['true', { status: 200, body: 'true' }, true, 0],
     ['false', { status: 200, body: 'false' }, false, 0],

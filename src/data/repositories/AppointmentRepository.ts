@@ -188,11 +188,18 @@ export class AppointmentRepository {
   }
 
   canUseEmergency(id: number): Promise<boolean> {
-    return quiet('Error en canUseEmergency: ', false, async () => {
-      const res = await this.api.get(ApiEndpoints.appointmentCanUseEmergency(id));
-      if (res.statusCode !== 200) return false;
-      return decodeBoolean(res.body);
-    });
+    return quiet('Error en canUseEmergency: ', false, () => this.canUseEmergencyOrThrow(id));
+  }
+
+  /**
+   * As `canUseEmergency`, but only the backend's answer reads as a refusal (false, or a
+   * 4xx status); a request that fails, a server error or an unreadable answer raises.
+   */
+  async canUseEmergencyOrThrow(id: number): Promise<boolean> {
+    const res = await this.api.get(ApiEndpoints.appointmentCanUseEmergency(id));
+    if (res.statusCode >= 400 && res.statusCode < 500) return false;
+    requireStatus(res);
+    return decodeBoolean(res.body);
   }
 
   private action(url: string, fallback: string): Promise<Appointment> {

@@ -49,3 +49,22 @@ test('payment options read their list', async () => {
   const options = await new ClientRepository(backend.api).getPaymentOptions(9, 3, 180);
   expect(options?.availableOptions.map((o) => o.code)).toEqual(['PAY_FULL']);
 });
+
+describe('progress, raising', () => {
+  const read = (answer: Answer) => new ClientRepository(fakeBackend(answer).api).getProgressOrThrow(9, 3);
+
+  test('reads a 200 object; 404 is no progress there', async () => {
+    await expect(read(json(200, { completedAppointments: 2 }))).resolves.toMatchObject({
+      completedAppointments: 2,
+    });
+    await expect(read(json(404, { message: 'Sin nivel' }))).resolves.toBeNull();
+  });
+
+  test.each<[string, Answer]>([
+    ['another status', json(500, { message: 'x' })],
+    ['a list instead of an object', json(200, [])],
+    ['no connection', new TypeError('Network request failed')],
+  ])('%s raises instead of reading as no progress', async (_name, answer) => {
+    await expect(read(answer)).rejects.toBeDefined();
+  });
+});

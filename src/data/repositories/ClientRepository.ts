@@ -6,15 +6,15 @@ import { ClientLevel } from '@/models/client/ClientLevel';
 import { ClientProgress } from '@/models/client/ClientProgress';
 import { PaymentOptionsResponse } from '@/models/payment/PaymentOptionsResponse';
 
-import { quiet } from './repositoryFailures';
+import { quiet, requireStatus } from './repositoryFailures';
 import { decodeObject, type JsonObject } from './responseJson';
 
 const clientUrl = (clientId: number, rest: string, barbershopId: number) =>
   `${ApiConfig.baseUrl}/api/clients/${clientId}/${rest}?barbershopId=${barbershopId}`;
 
 /**
- * One client's standing at one barbershop. Never fails: a missing level and a failed
- * request both give null.
+ * One client's standing at one barbershop. The plain reads never fail: a missing level
+ * and a failed request both give null.
  */
 export class ClientRepository {
   constructor(private readonly api: ApiClient = new ApiClient()) {}
@@ -37,11 +37,18 @@ export class ClientRepository {
   }
 
   getProgress(clientId: number, barbershopId: number): Promise<ClientProgress | null> {
-    return this.read(
-      clientUrl(clientId, 'progress', barbershopId),
-      'Error getProgress: ',
-      ClientProgress.fromJson,
-    );
+    return quiet('Error getProgress: ', null, () => this.getProgressOrThrow(clientId, barbershopId));
+  }
+
+  /**
+   * As `getProgress`, but a failure raises instead of reading as no progress. A 404 is the
+   * backend saying there is none there.
+   */
+  async getProgressOrThrow(clientId: number, barbershopId: number): Promise<ClientProgress | null> {
+    const res = await this.api.get(clientUrl(clientId, 'progress', barbershopId));
+    if (res.statusCode === 404) return null;
+    requireStatus(res);
+    return ClientProgress.fromJson(decodeObject(res.body));
   }
 
   getLevel(clientId: number, barbershopId: number): Promise<ClientLevel | null> {

@@ -88,3 +88,20 @@ describe('creating a review', () => {
     expect(errorText(failure)).toMatch(/^SocketException: /);
   });
 });
+
+describe('barbershop reviews, raising', () => {
+  const read = (answer: Answer) =>
+    new ReviewRepository(fakeBackend(answer).api).getReviewsByBarbershopOrThrow(3);
+
+  test('reads the page content', async () => {
+    expect((await read(json(200, { content: [{ id: 2 }] }))).map((r) => r.id)).toEqual([2]);
+  });
+
+  test.each<[string, Answer]>([
+    ['another status', json(500, {})],
+    ['a list instead of a page', json(200, [{ id: 1 }])],
+    ['no connection', new TypeError('Network request failed')],
+  ])('%s raises instead of reading as no reviews', async (_name, answer) => {
+    await expect(read(answer)).rejects.toBeDefined();
+  });
+});

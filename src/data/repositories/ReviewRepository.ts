@@ -33,10 +33,15 @@ export class ReviewRepository {
 
   /** Only the first page is ever shown. */
   getReviewsByBarbershop(barbershopId: number): Promise<Review[]> {
-    return quiet('Error en getReviewsByBarbershop: ', [] as Review[], async () => {
-      const res = await this.api.get(`${ApiEndpoints.reviewsByBarbershop(barbershopId)}?page=0&size=20`);
-      if (res.statusCode !== 200) return [];
-      return readRecordList(decodeObject(res.body), 'content', Review.fromJson);
-    });
+    return quiet('Error en getReviewsByBarbershop: ', [] as Review[], () =>
+      this.getReviewsByBarbershopOrThrow(barbershopId),
+    );
+  }
+
+  /** As `getReviewsByBarbershop`, but a failure raises instead of reading as no reviews. */
+  async getReviewsByBarbershopOrThrow(barbershopId: number): Promise<Review[]> {
+    const res = await this.api.get(`${ApiEndpoints.reviewsByBarbershop(barbershopId)}?page=0&size=20`);
+    requireStatus(res);
+    return readRecordList(decodeObject(res.body), 'content', Review.fromJson);
   }
 }

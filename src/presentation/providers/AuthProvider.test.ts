@@ -8,6 +8,9 @@ import { secureStore } from '@/platform/secureStore';
 import { AuthService } from '@/services/AuthService';
 import { BiometricAuthService } from '@/services/BiometricAuthService';
 
+import { FALLBACK_FAILURE_TEXT } from '@/core/network/readableFailure';
+import { FAILURE_KINDS, failingAnswer, readableTexts } from '@/testing/failureKinds';
+
 import { AuthProvider, isTokenValid } from './AuthProvider';
 
 const NOW = new Date('2025-06-14T12:00:00Z');
@@ -133,7 +136,6 @@ describe('sign-in', () => {
   test.each<[string, Answer]>([
     ['refused', json(401, { message: 'Usuario o clave inválidos' })],
     ['without a token', json(200, { ...authAnswer, token: '' })],
-    ['lost in the network', new TypeError('Network request failed')],
   ])('a sign-in %s leaves "Credenciales incorrectas"', async (_, reply) => {
     const { auth } = holder([reply]);
     await auth.sessionRestore;
@@ -142,16 +144,40 @@ describe('sign-in', () => {
     expect(auth.isAuthenticated).toBe(false);
   });
 
+  const request = new RegisterRequest({
+    name: 'A',
+    email: 'a@x.test',
+    phone: '',
+    password: 'p',
+    role: 'CLIENT',
+  });
+  const signIns: [string, (auth: AuthProvider) => Promise<boolean>][] = [
+    ['sign-in', (auth) => auth.login('c@x.test', 'x')],
+    ['registration', (auth) => auth.register(request)],
+    [
+      'Google exchange',
+      (auth) => {
+        googleSignIn.state.outcome = { status: 'success', idToken: 'id-token' };
+        return auth.loginWithGoogle();
+      },
+    ],
+  ];
+  describe.each(signIns)('a %s during an outage says so, not that the account was refused', (_, signIn) => {
+    test.each(FAILURE_KINDS)('%s', async (kind) => {
+      const { auth } = holder([failingAnswer(kind)]);
+      await auth.sessionRestore;
+      await expect(signIn(auth)).resolves.toBe(false);
+      // A server in trouble is "something went wrong", whatever its answer says.
+      expect(auth.errorMessage).toBe(
+        kind === 'server message' ? FALLBACK_FAILURE_TEXT : readableTexts(kind)[0],
+      );
+      expect(auth.isAuthenticated).toBe(false);
+    });
+  });
+
   test('a refused registration leaves its own text', async () => {
     const { auth } = holder([json(409, { message: 'El correo ya está registrado' })]);
     await auth.sessionRestore;
-    const request = new RegisterRequest({
-      name: 'A',
-      email: 'a@x.test',
-      phone: '',
-      password: 'p',
-      role: 'CLIENT',
-    });
     await expect(auth.register(request)).resolves.toBe(false);
     expect(auth.errorMessage).toBe('No se pudo completar el registro');
   });
@@ -161,7 +187,7 @@ describe('Google sign-in', () => {
   test.each([
     ['closing the chooser', { status: 'cancelled' as const }, null],
     ['no ID token', { status: 'success' as const, idToken: '' }, 'No pudimos obtener el idToken de Google.'],
-    ['an error of the platform', new Error('DEVELOPER_ERROR'), 'Error: DEVELOPER_ERROR'],
+    ['an error of the platform', new Error('DEVELOPER_ERROR'), 'Algo salió mal. Intenta de nuevo.'],
   ])('%s returns false', async (_, outcome, message) => {
     googleSignIn.state.outcome = outcome;
     const { auth, sent } = holder();

@@ -2,6 +2,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { atMost } from '@/core/network/transport';
 import { StorageService } from '@/core/utils/StorageService';
 import { log } from '@/core/utils/log';
@@ -9,7 +10,7 @@ import type { AuthResponse } from '@/models/auth/AuthResponse';
 import type { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { googleSignIn as platformGoogleSignIn } from '@/platform/googleSignIn';
 import type { GoogleSignInModule, GoogleSignInSettings } from '@/platform/googleSignIn/types';
-import { AuthService, withoutExceptionPrefix } from '@/services/AuthService';
+import { AuthService } from '@/services/AuthService';
 import { BiometricAuthService } from '@/services/BiometricAuthService';
 import { NotificationService } from '@/services/NotificationService';
 
@@ -128,6 +129,12 @@ export class AuthProvider extends ChangeNotifier {
     return isTokenValid(token, this.now());
   }
 
+  /** The sign-in screens read `errorMessage` as it is; the full form goes to the diagnostics. */
+  private failureText(e: unknown): string {
+    log('❌ Error de sesión: ', errorText(e));
+    return readableFailure(e);
+  }
+
   private registerPush(sessionToken: string): void {
     // Never raises; a slow backend must not hold up the sign-in.
     void this.notifications.registerPendingIfExists(sessionToken);
@@ -161,7 +168,7 @@ export class AuthProvider extends ChangeNotifier {
         this.isAuthenticated = false;
       }
     } catch (e) {
-      this.errorMessage = errorText(e);
+      this.errorMessage = this.failureText(e);
       this.isAuthenticated = false;
     }
     this.notifyListeners();
@@ -210,7 +217,7 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (e) {
-      this.errorMessage = errorText(e);
+      this.errorMessage = this.failureText(e);
       this.notifyListeners();
       return false;
     }
@@ -254,7 +261,7 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (e) {
-      this.errorMessage = withoutExceptionPrefix(errorText(e));
+      this.errorMessage = this.failureText(e);
       this.notifyListeners();
       return false;
     }
@@ -282,7 +289,7 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     } catch (e) {
-      this.errorMessage = errorText(e);
+      this.errorMessage = this.failureText(e);
       this.notifyListeners();
       return false;
     }
@@ -297,7 +304,7 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (e) {
-      this.errorMessage = withoutExceptionPrefix(errorText(e));
+      this.errorMessage = this.failureText(e);
       this.notifyListeners();
       return false;
     }

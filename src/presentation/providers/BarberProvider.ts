@@ -193,6 +193,14 @@ export class BarberProvider extends ChangeNotifier {
     return this.close(appointmentId, (id) => this.repos.appointments.noShowAppointment(id));
   }
 
+  /**
+   * The lists say what there is: a load has landed, or no barber is set, so there is
+   * nothing to load and they stay empty.
+   */
+  get appointmentsKnown(): boolean {
+    return this.hasLoadedAppointments || this.currentBarberId === 0;
+  }
+
   /** Today's confirmed appointments still to start, earliest first: the first of them. */
   get nextAppointment(): Appointment | null {
     const now = Date.now();

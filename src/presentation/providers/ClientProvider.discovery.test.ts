@@ -24,7 +24,7 @@ function setup() {
       getLevel: jest.fn(
         async (_c: number, b: number) => new ClientLevel({ currentLevel: b === 1 ? 'ORO' : 'PLATA' }),
       ),
-      getProgress: jest.fn(async () => null),
+      getProgressOrThrow: jest.fn(async () => null),
       getBenefits: jest.fn(async () => null),
     },
   };

@@ -52,21 +52,21 @@ function fakes() {
     ]),
     reserveSlot: jest.fn(async (_b: number, _d: Date, _t: string) => claim),
     createAppointment: jest.fn(async (_booking: unknown) => appointment(9, 'CONFIRMED', 31, '10:00')),
-    canUseEmergency: jest.fn(async (_id: number) => true),
+    canUseEmergencyOrThrow: jest.fn(async (_id: number) => true),
     emergencyReschedule: jest.fn(async (id: number, _d: Date) =>
       appointment(id, 'RESCHEDULED_EMERGENCY', 30, '10:00'),
     ),
   };
   const clients = {
     getLevel: jest.fn(async (_c: number, _b: number) => null),
-    getProgress: jest.fn(async (_c: number, _b: number): Promise<ClientProgress | null> => progress),
+    getProgressOrThrow: jest.fn(async (_c: number, _b: number): Promise<ClientProgress | null> => progress),
     getBenefits: jest.fn(async (_c: number, _b: number) => null),
     getPaymentOptions: jest.fn(async (_c: number, _b: number, _t: number) => null),
   };
   const reviews = {
     getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => [4, 5]),
     createReview: jest.fn(async (_r: unknown) => ({ id: 1 }) as Review),
-    getReviewsByBarbershop: jest.fn(async (_id: number) => [{ id: 1 } as Review]),
+    getReviewsByBarbershopOrThrow: jest.fn(async (_id: number) => [{ id: 1 } as Review]),
   };
   const location = {
     isLocationServiceEnabled: jest.fn(async (): Promise<boolean> => true),
@@ -152,7 +152,7 @@ describe('appointments', () => {
   });
 
   test.each([
-    ['a server failure', new UnexpectedStatusException(500), 'Error del servidor (500)'],
+    ['a server failure', new UnexpectedStatusException(500), 'Algo salió mal. Intenta de nuevo.'],
     [
       'a time-out',
       new TransportException('TimeoutException', 'after 0:00:20.000000: Future not completed'),
@@ -172,7 +172,7 @@ describe('appointments', () => {
     expect(holder.upcomingAppointments.map((a) => a.id)).toEqual([2, 3]);
     expect(holder.appointmentHistory).toHaveLength(4);
     expect(holder.appointmentsError).toBe(text);
-    expect(holder.errorMessage).toBe(errorText(failure));
+    expect(holder.errorMessage).toBe(text);
     expect(holder.isLoadingAppointments).toBe(false);
     // The next good answer clears the failure.
     await holder.loadAppointments();
@@ -194,7 +194,7 @@ describe('appointments', () => {
     const holder = new ClientProvider({ appointments: new AppointmentRepository(api) });
     holder.setClientId(5);
     await holder.loadAppointments();
-    expect(holder.appointmentsError).toBe('Error del servidor (503)');
+    expect(holder.appointmentsError).toBe('Algo salió mal. Intenta de nuevo.');
     expect(holder.hasLoadedAppointments).toBe(false);
   });
 
@@ -240,9 +240,24 @@ describe('appointments', () => {
     expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => Promise<boolean>, unknown]>([
+    ['a yes', async () => true, { kind: 'allowed' }],
+    ['a no', async () => false, { kind: 'refused' }],
+    [
+      'a lost connection',
+      async () => Promise.reject(new TransportException('SocketException', 'Connection failed')),
+      { kind: 'failed', text: 'Sin conexión. Verifica tu internet.' },
+    ],
+  ])('the emergency eligibility tells %s from a failure', async (_, answer, eligibility) => {
+    const { f, holder, notified } = setup(5);
+    f.appointments.canUseEmergencyOrThrow.mockImplementationOnce(answer);
+    await expect(holder.emergencyEligibility(3)).resolves.toEqual(eligibility);
+    expect(notified()).toBe(0);
+  });
+
   test('canUseEmergency answers false on a failure, with no notification', async () => {
     const { f, holder, notified } = setup(5);
-    f.appointments.canUseEmergency.mockRejectedValueOnce(new Error('boom'));
+    f.appointments.canUseEmergencyOrThrow.mockRejectedValueOnce(new Error('boom'));
     await expect(holder.canUseEmergency(3)).resolves.toBe(false);
     expect(notified()).toBe(0);
   });
@@ -309,30 +324,29 @@ describe('notifications of successful operations', () => {
 
 describe('failures', () => {
   const failure = new AppException('Error: Exception: Servicio caído');
-  const raw = errorText(failure);
-  const cleaned = 'Error: Servicio caído';
+  const cleaned = 'Servicio caído';
 
   test.each<[string, (f: Fakes) => jest.Mock, (h: ClientProvider) => Promise<unknown>, string, unknown]>([
     [
       'loadAppointments',
       (f) => f.appointments.getAppointmentsOrThrow,
       (h) => h.loadAppointments(),
-      raw,
+      cleaned,
       undefined,
     ],
-    ['loadServices', (f) => f.services.getServices, (h) => h.loadServices(1), raw, undefined],
-    ['loadBarbers', (f) => f.barbers.getBarbers, (h) => h.loadBarbers(1), raw, undefined],
+    ['loadServices', (f) => f.services.getServices, (h) => h.loadServices(1), cleaned, undefined],
+    ['loadBarbers', (f) => f.barbers.getBarbers, (h) => h.loadBarbers(1), cleaned, undefined],
     [
       'loadNearbyBarbershops',
       (f) => f.barbershops.getNearby,
       (h) => h.loadNearbyBarbershops(5),
-      raw,
+      cleaned,
       undefined,
     ],
     ['loadBarbershops', (f) => f.barbershops.getBarbershops, (h) => h.loadBarbershops(), cleaned, undefined],
     [
       'loadReviewsByBarbershop',
-      (f) => f.reviews.getReviewsByBarbershop,
+      (f) => f.reviews.getReviewsByBarbershopOrThrow,
       (h) => h.loadReviewsByBarbershop(1),
       cleaned,
       undefined,
@@ -468,7 +482,7 @@ describe('latest answer wins', () => {
     ],
     [
       'reviews',
-      (f) => f.reviews.getReviewsByBarbershop,
+      (f) => f.reviews.getReviewsByBarbershopOrThrow,
       (h, n) => h.loadReviewsByBarbershop(n),
       (h) => h.reviews,
       (id) => ({ id }),
@@ -502,7 +516,7 @@ describe('latest answer wins', () => {
     const { f, holder } = setup(5);
     await holder.loadBarbershops();
     const older = deferred<ClientProgress | null>();
-    f.clients.getProgress.mockReturnValueOnce(older.promise).mockResolvedValueOnce(null);
+    f.clients.getProgressOrThrow.mockReturnValueOnce(older.promise).mockResolvedValueOnce(null);
     const first = holder.selectBarbershop(1);
     await holder.selectBarbershop(3);
     older.resolve(progress);
@@ -546,7 +560,7 @@ describe('barbershops', () => {
     await holder.selectBarbershop(3);
     expect(holder.selectedBarbershop?.id).toBe(3);
     expect(holder.paymentOptions).toBeNull();
-    expect(f.clients.getProgress).toHaveBeenCalledWith(5, 3);
+    expect(f.clients.getProgressOrThrow).toHaveBeenCalledWith(5, 3);
     expect(holder.clientProgress).toBe(progress);
     expect(notified() - before).toBe(2);
   });
@@ -683,7 +697,7 @@ describe('location', () => {
       'a failing check',
       { check: new Error('sin servicio') },
       false,
-      'Error al solicitar permiso: Error: sin servicio',
+      'Error al solicitar permiso: Algo salió mal. Intenta de nuevo.',
     ],
   ])('permission: %s', async (_name, answers, result, text) => {
     const { f, holder } = setup(5);
@@ -705,7 +719,9 @@ describe('location', () => {
     const timeout = new TransportException('TimeoutException', 'sin fix');
     f.location.getCurrentPosition.mockRejectedValueOnce(timeout);
     await expect(holder.getCurrentLocation()).resolves.toBeNull();
-    expect(holder.errorMessage).toBe(`Error al obtener ubicación: ${errorText(timeout)}`);
+    expect(holder.errorMessage).toBe(
+      'Error al obtener ubicación: La operación tardó demasiado. Intenta de nuevo.',
+    );
     expect(holder.currentPosition).toEqual({ latitude: -33.4, longitude: -70.6 });
     expect(f.location.getCurrentPosition).toHaveBeenCalledWith(15_000);
   });
@@ -725,5 +741,71 @@ describe('location', () => {
     await holder.loadNearbyBarbershops(5);
     expect(holder.errorMessage).toBe('No se pudo obtener la ubicación');
     expect(f.barbershops.getNearby).not.toHaveBeenCalled();
+  });
+});
+
+describe('reads that fail are failures, not nothing', () => {
+  const down = new TransportException(
+    'SocketException',
+    'Connection failed (OS Error: Failed to fetch), uri=x',
+  );
+  const review = (id: number) => ({ id }) as Review;
+
+  test('a failed reviews read keeps what was shown of that barbershop and says why', async () => {
+    const { f, holder } = setup(5);
+    f.reviews.getReviewsByBarbershopOrThrow.mockResolvedValueOnce([review(1), review(2)]);
+    await holder.loadReviewsByBarbershop(3);
+    f.reviews.getReviewsByBarbershopOrThrow.mockRejectedValueOnce(down);
+    await holder.loadReviewsByBarbershop(3);
+    expect(holder.reviews.map((r) => r.id)).toEqual([1, 2]);
+    expect(holder.reviewsFailedFor(3)).toBe('Sin conexión. Verifica tu internet.');
+    expect(holder.reviewsFailedFor(4)).toBeNull();
+    expect(holder.errorMessage).toBe('Sin conexión. Verifica tu internet.');
+    // The next answer clears it.
+    await holder.loadReviewsByBarbershop(3);
+    expect(holder.reviewsFailedFor(3)).toBeNull();
+  });
+
+  test('a failed reviews read of another barbershop never shows the previous one’s', async () => {
+    const { f, holder } = setup(5);
+    f.reviews.getReviewsByBarbershopOrThrow.mockResolvedValueOnce([review(1)]);
+    await holder.loadReviewsByBarbershop(3);
+    f.reviews.getReviewsByBarbershopOrThrow.mockRejectedValueOnce(new UnexpectedStatusException(502));
+    await holder.loadReviewsByBarbershop(4);
+    expect(holder.reviews).toEqual([]);
+    expect(holder.reviewsBarbershopId).toBe(4);
+    expect(holder.reviewsFailedFor(4)).toBe('Algo salió mal. Intenta de nuevo.');
+  });
+
+  test('a failed progress read is kept for the barbershop asked, not read as no level', async () => {
+    const { f, holder } = setup(5);
+    await holder.loadClientProgress(3);
+    f.clients.getProgressOrThrow.mockRejectedValueOnce(down);
+    await holder.loadClientProgress(3);
+    expect(holder.clientProgress).toBe(progress);
+    expect(holder.progressFailedFor(3)).toBe('Sin conexión. Verifica tu internet.');
+    expect(holder.progressFailedFor(1)).toBeNull();
+
+    f.clients.getProgressOrThrow.mockRejectedValueOnce(down);
+    await holder.loadClientProgress(1);
+    expect(holder.clientProgress).toBeNull();
+    expect(holder.progressBarbershopId).toBe(1);
+    expect(holder.progressFailedFor(1)).toBe('Sin conexión. Verifica tu internet.');
+    expect(logLines.filter((l) => l.startsWith('Error loadClientProgress: '))).toHaveLength(2);
+  });
+
+  test('selecting a barbershop forgets the failure of the one before; reset forgets both', async () => {
+    const { f, holder } = setup(5);
+    await holder.loadBarbershops();
+    f.clients.getProgressOrThrow.mockRejectedValueOnce(down);
+    await holder.selectBarbershop(1);
+    expect(holder.progressFailedFor(1)).not.toBeNull();
+    await holder.selectBarbershop(3);
+    expect(holder.progressFailedFor(1)).toBeNull();
+    f.reviews.getReviewsByBarbershopOrThrow.mockRejectedValueOnce(down);
+    await holder.loadReviewsByBarbershop(3);
+    holder.reset();
+    expect(holder.reviewsFailedFor(3)).toBeNull();
+    expect(holder.reviewsBarbershopId).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { AppException } from '@/core/network/AppException';
 import { SlotAlreadyClaimedException } from '@/core/network/SlotAlreadyClaimedException';
 import { errorText } from '@/core/network/errorText';
+import { readableFailure, type FailureRule } from '@/core/network/readableFailure';
 import { log } from '@/core/utils/log';
 import { AppointmentRepository } from '@/data/repositories/AppointmentRepository';
 import { BarberRepository } from '@/data/repositories/BarberRepository';
@@ -36,12 +37,16 @@ export type ClientRepositories = {
   barbers: Pick<BarberRepository, 'getBarbers'>;
   appointments: Pick<
     AppointmentRepository,
-    'getAppointmentsOrThrow' | 'reserveSlot' | 'createAppointment' | 'canUseEmergency' | 'emergencyReschedule'
+    | 'getAppointmentsOrThrow'
+    | 'reserveSlot'
+    | 'createAppointment'
+    | 'canUseEmergencyOrThrow'
+    | 'emergencyReschedule'
   >;
-  clients: Pick<ClientRepository, 'getLevel' | 'getProgress' | 'getBenefits' | 'getPaymentOptions'>;
+  clients: Pick<ClientRepository, 'getLevel' | 'getProgressOrThrow' | 'getBenefits' | 'getPaymentOptions'>;
   reviews: Pick<
     ReviewRepository,
-    'getPendingReviewAppointmentIdsOrThrow' | 'createReview' | 'getReviewsByBarbershop'
+    'getPendingReviewAppointmentIdsOrThrow' | 'createReview' | 'getReviewsByBarbershopOrThrow'
   >;
   location: LocationModule;
 };
@@ -51,19 +56,9 @@ type BookingDate = Parameters<AppointmentRepository['emergencyReschedule']>[1];
 
 const UPCOMING = new Set(['PENDING_PAYMENT', 'CONFIRMED']);
 const POSITION_TIME_LIMIT_MS = 15_000;
-const FALLBACK_ERROR = 'Algo salió mal. Intenta de nuevo.';
 
-// Transport markers are looked for in the raw text: removing "Exception: " first would
-// turn "SocketException: ..." into "Socket..." and hide the network failure.
-const TRANSPORT_RULES: readonly [readonly string[], string][] = [
-  [
-    ['SocketException', 'Connection closed', 'Failed host lookup', 'Network is unreachable'],
-    'Sin conexión. Verifica tu internet.',
-  ],
-  [['TimeoutException'], 'La operación tardó demasiado. Intenta de nuevo.'],
-];
-
-const MESSAGE_RULES: readonly [readonly string[], string][] = [
+// Known refusals of the backend, in the client's words.
+const MESSAGE_RULES: readonly FailureRule[] = [
   [['Ya sigues', 'already follow'], 'Ya estás siguiendo esta barbería'],
   [['No sigues', 'not following'], 'No sigues esta barbería'],
   [['Ya diste like', 'already liked'], 'Ya le diste me gusta'],
@@ -72,13 +67,6 @@ const MESSAGE_RULES: readonly [readonly string[], string][] = [
   [['Ya calificaste', 'already reviewed'], 'Ya calificaste esta cita'],
   [['completada', 'COMPLETED'], 'Solo puedes calificar citas completadas'],
 ];
-
-function firstRule(text: string, rules: readonly [readonly string[], string][]): string | null {
-  for (const [markers, result] of rules) {
-    if (markers.some((m) => text.includes(m))) return result;
-  }
-  return null;
-}
 
 /** Loads a newer call can overtake; each keeps only its latest request's answer. */
 type LoadKey =
@@ -110,6 +98,12 @@ const LOAD_KEYS: readonly LoadKey[] = [
   'nearby',
 ];
 
+export type EmergencyEligibility =
+  { kind: 'allowed' } | { kind: 'refused' } | { kind: 'failed'; text: string };
+
+/** A read that failed, for the barbershop it asked about, in readable words. */
+type StandingFailure = { barbershopId: number; text: string };
+
 function appointmentTime(a: Appointment): number {
   return a.appointmentDate.millisecondsSinceEpoch;
 }
@@ -133,6 +127,10 @@ export class ClientProvider extends ChangeNotifier {
   currentPosition: PositionFix | null = null;
   pendingReviewAppointmentIds: number[] = [];
   reviews: Review[] = [];
+  /** The barbershop whose reviews `reviews` holds; null before the first answer. */
+  reviewsBarbershopId: number | null = null;
+  /** The barbershop `clientProgress` was answered for; null while none is held. */
+  progressBarbershopId: number | null = null;
   /**
    * Why the last appointment load failed (a readable text), or null: the lists then still
    * hold what was shown before, and the screens say the load failed.
@@ -140,6 +138,12 @@ export class ClientProvider extends ChangeNotifier {
   appointmentsError: string | null = null;
   /** An appointment load has succeeded since the sign-in: empty lists mean no appointments. */
   hasLoadedAppointments = false;
+
+  /** Why the last read of a barbershop's reviews, and of the progress there, failed. */
+  private readonly failures: Record<'reviews' | 'progress', StandingFailure | null> = {
+    reviews: null,
+    progress: null,
+  };
 
   private readonly repos: ClientRepositories;
   private appointmentLoads = 0;
@@ -179,6 +183,21 @@ export class ClientProvider extends ChangeNotifier {
     return this.pendingReviewAppointmentIds.length;
   }
 
+  /**
+   * Why the reviews of that barbershop could not be read (then `reviews` holds what was
+   * shown of it before, or nothing), or null.
+   */
+  reviewsFailedFor(barbershopId: number): string | null {
+    const failure = this.failures.reviews;
+    return failure?.barbershopId === barbershopId ? failure.text : null;
+  }
+
+  /** Why the client's progress at that barbershop could not be read, or null. */
+  progressFailedFor(barbershopId: number): string | null {
+    const failure = this.failures.progress;
+    return failure?.barbershopId === barbershopId ? failure.text : null;
+  }
+
   /** True while an appointment load runs (lists show placeholders until the first one lands). */
   get isLoadingAppointments(): boolean {
     return this.appointmentLoads > 0;
@@ -203,6 +222,10 @@ export class ClientProvider extends ChangeNotifier {
     this.nearbyBarbershops = [];
     this.pendingReviewAppointmentIds = [];
     this.reviews = [];
+    this.reviewsBarbershopId = null;
+    this.progressBarbershopId = null;
+    this.failures.reviews = null;
+    this.failures.progress = null;
     this.selectedBarbershop = null;
     this.clientLevel = null;
     this.clientProgress = null;
@@ -241,9 +264,7 @@ export class ClientProvider extends ChangeNotifier {
         this.notifyListeners();
       } catch (e) {
         if (!this.isLatest('appointments', ticket)) return;
-        const raw = errorText(e);
-        this.appointmentsError = this._cleanError(raw);
-        this._setError(raw);
+        this.appointmentsError = this.recordFailure('Error loadAppointments: ', e);
       } finally {
         this.appointmentLoads--;
       }
@@ -281,10 +302,21 @@ export class ClientProvider extends ChangeNotifier {
   }
 
   async canUseEmergency(appointmentId: number): Promise<boolean> {
+    return (await this.emergencyEligibility(appointmentId)).kind === 'allowed';
+  }
+
+  /**
+   * Whether the emergency credit may move that appointment now: the backend's yes or no,
+   * or, when it could not be asked, why (readable). Changes no state.
+   */
+  async emergencyEligibility(appointmentId: number): Promise<EmergencyEligibility> {
     try {
-      return await this.repos.appointments.canUseEmergency(appointmentId);
-    } catch {
-      return false;
+      const allowed = await this.repos.appointments.canUseEmergencyOrThrow(appointmentId);
+      return { kind: allowed ? 'allowed' : 'refused' };
+    } catch (e) {
+      const text = errorText(e);
+      log('Error en canUseEmergency: ', text);
+      return { kind: 'failed', text: this._cleanError(text) };
     }
   }
 
@@ -326,11 +358,18 @@ export class ClientProvider extends ChangeNotifier {
       this._setError('Barbería no encontrada');
       return;
     }
+    await this.select(shop, barbershopId);
+  }
+
+  /** Makes `shop` the selection, with none of the previous barbershop's standing. */
+  private async select(shop: Barbershop, barbershopId: number): Promise<void> {
     // Standing loads still on the way were asked for the previous barbershop.
     for (const key of ['level', 'progress', 'benefits', 'paymentOptions'] as const) this.latest[key]++;
     this.selectedBarbershop = shop;
     this.clientLevel = null;
     this.clientProgress = null;
+    this.progressBarbershopId = null;
+    this.failures.progress = null;
     this.clientBenefits = null;
     this.paymentOptions = null;
     this.notifyListeners();
@@ -347,14 +386,7 @@ export class ClientProvider extends ChangeNotifier {
       const getById = this.repos.barbershops.getBarbershopById;
       if (!getById) throw new AppException('Barbería no encontrada');
       const shop = await getById.call(this.repos.barbershops, barbershopId);
-      for (const key of ['level', 'progress', 'benefits', 'paymentOptions'] as const) this.latest[key]++;
-      this.selectedBarbershop = shop;
-      this.clientLevel = null;
-      this.clientProgress = null;
-      this.clientBenefits = null;
-      this.paymentOptions = null;
-      this.notifyListeners();
-      if (this.currentClientId !== 0) await this.loadClientProgress(barbershopId);
+      await this.select(shop, barbershopId);
       return shop;
     } catch (e) {
       this._setError(this._cleanError(errorText(e)));
@@ -371,7 +403,7 @@ export class ClientProvider extends ChangeNotifier {
         this.services = services;
         this.notifyListeners();
       } catch (e) {
-        if (this.isLatest('services', ticket)) this._setError(errorText(e));
+        if (this.isLatest('services', ticket)) this.recordFailure('Error loadServices: ', e);
       }
     });
   }
@@ -393,7 +425,7 @@ export class ClientProvider extends ChangeNotifier {
         this.barbers = barbers.filter((b) => b.isActive === true);
         this.notifyListeners();
       } catch (e) {
-        if (this.isLatest('barbers', ticket)) this._setError(errorText(e));
+        if (this.isLatest('barbers', ticket)) this.recordFailure('Error loadBarbers: ', e);
       }
     });
   }
@@ -402,12 +434,24 @@ export class ClientProvider extends ChangeNotifier {
     const ticket = this.begin('reviews');
     await this.busy(async () => {
       try {
-        const reviews = await this.repos.reviews.getReviewsByBarbershop(barbershopId);
+        // The raising read: an outage must not read as a barbershop nobody has reviewed.
+        const reviews = await this.repos.reviews.getReviewsByBarbershopOrThrow(barbershopId);
         if (!this.isLatest('reviews', ticket)) return;
         this.reviews = reviews;
+        this.reviewsBarbershopId = barbershopId;
+        this.failures.reviews = null;
         this.notifyListeners();
       } catch (e) {
-        if (this.isLatest('reviews', ticket)) this._setError(this._cleanError(errorText(e)));
+        if (!this.isLatest('reviews', ticket)) return;
+        // What was shown of this barbershop stays; another barbershop's never shows here.
+        if (this.reviewsBarbershopId !== barbershopId) {
+          this.reviews = [];
+          this.reviewsBarbershopId = barbershopId;
+        }
+        this.failures.reviews = {
+          barbershopId,
+          text: this.recordFailure('Error loadReviewsByBarbershop: ', e),
+        };
       }
     });
   }
@@ -455,13 +499,28 @@ export class ClientProvider extends ChangeNotifier {
     );
   }
 
-  loadClientProgress(barbershopId: number): Promise<void> {
-    return this.loadStanding(
-      'progress',
-      'Error loadClientProgress: ',
-      () => this.repos.clients.getProgress(this.currentClientId, barbershopId),
-      (progress) => (this.clientProgress = progress ?? null),
-    );
+  /** A failure is kept for the barbershop asked (`progressFailedFor`), not read as no progress. */
+  async loadClientProgress(barbershopId: number): Promise<void> {
+    if (this.currentClientId === 0) return;
+    const ticket = this.begin('progress');
+    try {
+      const progress = await this.repos.clients.getProgressOrThrow(this.currentClientId, barbershopId);
+      if (!this.isLatest('progress', ticket)) return;
+      this.clientProgress = progress ?? null;
+      this.progressBarbershopId = barbershopId;
+      this.failures.progress = null;
+      this.notifyListeners();
+    } catch (e) {
+      const text = errorText(e);
+      log('Error loadClientProgress: ', text);
+      if (!this.isLatest('progress', ticket)) return;
+      if (this.progressBarbershopId !== barbershopId) {
+        this.clientProgress = null;
+        this.progressBarbershopId = barbershopId;
+      }
+      this.failures.progress = { barbershopId, text: this._cleanError(text) };
+      this.notifyListeners();
+    }
   }
 
   loadClientBenefits(barbershopId: number): Promise<void> {
@@ -599,7 +658,7 @@ export class ClientProvider extends ChangeNotifier {
       }
       return true;
     } catch (e) {
-      this._setError(`Error al solicitar permiso: ${errorText(e)}`);
+      this._setError(`Error al solicitar permiso: ${this._cleanError(errorText(e))}`);
       return false;
     }
   }
@@ -616,7 +675,7 @@ export class ClientProvider extends ChangeNotifier {
         }
         return fix;
       } catch (e) {
-        this._setError(`Error al obtener ubicación: ${errorText(e)}`);
+        this._setError(`Error al obtener ubicación: ${this._cleanError(errorText(e))}`);
         return null;
       }
     });
@@ -641,7 +700,7 @@ export class ClientProvider extends ChangeNotifier {
         this.nearbyBarbershops = nearby;
         this.notifyListeners();
       } catch (e) {
-        if (this.isLatest('nearby', ticket)) this._setError(errorText(e));
+        if (this.isLatest('nearby', ticket)) this.recordFailure('Error loadNearbyBarbershops: ', e);
       }
     });
   }
@@ -653,13 +712,17 @@ export class ClientProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Keeps the readable text for the screens; the full text form goes to the diagnostics. */
+  private recordFailure(line: string, e: unknown): string {
+    const text = errorText(e);
+    log(line, text);
+    const readable = this._cleanError(text);
+    this._setError(readable);
+    return readable;
+  }
+
   private _cleanError(raw: string): string {
-    const transport = firstRule(raw, TRANSPORT_RULES);
-    if (transport) return transport;
-    const text = raw.split('Exception: ').join('').trim();
-    const known = firstRule(text, MESSAGE_RULES);
-    if (known) return known;
-    return text.length >= 1 && text.length <= 200 ? text : FALLBACK_ERROR;
+    return readableFailure(raw, MESSAGE_RULES);
   }
 
   private async changeRelation(

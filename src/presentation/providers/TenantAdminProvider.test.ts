@@ -1,4 +1,5 @@
 import { AppException } from '@/core/network/AppException';
+import { TransportException } from '@/core/network/TransportException';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { setLogSink } from '@/core/utils/log';
 import { Appointment, type AppointmentFields } from '@/models/appointment/Appointment';
@@ -307,10 +308,12 @@ describe.each(ops)('%s', (name, run, repo, failureClass, success) => {
       throw fail('Error: Exception: caída');
     });
     const outcome = run(holder);
-    const expectedText = name === 'createWalkIn' ? 'Error: caída' : 'Exception: Error: Exception: caída';
+    const expectedText = name === 'createWalkIn' ? 'caída' : 'Exception: Error: Exception: caída';
     if (failureClass === 'rethrow') await expect(outcome).rejects.toThrow('caída');
     else await expect(outcome).resolves.toBe({ keep: undefined, null: null, false: false }[failureClass]);
     expect(holder.error).toBe(expectedText);
+    // What the screens read: the same failure, in people's words.
+    expect(holder.errorMessage).toBe('caída');
     expect(snapshot(holder)).toBe(before);
     expect(seen).toEqual([
       { isLoading: true, error: null },
@@ -318,6 +321,16 @@ describe.each(ops)('%s', (name, run, repo, failureClass, success) => {
       { isLoading: false, error: expectedText },
     ]);
   });
+});
+
+test('a walk-in whose connection is lost keeps the "no connection" text, not the transport marker cut short', async () => {
+  const f = fakes();
+  const { holder } = await loaded(f);
+  f.appointments.createWalkIn.mockRejectedValueOnce(
+    new TransportException('SocketException', 'Connection failed (OS Error: Failed to fetch), uri=x'),
+  );
+  await expect(holder.createWalkIn(1, new Date(2025, 2, 10), [1], '11:00', 'Luis')).resolves.toBeNull();
+  expect(holder.error).toBe('Sin conexión. Verifica tu internet.');
 });
 
 describe('without a barbershop held', () => {

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/ApiEndpoints';
 import { AppException } from '@/core/network/AppException';
 import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { TransportException } from '@/core/network/TransportException';
 import { asObject, parseJson, type JsonObject } from '@/core/utils/json/jsonRead';
 import { log } from '@/core/utils/log';
@@ -205,9 +206,12 @@ export class TenantAdminProvider extends ChangeNotifier {
     this.selectedDate = this.repos.clock();
   }
 
-  /** The same text as `error`, under the name the catalogue screens read. */
+  /**
+   * The last failure as people read it (`error` keeps the full text form for the checks
+   * and the diagnostics); null while there is none.
+   */
   get errorMessage(): string | null {
-    return this.error;
+    return this.error === null ? null : readableFailure(this.error);
   }
 
   /** Whether the last load of that list failed (its previous contents are still held). */
@@ -728,7 +732,7 @@ export class TenantAdminProvider extends ChangeNotifier {
     return this.barbershop?.id ?? this.agendaBarbershopId;
   }
 
-  /** Answers the created appointment, or null with the plain failure text in `error`. */
+  /** Answers the created appointment, or null with the failure's readable text in `error`. */
   createWalkIn(
     barberId: number,
     date: Date,
@@ -756,7 +760,7 @@ export class TenantAdminProvider extends ChangeNotifier {
           }
           return created;
         },
-        { record: (e) => errorText(e).split('Exception: ').join('') },
+        { record: (e) => readableFailure(e) },
       ),
     );
   }

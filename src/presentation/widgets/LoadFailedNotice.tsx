@@ -10,13 +10,15 @@ type Props = {
   detail: string | null;
   onRetry: () => Promise<unknown>;
   testID?: string;
+  /** Inside a section that has its own side margins. */
+  flush?: boolean;
 };
 
 /**
  * Says that a load failed (what is shown may be older) and offers to try again. A second
  * tap while the retry runs does nothing.
  */
-export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed' }: Props) {
+export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed', flush = false }: Props) {
   const mounted = useRef(true);
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -40,11 +42,15 @@ export function LoadFailedNotice({ title, detail, onRetry, testID = 'loadFailed'
   };
 
   return (
-    <View style={styles.card} testID={testID} accessibilityRole="alert">
+    <View style={[styles.card, flush && styles.flush]} testID={testID} accessibilityRole="alert">
       <MaterialCommunityIcons name="cloud-alert-outline" size={26} color="#FCA5A5" />
       <View style={styles.texts}>
         <AppText style={styles.title}>{title}</AppText>
-        {detail ? <AppText style={styles.detail}>{detail}</AppText> : null}
+        {detail ? (
+          <AppText style={styles.detail} testID={`${testID}.detail`}>
+            {detail}
+          </AppText>
+        ) : null}
       </View>
       <Pressable
         testID={`${testID}.retry`}
@@ -76,6 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(252,165,165,0.3)',
   },
+  flush: { marginHorizontal: 0 },
   texts: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   detail: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },

@@ -140,7 +140,7 @@ test('a refused completion keeps the page and its buttons', async () => {
   repos.appointments.completeAppointment.mockRejectedValueOnce(new Error('Exception: Cita ya cerrada'));
   fireEvent.press(screen.getByTestId('barber.detail.complete'));
   await act(async () => fireEvent.press(screen.getByTestId('dialog.confirm')));
-  expect(AppSnackbar.current.queue.at(-1)?.message).toBe('❌ Error: Cita ya cerrada');
+  expect(AppSnackbar.current.queue.at(-1)?.message).toBe('❌ Cita ya cerrada');
   expect(close).not.toHaveBeenCalled();
   expect(screen.getByTestId('barber.detail.complete')).toBeTruthy();
 });

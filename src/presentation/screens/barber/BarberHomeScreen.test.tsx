@@ -110,3 +110,11 @@ test('the tabs show one screen at a time; the agenda comes back on the current m
   fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
   expect(screen.getByText('CERRAR SESIÓN')).toBeTruthy();
 });
+
+test('without a barber id the day reads zeros and the empty state, not an endless spinner', async () => {
+  const { repos } = await setup({ userId: null });
+  expect(repos.appointments.getAppointmentsOrThrow).not.toHaveBeenCalled();
+  expect(screen.getByText('No tienes citas hoy')).toBeTruthy();
+  expect(screen.getByText('0 citas')).toBeTruthy();
+  expect(screen.getByText('$0')).toBeTruthy();
+});

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TransportException } from '@/core/network/TransportException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { doubleTap } from '@/testing/doubleTap';
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { pushPage } from '@/presentation/navigation/pages';
 
@@ -135,7 +137,7 @@ test('contacting shows the coming-soon note for 4 seconds', async () => {
 describe('changing the date', () => {
   test('a refusal warns and opens nothing', async () => {
     const { repos } = await setup({ status: 'CONFIRMED' });
-    repos.appointments.canUseEmergency.mockResolvedValue(false);
+    repos.appointments.canUseEmergencyOrThrow.mockResolvedValue(false);
     await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
     expect(AppSnackbar.current.card?.message).toBe(
       'No puedes usar el comodín ahora. Solo se puede usar hasta 3h antes y 1 vez cada 30 días.',
@@ -143,13 +145,37 @@ describe('changing the date', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
-  test('a move reloads the appointments but the page keeps what it was opened with', async () => {
+  test('a failed check says why, not the rule, and opens nothing', async () => {
     const { repos } = await setup({ status: 'CONFIRMED' });
+    repos.appointments.canUseEmergencyOrThrow.mockRejectedValue(
+      new TransportException('SocketException', 'Connection failed (OS Error: Failed to fetch), uri=x'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
+    expect(AppSnackbar.current.card).toMatchObject({
+      title: '¡Ups! Algo salió mal',
+      message: 'Sin conexión. Verifica tu internet.',
+    });
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('a move reloads the appointments and the page shows the appointment as reloaded', async () => {
+    const { repos } = await setup({ status: 'CONFIRMED' });
+    repos.appointments.getAppointmentsOrThrow.mockResolvedValue([
+      appointment({ status: 'RESCHEDULED_EMERGENCY' }),
+    ]);
     jest.mocked(pushPage).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('detail.changeDate')));
-    expect(repos.appointments.canUseEmergency).toHaveBeenCalledWith(7);
+    expect(repos.appointments.canUseEmergencyOrThrow).toHaveBeenCalledWith(7);
     expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Martes 15 de diciembre')).toBeTruthy();
-    expect(screen.getByText('Confirmada')).toBeTruthy();
+    expect(screen.getByText('Reagendada con tu comodín')).toBeTruthy();
+    expect(screen.queryByText('Confirmada')).toBeNull();
+    expect(screen.queryByTestId('detail.changeDate')).toBeNull();
+  });
+
+  test('two taps on "Cambiar fecha" within one frame ask once and open one reschedule', async () => {
+    const { repos } = await setup({ status: 'CONFIRMED' });
+    await act(async () => doubleTap(screen.getByTestId('detail.changeDate')));
+    expect(repos.appointments.canUseEmergencyOrThrow).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledTimes(1);
   });
 });

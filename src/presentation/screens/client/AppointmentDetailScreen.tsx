@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -41,13 +41,22 @@ const ACTIONS: Record<DetailAction, { label: string; color: string; icon: IconNa
 };
 
 /**
- * One of the client's appointments as it was handed over; it is never fetched again, so
- * after a move or a rating it keeps showing what the client opened.
+ * One of the client's appointments as it was handed over; it is never fetched itself.
+ * After a rating it keeps showing what the client opened; after a move, the appointment as
+ * the reload brought it (moved, with no second offer to move it).
  */
-export function AppointmentDetailScreen({ appointment: a }: { appointment: Appointment }) {
+export function AppointmentDetailScreen({ appointment: opened }: { appointment: Appointment }) {
   const client = useReadProvider(ClientProvider);
   const close = usePageClose();
   const isShown = useShown();
+  // What the client opened, until a move reloads it: then the appointment as it now stands.
+  const [a, setShown] = useState(opened);
+
+  const changeDate = async () => {
+    if (!(await offerEmergencyReschedule(client, a, REFUSAL, isShown)) || !isShown()) return;
+    const reloaded = client.appointments.find((x) => x.id === a.id);
+    if (reloaded) setShown(reloaded);
+  };
 
   const run: Record<DetailAction, () => void> = {
     openShop: () => pushNamed(Routes.clientBarbershopDetail, a.barbershopId),
@@ -76,9 +85,7 @@ export function AppointmentDetailScreen({ appointment: a }: { appointment: Appoi
             <InfoRow icon="clock-outline" label="Hora" value={a.formattedTime} />
           </Card>
           <PaymentCard appointment={a} />
-          {a.status === 'CONFIRMED' ? (
-            <ComodinCard onChangeDate={() => void offerEmergencyReschedule(client, a, REFUSAL, isShown)} />
-          ) : null}
+          {a.status === 'CONFIRMED' ? <ComodinCard onChangeDate={() => void changeDate()} /> : null}
           <View style={styles.actions}>
             {detailActions(a).map((action) => (
               <ActionTile

@@ -127,15 +127,23 @@ test('placeholders stand in while the first appointment load runs', async () => 
 
 describe('emergency credit', () => {
   test.each([
-    ['refuses', async () => false],
-    ['cannot be reached', async () => Promise.reject(new Error('SocketException: down'))],
-  ])('when the backend %s, a warning is shown and nothing opens', async (_, answer) => {
-    const { repos } = await setup();
-    repos.appointments.canUseEmergency.mockImplementation(answer as () => Promise<boolean>);
-    await act(async () => fireEvent.press(screen.getByTestId('history.emergency.1')));
-    expect(AppSnackbar.current.card?.message).toBe(
+    [
+      'refuses',
+      async () => false,
+      '⏰ No disponible',
       'No puedes usar el comodín ahora. Revisa las condiciones: solo se puede usar hasta 3h antes y 1 vez cada 30 días.',
-    );
+    ],
+    [
+      'cannot be reached',
+      async () => Promise.reject(new Error('SocketException: down')),
+      '¡Ups! Algo salió mal',
+      'Sin conexión. Verifica tu internet.',
+    ],
+  ])('when the backend %s, it says why and nothing opens', async (_, answer, title, message) => {
+    const { repos } = await setup();
+    repos.appointments.canUseEmergencyOrThrow.mockImplementation(answer as () => Promise<boolean>);
+    await act(async () => fireEvent.press(screen.getByTestId('history.emergency.1')));
+    expect(AppSnackbar.current.card).toMatchObject({ title, message });
     expect(pushPage).not.toHaveBeenCalled();
   });
 
@@ -146,7 +154,7 @@ describe('emergency credit', () => {
     const { repos } = await setup();
     jest.mocked(pushPage).mockResolvedValueOnce(result);
     await act(async () => fireEvent.press(screen.getByTestId('history.emergency.1')));
-    expect(repos.appointments.canUseEmergency).toHaveBeenCalledWith(1);
+    expect(repos.appointments.canUseEmergencyOrThrow).toHaveBeenCalledWith(1);
     expect(pushPage).toHaveBeenCalledTimes(1);
     expect(repos.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(loads);
   });

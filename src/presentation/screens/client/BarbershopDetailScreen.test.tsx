@@ -10,6 +10,8 @@ import { Service } from '@/models/service/Service';
 import { haptics } from '@/platform/haptics';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { showPaymentOptions } from '@/presentation/screens/client/booking/showPaymentOptions';
+import { TransportException } from '@/core/network/TransportException';
+import { doubleTap } from '@/testing/doubleTap';
 import { renderOverHolders } from '@/testing/holderRoot';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
@@ -49,7 +51,7 @@ function holderWith(repos: Partial<ClientRepositories>, listed: Barbershop[] = [
     services: { getServices: jest.fn(async () => services) },
     barbers: { getBarbers: jest.fn(async () => barbers) },
     reviews: {
-      getReviewsByBarbershop: jest.fn(async () => reviews(0)),
+      getReviewsByBarbershopOrThrow: jest.fn(async () => reviews(0)),
       getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []),
       createReview: jest.fn(),
     },
@@ -110,6 +112,14 @@ async function chooseBarberAndService() {
   await screen.findByText('¿Qué día vienes?');
 }
 
+/** Picks tomorrow after today's query, and waits for tomorrow's. */
+async function chooseTomorrow(requests: readonly unknown[]) {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  fireEvent.press(screen.getByTestId(`booking.day.${tomorrow.getDate()}`));
+  await waitFor(() => expect(requests).toHaveLength(2));
+}
+
 beforeEach(() => {
   jest.mocked(showPaymentOptions).mockReset();
   AppSnackbar.hideCurrent();
@@ -120,7 +130,7 @@ describe('loading', () => {
     const later = deferred<Review[]>();
     const holder = holderWith({
       reviews: {
-        getReviewsByBarbershop: jest.fn(() => later.promise),
+        getReviewsByBarbershopOrThrow: jest.fn(() => later.promise),
         getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []),
         createReview: jest.fn(),
       },
@@ -139,6 +149,30 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Ver todas las reseñas (4)'));
     expect(screen.getAllByText(/^Cliente \d$/)).toHaveLength(4);
     expect(screen.getByText('Ver menos')).toBeTruthy();
+  });
+
+  test('a failed reviews read says so with a retry, never "Aún no hay reseñas"', async () => {
+    const read = jest
+      .fn<Promise<Review[]>, []>()
+      .mockRejectedValueOnce(new TransportException('SocketException', 'Connection failed, uri=x'))
+      .mockResolvedValueOnce(reviews(2));
+    renderPage(
+      holderWith({
+        reviews: {
+          getReviewsByBarbershopOrThrow: read,
+          getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []),
+          createReview: jest.fn(),
+        },
+      }),
+    );
+    fireEvent.press(await screen.findByText('Reseñas'));
+    expect(await screen.findByText('No pudimos cargar las reseñas')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Verifica tu internet.')).toBeTruthy();
+    expect(screen.queryByText('Aún no hay reseñas')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reviews.failed.retry'));
+    expect(await screen.findByText('Reseñas (2)')).toBeTruthy();
+    expect(screen.queryByText('No pudimos cargar las reseñas')).toBeNull();
   });
 
   test.each([
@@ -363,6 +397,18 @@ describe('booking steps', () => {
     expect(screen.getByTestId('booking.submit').props.accessibilityState.disabled).toBe(false);
   });
 
+  test('two taps on the booking button within one frame start one booking', async () => {
+    const { requests, answer } = stubAvailability();
+    jest.mocked(showPaymentOptions).mockImplementation(() => new Promise<void>(() => undefined));
+    renderPage(holderWith({}));
+    await chooseBarberAndService();
+    await chooseTomorrow(requests);
+    await answer(1, 200, slotsOf('18:00'));
+    fireEvent.press(await screen.findByText('18:00'));
+    doubleTap(screen.getByTestId('booking.submit'));
+    expect(showPaymentOptions).toHaveBeenCalledTimes(1);
+  });
+
   test('a late availability answer never replaces the newer one', async () => {
     const { requests, answer } = stubAvailability();
     renderPage(holderWith({}));
@@ -389,10 +435,7 @@ describe('booking steps', () => {
     const { requests, answer } = stubAvailability();
     renderPage(holderWith({}));
     await chooseBarberAndService();
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    fireEvent.press(screen.getByTestId(`booking.day.${d.getDate()}`));
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await chooseTomorrow(requests);
     await answer(0, 200, slotsOf('10:00'));
     expect(screen.getByText('Consultando horarios disponibles...')).toBeTruthy();
     await answer(1, 200, slotsOf('11:00'));
@@ -438,7 +481,7 @@ describe('booking steps', () => {
 test('leaving the page while it loads lets the holder finish but loads no reviews', async () => {
   const pending = deferred<Service[]>();
   const holder = holderWith({ services: { getServices: jest.fn(() => pending.promise) } });
-  const getReviews = jest.mocked(holder['repos'].reviews.getReviewsByBarbershop);
+  const getReviews = jest.mocked(holder['repos'].reviews.getReviewsByBarbershopOrThrow);
   const view = renderPage(holder);
   await waitFor(() => expect(holder.barbers).toHaveLength(1));
   view.unmount();

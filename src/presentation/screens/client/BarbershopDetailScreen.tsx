@@ -220,6 +220,8 @@ export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number 
             <ReviewsSection
               reviews={state.reviews}
               loading={state.loadingReviews}
+              failure={state.reviewsError}
+              onRetry={page.retryReviews}
               showAll={state.showAllReviews}
               onShowAll={page.showAllReviews}
             />

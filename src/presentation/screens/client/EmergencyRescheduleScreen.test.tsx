@@ -6,6 +6,7 @@ import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { AppointmentServiceLine } from '@/models/appointment/AppointmentServiceLine';
 
 import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
+import { doubleTap } from '@/testing/doubleTap';
 import { EmergencyRescheduleScreen } from './EmergencyRescheduleScreen';
 
 const mockClose = jest.fn();
@@ -153,6 +154,17 @@ describe('confirming', () => {
     await settle();
     return ctx;
   }
+
+  test('two taps on the confirm button within one frame send one move', async () => {
+    answers['2026-12-18'] = slots('10:30');
+    const { repos } = await setup();
+    fireEvent.press(screen.getByTestId('reschedule.day.2026-12-18'));
+    await settle();
+    fireEvent.press(screen.getByTestId('reschedule.slot.10:30'));
+    await act(async () => doubleTap(confirmButton()));
+    await settle();
+    expect(repos.appointments.emergencyReschedule).toHaveBeenCalledTimes(1);
+  });
 
   test('a move sends the new local start, says so and closes with true', async () => {
     const repos = await chooseAndConfirm().then((c) => c.repos);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { TransportException } from '@/core/network/TransportException';
 import { DateTime } from '@/core/utils/json/jsonRead';
 import { ClientBenefits } from '@/models/client/ClientBenefits';
 import { ClientLevel } from '@/models/client/ClientLevel';
@@ -60,7 +61,7 @@ async function setup(codes: (string | null)[], ids = codes.map((_, i) => i + 1))
     const code = byShop.get(b);
     return code ? levelOf(code) : null;
   });
-  repos.clients.getProgress.mockImplementation(async (_c, b) => {
+  repos.clients.getProgressOrThrow.mockImplementation(async (_c, b) => {
     const code = byShop.get(b);
     return code ? progressOf(code, `Nivel-${code}`) : null;
   });
@@ -160,7 +161,7 @@ test.each<[string, ConstructorParameters<typeof ClientBenefits>[0], string[], st
 
 test('the top level and a restriction', async () => {
   const repos = discoveryRepos([shop(1)]);
-  repos.clients.getProgress.mockResolvedValue(
+  repos.clients.getProgressOrThrow.mockResolvedValue(
     new ClientProgress({ isMaxLevel: true, currentLevelName: 'DIAMANTE' }),
   );
   repos.clients.getLevel.mockResolvedValue(
@@ -177,7 +178,7 @@ test('the placeholders stay until the latest barbershop tapped has answered', as
   const { repos } = await setup(['ORO', 'PLATA', 'BRONCE']);
   const slow = deferred<ClientProgress | null>();
   const fast = deferred<ClientProgress | null>();
-  repos.clients.getProgress.mockImplementation((_c, b) => (b === 2 ? slow.promise : fast.promise));
+  repos.clients.getProgressOrThrow.mockImplementation((_c, b) => (b === 2 ? slow.promise : fast.promise));
   fireEvent.press(screen.getByTestId('profile.shop.2'));
   fireEvent.press(screen.getByTestId('profile.shop.3'));
   await settle();
@@ -217,9 +218,9 @@ test('many barbershops: a few level requests at a time, and the order is that of
 
 test('a tap on the selected card or during the first load does nothing; a refresh keeps the choice', async () => {
   const { repos } = await setup(['ORO', 'DIAMANTE']);
-  const progressCalls = repos.clients.getProgress.mock.calls.length;
+  const progressCalls = repos.clients.getProgressOrThrow.mock.calls.length;
   fireEvent.press(screen.getByTestId('profile.shop.2'));
-  expect(repos.clients.getProgress.mock.calls.length).toBe(progressCalls);
+  expect(repos.clients.getProgressOrThrow.mock.calls.length).toBe(progressCalls);
 
   fireEvent.press(screen.getByTestId('profile.shop.1'));
   await settle();
@@ -234,7 +235,7 @@ test('a tap on the selected card or during the first load does nothing; a refres
   await settle();
   expect(screen.getByTestId('profile.shop.1')).toBeSelected();
   expect(screen.getByTestId('profile.best.2')).toBeTruthy();
-  expect(repos.clients.getProgress).toHaveBeenLastCalledWith(5, 1);
+  expect(repos.clients.getProgressOrThrow).toHaveBeenLastCalledWith(5, 1);
 });
 
 describe('sign-out', () => {
@@ -262,4 +263,31 @@ describe('sign-out', () => {
     expect(order).toEqual(['reset', 'logout', Routes.login]);
     expect(screen.queryByText('¿Estás seguro que deseas cerrar sesión?')).toBeNull();
   });
+});
+
+test('a failed progress read says so with a retry instead of "no level"', async () => {
+  const repos = discoveryRepos([shop(1)]);
+  repos.clients.getProgressOrThrow
+    .mockRejectedValueOnce(new TransportException('TimeoutException', 'after 0:00:20.000000: x'))
+    .mockResolvedValue(progressOf('PLATA', 'Plata'));
+  const client = clientWith(repos);
+  await renderDiscovery(client, <ProfileScreen />, await signedIn());
+  await settle();
+  expect(screen.getByText('No pudimos cargar tu progreso')).toBeTruthy();
+  expect(screen.getByText('La operación tardó demasiado. Intenta de nuevo.')).toBeTruthy();
+  expect(screen.queryByTestId('profile.noLevel')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('profile.progressFailed.retry'));
+  await settle();
+  expect(screen.queryByText('No pudimos cargar tu progreso')).toBeNull();
+  expect(screen.getAllByText(/Plata/).length).toBeGreaterThan(0);
+});
+
+test('the progress of another barbershop is never shown for the selected one', async () => {
+  const { repos } = await setup(['ORO', null]);
+  repos.clients.getProgressOrThrow.mockRejectedValue(new TransportException('SocketException', 'x'));
+  fireEvent.press(screen.getByTestId('profile.shop.2'));
+  await settle();
+  expect(screen.getByText('No pudimos cargar tu progreso')).toBeTruthy();
+  expect(screen.queryByText(/Nivel-ORO/)).toBeNull();
 });

@@ -13,6 +13,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useShown } from '@/presentation/widgets/useShown';
@@ -172,7 +173,11 @@ export function ProfileScreen() {
   const shops = orderedBarbershops(client.barbershops, levelBy, loading);
   const selectedShop = findBarbershop(selectedId);
   const selectedCode = selectedId === null ? undefined : levelBy.get(selectedId);
-  const { clientLevel, clientProgress, clientBenefits } = client;
+  const { clientLevel, clientBenefits } = client;
+  // Only the selected barbershop's progress, and a failed read of it said as such.
+  const clientProgress =
+    selectedId !== null && client.progressBarbershopId === selectedId ? client.clientProgress : null;
+  const progressFailure = selectedId === null ? null : client.progressFailedFor(selectedId);
 
   const content = () => {
     if (loading || loadingLevel) {
@@ -197,7 +202,7 @@ export function ProfileScreen() {
         />
       );
     }
-    if (!clientProgress && !clientBenefits && !clientLevel) {
+    if (!clientProgress && !clientBenefits && !clientLevel && !progressFailure) {
       return (
         <MessageCard
           icon="trophy-outline"
@@ -213,6 +218,16 @@ export function ProfileScreen() {
           <View style={styles.restricted} testID="profile.restricted">
             <MaterialCommunityIcons name="alert" size={18} color="#EF4444" />
             <AppText style={styles.restrictedText}>Cuenta restringida. Requiere 100% de anticipo.</AppText>
+          </View>
+        ) : null}
+        {progressFailure !== null && selectedId !== null ? (
+          <View style={styles.failed}>
+            <LoadFailedNotice
+              title="No pudimos cargar tu progreso"
+              detail={progressFailure}
+              onRetry={() => loadLevelForBarbershop(selectedId)}
+              testID="profile.progressFailed"
+            />
           </View>
         ) : null}
         {clientProgress ? (
@@ -450,6 +465,7 @@ const styles = StyleSheet.create({
   shopName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '600', textAlign: 'center' },
   shopNameSelected: { color: '#FFFFFF' },
   shopLevel: { fontSize: 12, fontWeight: '800' },
+  failed: { marginBottom: 16 },
   placeholder: {
     marginHorizontal: 16,
     marginTop: 14,

@@ -6,6 +6,7 @@ import { replacePage } from '@/presentation/navigation/pages';
 import { LoadingOverlay } from '@/presentation/widgets/LoadingOverlay';
 
 import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
+import { doubleTap } from '@/testing/doubleTap';
 import { RateServiceScreen } from './RateServiceScreen';
 
 const mockClose = jest.fn();
@@ -73,6 +74,13 @@ test('while sending, the overlay blocks the page and the button is disabled', as
   expect(sendButton().props.accessibilityState.disabled).toBe(true);
   await act(async () => finish());
   expect(LoadingOverlay.isShown).toBe(false);
+});
+
+test('two taps on the send button within one frame send one review', async () => {
+  const { repos } = await setup();
+  fireEvent.press(screen.getByTestId('rate.star.5'));
+  await act(async () => doubleTap(sendButton()));
+  expect(repos.reviews.createReview).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, string | undefined]>([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readableFailure } from '@/core/network/readableFailure';
 import { haptics } from '@/platform/haptics';
 import { pushPage } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
@@ -95,7 +96,9 @@ export function SuperAdminHomeScreen() {
       </SaReveal>
       <View style={styles.tabArea}>
         <TabPage key={tab} tab={tab} refreshing={refreshing} onRefresh={refresh} offsets={offsets}>
-          {admin.error !== null && !admin.isLoading ? <LoadFailure onRetry={() => void refresh()} /> : null}
+          {admin.error !== null && !admin.isLoading ? (
+            <LoadFailure reason={readableFailure(admin.error)} onRetry={() => void refresh()} />
+          ) : null}
           {skeleton ? (
             <ConsoleSkeleton />
           ) : tab === 0 ? (
@@ -175,10 +178,15 @@ function TabPage({
   );
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+function LoadFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="superAdmin.loadFailure">
-      <AppText style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</AppText>
+      <View style={styles.failureTexts}>
+        <AppText style={styles.failureText}>No se pudieron cargar los datos de la plataforma.</AppText>
+        <AppText style={styles.failureReason} testID="superAdmin.loadFailure.reason">
+          {reason}
+        </AppText>
+      </View>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -210,7 +218,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  failureText: { flex: 1, color: '#FECACA', fontSize: 13 },
+  failureTexts: { flex: 1 },
+  failureText: { color: '#FECACA', fontSize: 13 },
+  failureReason: { color: 'rgba(254,202,202,0.75)', fontSize: 12, marginTop: 2 },
   retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, backgroundColor: SA.red },
   retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
 });

@@ -134,7 +134,7 @@ test('a failure shows its text without "Exception: " and keeps the screen', asyn
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   await act(async () => {});
   expect(complete).toHaveBeenCalledWith(1);
-  expect(snackbar).toHaveBeenLastCalledWith('❌ Error: No se pudo completar', {
+  expect(snackbar).toHaveBeenLastCalledWith('❌ No se pudo completar', {
     backgroundColor: '#EF4444',
     seconds: 4,
   });

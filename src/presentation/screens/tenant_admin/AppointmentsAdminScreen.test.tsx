@@ -182,7 +182,7 @@ test('a refused completion says why, and the appointment keeps its status', asyn
   act(() => fireEvent.press(screen.getByTestId('agenda.complete.2')));
   await act(async () => fireEvent.press(screen.getAllByText('Completar').at(-1)!));
   expect(AppSnackbar.current.queue).toMatchObject([
-    { message: '❌ Error: Error: Error al completar cita', backgroundColor: '#EF4444' },
+    { message: '❌ Error: Error al completar cita', backgroundColor: '#EF4444' },
   ]);
   expect(statusOf(2).props.children).toBe('Confirmada');
   expect(within(screen.getByTestId('agenda.item.2')).getByText('No vino')).toBeTruthy();

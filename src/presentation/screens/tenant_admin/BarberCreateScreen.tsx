@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useReadProvider } from '@/presentation/providers/ProviderRoot';
@@ -21,7 +21,7 @@ import {
 import { useBarberForm } from './barbers/useBarberForm';
 import { CatalogueBar } from './catalogue/CatalogueBar';
 import { CataloguePalette as P } from './catalogue/CataloguePalette';
-import { showSnack, withoutException } from './catalogue/catalogueSnack';
+import { showSnack } from './catalogue/catalogueSnack';
 import { FormField } from './catalogue/FormField';
 import { PictureBox } from './catalogue/PictureBox';
 import { SubmitButton } from './catalogue/SubmitButton';
@@ -81,7 +81,7 @@ export function BarberCreateScreen() {
         close(true);
       }
     } catch (e) {
-      if (isShown()) showSnack(`Error: ${withoutException(errorText(e))}`, 'error');
+      if (isShown()) showSnack(`Error: ${readableFailure(e)}`, 'error');
     } finally {
       saving.current = false;
       if (isShown()) setIsSaving(false);

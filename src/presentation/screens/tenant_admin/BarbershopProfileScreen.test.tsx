@@ -128,7 +128,7 @@ test('a failed update shows the failure and uploads nothing', async () => {
   await settle();
   fireEvent.press(screen.getByLabelText('Guardar cambios'));
   await settle();
-  expect(snackTexts().at(-1)).toBe('Error al guardar cambios: Exception: Error 500');
+  expect(snackTexts().at(-1)).toBe('Error al guardar cambios: Algo salió mal. Intenta de nuevo.');
   expect(uploadLogo).not.toHaveBeenCalled();
   expect(mockClose).not.toHaveBeenCalled();
 });

@@ -22,7 +22,7 @@ import {
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppConfig } from '@/core/config/AppConfig';
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -171,7 +171,9 @@ export function BarbershopProfileScreen() {
       snack(logo ? 'Logo seleccionado correctamente' : 'Banner seleccionado correctamente', false);
     } catch (e) {
       if (isShown())
-        snack(`${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${errorText(e)}`);
+        snack(
+          `${logo ? 'Error al seleccionar logo: ' : 'Error al seleccionar banner: '}${readableFailure(e)}`,
+        );
     }
   };
 
@@ -228,7 +230,7 @@ export function BarbershopProfileScreen() {
       leavingAllowed.current = true;
       close();
     } catch (e) {
-      if (isShown()) snack(`Error al guardar cambios: ${errorText(e)}`);
+      if (isShown()) snack(`Error al guardar cambios: ${readableFailure(e)}`);
     } finally {
       savingNow.current = false;
       if (isShown()) setSaving(false);

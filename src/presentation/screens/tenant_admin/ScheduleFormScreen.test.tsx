@@ -114,8 +114,6 @@ test('editing shows the stored times, keeps an unlisted barber and reports a ref
   fireEvent.press(screen.getByText('ACTUALIZAR'));
   await settle();
   expect(updateSchedule).toHaveBeenCalledWith(expect.objectContaining({ id: 5, barberId: 99 }));
-  expect(snackTexts()).toEqual([
-    'Error al guardar horario: Exception: Error: Exception: Ya existe un horario',
-  ]);
+  expect(snackTexts()).toEqual(['Error al guardar horario: Ya existe un horario']);
   expect(mockClose).not.toHaveBeenCalled();
 });

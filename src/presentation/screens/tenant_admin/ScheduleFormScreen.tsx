@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import type { Schedule } from '@/models/schedule/Schedule';
 import { timePicker } from '@/platform/timePicker';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -82,7 +82,7 @@ export function ScheduleFormScreen({ schedule }: { schedule?: Schedule }) {
       showSnack(isEditing ? 'Horario actualizado' : 'Horario creado correctamente', 'success');
       close(true);
     } catch (e) {
-      if (isShown()) showSnack(`Error al guardar horario: ${errorText(e)}`, 'error');
+      if (isShown()) showSnack(`Error al guardar horario: ${readableFailure(e)}`, 'error');
     } finally {
       saving.current = false;
       if (isShown()) setIsSaving(false);

@@ -174,17 +174,9 @@ test('the gallery: tiles from the stored list, a photo added, one removed after 
 });
 
 test.each([
-  [
-    undefined,
-    'Guardar Servicio',
-    'Error al crear servicio: Exception: Error: Exception: La duración no es válida',
-  ],
-  [
-    stored,
-    'Guardar Cambios',
-    'Error al actualizar servicio: Exception: Error: Exception: La duración no es válida',
-  ],
-])('a refused save shows the full failure text and keeps the form', async (service, button, message) => {
+  [undefined, 'Guardar Servicio', 'Error al crear servicio: La duración no es válida'],
+  [stored, 'Guardar Cambios', 'Error al actualizar servicio: La duración no es válida'],
+])('a refused save shows the readable failure and keeps the form', async (service, button, message) => {
   const refuse = async () => {
     throw new AppException('Error: Exception: La duración no es válida');
   };

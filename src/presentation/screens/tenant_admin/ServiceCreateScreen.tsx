@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import type { Service } from '@/models/service/Service';
 import { imagePicker } from '@/platform/imagePicker';
 import { usePageClose } from '@/presentation/navigation/pages';
@@ -115,7 +115,7 @@ export function ServiceCreateScreen({ service }: { service?: Service }) {
     } catch (e) {
       if (isShown())
         showSnack(
-          `${editing ? 'Error al actualizar servicio: ' : 'Error al crear servicio: '}${errorText(e)}`,
+          `${editing ? 'Error al actualizar servicio: ' : 'Error al crear servicio: '}${readableFailure(e)}`,
           'error',
         );
     } finally {
@@ -144,7 +144,7 @@ export function ServiceCreateScreen({ service }: { service?: Service }) {
     } catch (e) {
       if (!isShown()) return;
       setIsSaving(false);
-      showSnack(`Error al subir la foto: ${errorText(e)}`, 'error');
+      showSnack(`Error al subir la foto: ${readableFailure(e)}`, 'error');
     } finally {
       busy.current = false;
     }

@@ -62,7 +62,7 @@ test('the barber list: counters, rating line, and switching an active barber onc
   expect(snackTexts()).toEqual(['Barbero desactivado']);
 });
 
-test('deleting a barber: cancelling sends nothing, a refusal shows the full failure text', async () => {
+test('deleting a barber: cancelling sends nothing, a refusal shows the readable failure', async () => {
   const deleteBarber = jest.fn(async () => {
     throw new AppException('Error: Exception: El barbero tiene citas próximas');
   });
@@ -80,9 +80,7 @@ test('deleting a barber: cancelling sends nothing, a refusal shows the full fail
   fireEvent.press(screen.getByTestId('dialog.confirm'));
   await settle();
   expect(deleteBarber).toHaveBeenCalledWith(2);
-  expect(snackTexts()).toEqual([
-    'Error al eliminar barbero: Exception: Error: Exception: El barbero tiene citas próximas',
-  ]);
+  expect(snackTexts()).toEqual(['Error al eliminar barbero: El barbero tiene citas próximas']);
 });
 
 test('the schedule list: summary of barbers, days and entries; a missing barber name and half break', async () => {

@@ -135,7 +135,9 @@ function Result({
       <ResultBadge color={color} success={result.success} reducedMotion={reducedMotion} />
       <AppText style={styles.resultTitle}>{result.title}</AppText>
       <View style={[styles.messageBox, { backgroundColor: `${color}1A`, borderColor: `${color}40` }]}>
-        <AppText style={styles.message}>{result.message}</AppText>
+        <AppText style={styles.message} testID="bookingProgress.message">
+          {result.message}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -183,7 +183,7 @@ describe('closing from the timeline', () => {
     fireEvent.press(screen.getByTestId('barber.complete.3'));
     await act(async () => fireEvent.press(screen.getByTestId('dialog.confirm')));
     expect(AppSnackbar.current.queue.at(-1)?.message).toBe(
-      '❌ Error: Error: Error: Solo se pueden completar citas confirmadas',
+      '❌ Error: Solo se pueden completar citas confirmadas',
     );
     expect(screen.getByTestId('barber.complete.3')).toBeTruthy();
   });

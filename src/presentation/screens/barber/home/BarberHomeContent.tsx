@@ -43,7 +43,7 @@ export function BarberHomeContent() {
   const today = barber.todayAppointments;
   const next = barber.nextAppointment;
   const failed = barber.appointmentsLoadFailed;
-  const loaded = barber.hasLoadedAppointments;
+  const loaded = barber.appointmentsKnown;
   const retry = () => void barber.loadAppointments();
 
   return (

@@ -48,8 +48,6 @@ test('the no-show question has a blank line before the warning', () => {
   );
 });
 
-test('every "Exception: " goes', () => {
-  expect(failureText('Exception: Error: Exception: Solo citas confirmadas')).toBe(
-    'Error: Solo citas confirmadas',
-  );
+test('every "Exception: " and the repositories\' "Error: " go', () => {
+  expect(failureText('Exception: Error: Exception: Solo citas confirmadas')).toBe('Solo citas confirmadas');
 });

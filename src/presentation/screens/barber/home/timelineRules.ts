@@ -1,3 +1,4 @@
+import { readableFailure } from '@/core/network/readableFailure';
 import type { Appointment } from '@/models/appointment/Appointment';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +44,7 @@ export function completeQuestion(clientName: string): string {
   return `¿Marcar como COMPLETADA la cita de ${clientName}?`;
 }
 
-/** A failure's text without any "Exception: ", as the snackbars show it. */
+/** A failure's text as the snackbars show it. */
 export function failureText(text: string): string {
-  return text.split('Exception: ').join('');
+  return readableFailure(text);
 }

@@ -1,30 +1,29 @@
-import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { pushPage } from '@/presentation/navigation/pages';
 import type { ClientProvider } from '@/presentation/providers/ClientProvider';
 import { EmergencyRescheduleScreen } from '@/presentation/screens/client/EmergencyRescheduleScreen';
 import { RateServiceScreen } from '@/presentation/screens/client/RateServiceScreen';
 
-type Holder = Pick<ClientProvider, 'canUseEmergency' | 'loadAppointments'>;
+import { emergencyAllowed } from './emergencyAllowed';
+
+type Holder = Pick<ClientProvider, 'emergencyEligibility' | 'loadAppointments'>;
 
 /**
- * Opens the emergency reschedule when the backend allows it now, else warns with
- * `refusal`; reloads the appointments after a move, while the opener is still shown.
+ * Opens the emergency reschedule when the backend allows it now, else says why (the rule's
+ * `refusal`, or the failure); reloads the appointments after a move, while the opener is
+ * still shown. Answers whether the appointment was moved.
  */
 export async function offerEmergencyReschedule(
   client: Holder,
   appointment: Appointment,
   refusal: string,
   isShown: () => boolean,
-): Promise<void> {
-  const allowed = await client.canUseEmergency(appointment.id);
-  if (!isShown()) return;
-  if (!allowed) {
-    AppSnackbar.warning(refusal);
-    return;
-  }
+): Promise<boolean> {
+  if (!(await emergencyAllowed(client, appointment.id, refusal, isShown))) return false;
   const moved = await pushPage<boolean>(() => <EmergencyRescheduleScreen appointment={appointment} />);
-  if (moved === true && isShown()) await client.loadAppointments();
+  if (moved !== true) return false;
+  if (isShown()) await client.loadAppointments();
+  return true;
 }
 
 /** The rating ends on its own result page; the holder has reloaded what changed by then. */

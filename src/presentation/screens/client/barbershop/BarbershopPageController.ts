@@ -41,6 +41,8 @@ export type PageState = {
   fetched: Barbershop | null;
   loadingReviews: boolean;
   reviews: Review[];
+  /** Why the reviews could not be read (what is shown may be older), or null. */
+  reviewsError: string | null;
   showAllReviews: boolean;
   sheetService: Service | null;
 };
@@ -64,6 +66,7 @@ function initialState(now: Date): PageState {
     fetched: null,
     loadingReviews: false,
     reviews: [],
+    reviewsError: null,
     showAllReviews: false,
     sheetService: null,
   };
@@ -176,10 +179,15 @@ export class BarbershopPageController {
   private async loadReviews(seq: number): Promise<void> {
     if (!this.isShown) return;
     this.update({ loadingReviews: true });
-    await this.client.loadReviewsByBarbershop(this.barbershopId);
+    const { client, barbershopId } = this;
+    await client.loadReviewsByBarbershop(barbershopId);
     if (!this.isShown || seq !== this.loadSeq) return;
-    this.update({ reviews: this.client.reviews, loadingReviews: false });
+    // After a failure the holder still has what it read of this barbershop before, if anything.
+    const reviews = client.reviewsBarbershopId === barbershopId ? client.reviews : [];
+    this.update({ reviews, reviewsError: client.reviewsFailedFor(barbershopId), loadingReviews: false });
   }
+
+  retryReviews = (): Promise<void> => this.loadReviews(this.loadSeq);
 
   /**
    * Queries the free starts for the chosen barber, service and day. Answers carry no
@@ -335,7 +343,7 @@ export class BarbershopPageController {
   /** The booking button. A tap while the flow runs is ignored, so a double tap claims once. */
   book = async (): Promise<void> => {
     const s = this.state;
-    if (this.inFlight.booking || s.booking) return;
+    if (this.inFlight.booking) return;
     if (s.selectedTime === null || s.selectedBarberId === null || s.selectedServiceId === null) return;
     this.inFlight.booking = true;
     this.update({ booking: true });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 
 import { BookingPalette as C } from './BookingPalette';
 import { ReviewCard, type ReviewView } from './ReviewCard';
@@ -10,11 +11,14 @@ import { ReviewCard, type ReviewView } from './ReviewCard';
 type Props = {
   reviews: readonly ReviewView[];
   loading: boolean;
+  /** Why the reviews could not be read; `reviews` then holds what was read before. */
+  failure: string | null;
+  onRetry: () => Promise<unknown>;
   showAll: boolean;
   onShowAll: (showAll: boolean) => void;
 };
 
-export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) {
+export function ReviewsSection({ reviews, loading, failure, onRetry, showAll, onShowAll }: Props) {
   if (loading) {
     return (
       <View style={styles.center}>
@@ -22,7 +26,18 @@ export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) 
       </View>
     );
   }
+  const notice =
+    failure === null ? null : (
+      <LoadFailedNotice
+        title="No pudimos cargar las reseñas"
+        detail={failure}
+        onRetry={onRetry}
+        testID="reviews.failed"
+        flush
+      />
+    );
   if (reviews.length === 0) {
+    if (notice) return notice;
     return (
       <View style={styles.empty}>
         <MaterialCommunityIcons name="message-draw" size={40} color={C.white30} />
@@ -34,7 +49,8 @@ export function ReviewsSection({ reviews, loading, showAll, onShowAll }: Props) 
   const shown = showAll ? reviews : reviews.slice(0, 3);
   return (
     <View style={styles.list}>
-      <View style={styles.heading}>
+      {notice}
+      <View style={styles.heading} testID="reviews.heading">
         <MaterialCommunityIcons name="message-draw" size={20} color={C.accentLight} />
         <AppText style={styles.headingText}>Reseñas</AppText>
         <AppText style={styles.count}>{`(${reviews.length})`}</AppText>

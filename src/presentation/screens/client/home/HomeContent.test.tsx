@@ -74,7 +74,7 @@ function makeHolder() {
     services,
     appointments: {
       getAppointmentsOrThrow: jest.fn(async (): Promise<Appointment[]> => []),
-      canUseEmergency: jest.fn(async () => true),
+      canUseEmergencyOrThrow: jest.fn(async () => true),
     },
     reviews: { getPendingReviewAppointmentIdsOrThrow: jest.fn(async () => []) },
     barbershops: { getBarbershops: jest.fn(async () => [shop(1)]) },
@@ -397,7 +397,7 @@ describe('emergency reschedule', () => {
 
   test('refused: the warning and nothing opened', async () => {
     const { holder, repos } = withConfirmed();
-    repos.appointments.canUseEmergency.mockResolvedValueOnce(false);
+    repos.appointments.canUseEmergencyOrThrow.mockResolvedValueOnce(false);
     const warning = jest.spyOn(AppSnackbar, 'warning');
     await renderHome(holder);
     await act(async () => fireEvent.press(screen.getByText('Comodín')));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { emergencyAllowed } from '@/presentation/screens/client/appointments/emergencyAllowed';
 import { log } from '@/core/utils/log';
 import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -151,12 +151,7 @@ export function HomeContent({ goToTab }: { goToTab: (index: number) => void }) {
 
   const openEmergencyReschedule = async (appointment: Appointment) => {
     void haptics.impact('light');
-    const allowed = await client.canUseEmergency(appointment.id);
-    if (!mounted.current) return;
-    if (!allowed) {
-      AppSnackbar.warning(EMERGENCY_REFUSED);
-      return;
-    }
+    if (!(await emergencyAllowed(client, appointment.id, EMERGENCY_REFUSED, () => mounted.current))) return;
     const moved = await appointmentPages.openEmergencyReschedule(appointment);
     if (moved === true && mounted.current) await client.loadAppointments();
   };

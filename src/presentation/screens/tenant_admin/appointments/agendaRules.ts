@@ -1,3 +1,4 @@
+import { readableFailure } from '@/core/network/readableFailure';
 import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
 
@@ -150,7 +151,7 @@ export function sortByStart(list: readonly Appointment[]): Appointment[] {
 
 /** A failure's text as the user reads it. */
 export function cleanFailure(text: string): string {
-  return text.split('Exception: ').join('');
+  return readableFailure(text);
 }
 
 export function initialOf(name: string): string {

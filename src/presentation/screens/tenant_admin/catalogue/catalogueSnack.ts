@@ -10,8 +10,3 @@ const COLOURS: Record<SnackKind, string> = { success: P.green, error: P.red, war
 export function showSnack(message: string, kind: SnackKind, seconds = 4): void {
   AppSnackbar.enqueue(message, { backgroundColor: COLOURS[kind], seconds });
 }
-
-/** A failure's text form without any "Exception: ". */
-export function withoutException(text: string): string {
-  return text.split('Exception: ').join('');
-}

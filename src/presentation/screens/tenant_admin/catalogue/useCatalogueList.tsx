@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { pushPage } from '@/presentation/navigation/pages';
 import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 
@@ -34,14 +34,14 @@ export function useCatalogueList(loadData: () => Promise<void>) {
     if (result === true) void loadData();
   };
 
-  /** Runs the change and reloads; the failure's full text follows its prefix. */
+  /** Runs the change and reloads; the failure's readable text follows its prefix. */
   const runChange = async ({ run, success, failurePrefix }: Change) => {
     try {
       await run();
       await loadData();
       if (isShown()) showSnack(success, 'success');
     } catch (e) {
-      if (isShown()) showSnack(`${failurePrefix}${errorText(e)}`, 'error');
+      if (isShown()) showSnack(`${failurePrefix}${readableFailure(e)}`, 'error');
     }
   };
 

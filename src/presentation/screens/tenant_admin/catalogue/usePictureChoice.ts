@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
 import { imagePicker } from '@/platform/imagePicker';
 
@@ -30,7 +30,7 @@ export function usePictureChoice(side: number, isShown: () => boolean, onShrunk?
     } catch (e) {
       if (!isShown()) return;
       setIsProcessingImage(false);
-      showSnack(`Error al seleccionar imagen: ${errorText(e)}`, 'error');
+      showSnack(`Error al seleccionar imagen: ${readableFailure(e)}`, 'error');
     }
   };
 

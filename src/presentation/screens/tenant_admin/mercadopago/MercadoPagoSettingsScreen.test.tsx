@@ -103,7 +103,7 @@ describe('Mercado Pago connection', () => {
     [
       'when the status fails',
       { statuses: [new AppException('Error 500: boom')] },
-      'Error al cargar: Error 500: boom',
+      'Error al cargar: Algo salió mal. Intenta de nuevo.',
     ],
   ])('load fails %s', async (_, options, text) => {
     await show(deps(options));
@@ -137,7 +137,7 @@ describe('Mercado Pago connection', () => {
     await settle();
     fireEvent.press(screen.getByText('Desconectar'));
     await settle();
-    expect(snackTexts()).toEqual(['Error: Error 500: no']);
+    expect(snackTexts()).toEqual(['Error: Algo salió mal. Intenta de nuevo.']);
     expect(screen.getByText('✅ Conectado')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { StorageService } from '@/core/utils/StorageService';
 import { pushPage, usePageClose } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
@@ -15,7 +15,7 @@ import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { useShown } from '@/presentation/widgets/useShown';
 import { SettingsBar } from '../profile/SettingsBar';
 import { SettingsPalette as P } from '../profile/SettingsPalette';
-import { showSnack, withoutException } from '../catalogue/catalogueSnack';
+import { showSnack } from '../catalogue/catalogueSnack';
 import { MpWebViewScreen, type MpReturn } from './MpWebViewScreen';
 
 type Deps = {
@@ -23,8 +23,6 @@ type Deps = {
   getToken?: () => Promise<string | null>;
   openWebView?: (url: string) => Promise<MpReturn | undefined>;
 };
-
-const failure = (e: unknown) => withoutException(errorText(e));
 
 const openProviderPage = (url: string) =>
   pushPage<MpReturn>(() => <MpWebViewScreen url={url} title="Conectar Mercado Pago" />);
@@ -68,7 +66,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
     } catch (e) {
       if (!isShown()) return;
       setLoading(false);
-      showSnack(`Error al cargar: ${failure(e)}`, 'error');
+      showSnack(`Error al cargar: ${readableFailure(e)}`, 'error');
     }
   };
 
@@ -101,7 +99,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
         if (!isShown()) return;
         showSnack('¡Cuenta de Mercado Pago conectada!', 'success');
       } catch (e) {
-        if (isShown()) showSnack(`Error al conectar: ${failure(e)}`, 'error');
+        if (isShown()) showSnack(`Error al conectar: ${readableFailure(e)}`, 'error');
       }
     } finally {
       running.current = false;
@@ -131,7 +129,7 @@ export function MercadoPagoSettingsScreen({ deps = {} }: { deps?: Deps }) {
         if (!isShown()) return;
         showSnack('Cuenta desconectada', 'success');
       } catch (e) {
-        if (isShown()) showSnack(`Error: ${failure(e)}`, 'error');
+        if (isShown()) showSnack(`Error: ${readableFailure(e)}`, 'error');
       }
     } finally {
       running.current = false;

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { ImageOptimizer } from '@/core/utils/ImageOptimizer';
 import { imagePicker } from '@/platform/imagePicker';
 
@@ -27,7 +27,7 @@ export async function pickPicture(
     const shrunk = await ImageOptimizer.optimize(picked.path, maxWidth, maxHeight, quality);
     return isShown() ? shrunk : null;
   } catch (e) {
-    if (isShown()) wizardSnack(`${limits.errorPrefix}${errorText(e)}`, 'error');
+    if (isShown()) wizardSnack(`${limits.errorPrefix}${readableFailure(e)}`, 'error');
     return null;
   }
 }

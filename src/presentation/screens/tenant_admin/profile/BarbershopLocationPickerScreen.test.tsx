@@ -110,7 +110,7 @@ test.each<[string, () => void, string]>([
   [
     'position fails',
     () => (fakeLocation.position = new Error('TimeoutException')),
-    'Error al obtener ubicación: Error: TimeoutException',
+    'Error al obtener ubicación: La operación tardó demasiado. Intenta de nuevo.',
   ],
 ])('%s', async (_, arrange, text) => {
   await show({ embedded: false });

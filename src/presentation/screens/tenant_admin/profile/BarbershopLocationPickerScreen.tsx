@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { errorText } from '@/core/network/errorText';
+import { readableFailure } from '@/core/network/readableFailure';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { location } from '@/platform/location';
 import { createMapController, MapView, type LatLng } from '@/platform/map';
@@ -60,7 +60,7 @@ export function BarbershopLocationPickerScreen({
       setPicked(point);
       if (mapReady.current) controller.move(point, 17);
     } catch (e) {
-      if (isShown()) showError(`Error al obtener ubicación: ${errorText(e)}`);
+      if (isShown()) showError(`Error al obtener ubicación: ${readableFailure(e)}`);
     } finally {
       locatingNow.current = false;
       if (isShown()) setLocating(false);

@@ -178,7 +178,7 @@ test('a refused registration shows the backend message and keeps every input', a
       walkInNotes: 'Llega tarde',
     }),
   );
-  expect(errorShown).toHaveBeenLastCalledWith('Error: Ese horario acaba de ocuparse');
+  expect(errorShown).toHaveBeenLastCalledWith('Ese horario acaba de ocuparse');
   expect(screen.getByTestId('walkIn.name').props.value).toBe('  Pedro  ');
   expect(selected('walkIn.slot.10:00')).toBe(true);
 });

@@ -161,7 +161,7 @@ export function WalkInFormSheet() {
     if (!isShown()) return;
     setSubmitting(false);
     if (!created) {
-      AppSnackbar.error(admin.error ?? 'Error al crear la cita');
+      AppSnackbar.error(admin.errorMessage ?? 'Error al crear la cita');
       return;
     }
     close(true);

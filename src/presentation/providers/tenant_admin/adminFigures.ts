@@ -1,4 +1,5 @@
 import type { DateTime } from '@/core/utils/json/DateTime';
+import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import type { Service } from '@/models/service/Service';
@@ -108,6 +109,7 @@ export class AppointmentSummary {
   private readonly days = new Map<number, Day>();
 
   constructor(appointments: readonly Appointment[]) {
+    const dayOf = perDate(dayNumber);
     let completed = 0;
     const clients = new Set<number>();
     const barbers = new Map<number, Entry>();
@@ -116,7 +118,7 @@ export class AppointmentSummary {
       const status = a.status;
       const isCompleted = status === 'COMPLETED';
       if (a.clientId !== NO_CLIENT) clients.add(a.clientId);
-      const key = dayNumber(a.date);
+      const key = dayOf(a.date);
       let day = this.days.get(key);
       if (!day) {
         day = { list: [], sorted: true, completedRevenue: 0 };

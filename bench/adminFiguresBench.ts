@@ -73,5 +73,5 @@ runLinearBench({
   // From 10,000 to 20,000 the figures may grow at most this much faster than the plain
   // pass does on the same machine in the same run (a quadratic step would show about
   // × 2); more means the work is not linear.
-  growth: { limit: 1.5, againstPlainPass: true },
+  growthLimit: 1.5,
 });

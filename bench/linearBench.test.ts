@@ -29,7 +29,7 @@ test('a missed budget is reported once, as a figure, and the benchmark does not 
       pairs: 1,
       // Nothing can take a thousandth of a plain pass.
       budget: 0.001,
-      growth: { limit: 100, againstPlainPass: true },
+      growthLimit: 100,
     });
     const figures = fs
       .readFileSync(file, 'utf8')

@@ -3,10 +3,9 @@
  * appointment's date, status and price, at 10,000 and 20,000 appointments, measured in
  * the same run by bench/paired.ts (A B B A pairs after warm-up calls, the median pair):
  * the computation may take at most `budget` × the plain pass. Linear: from 10,000 to
- * 20,000 it may grow at most `growth.limit`, its growth timed in pairs of its own with
- * the two sizes interleaved (so both sizes meet the same stretch of the machine), against
- * the plain pass's growth timed the same way or on its own. Reports through
- * bench/figures.ts; bench/verdict.ts counts the misses.
+ * 20,000 it may grow at most `growthLimit` × as fast as the plain pass, each growth timed
+ * in pairs of its own with the two sizes interleaved (so both sizes meet the same stretch
+ * of the machine). Reports through bench/figures.ts; bench/verdict.ts counts the misses.
  */
 import type { Appointment } from '@/models/appointment/Appointment';
 
@@ -29,11 +28,10 @@ export type LinearBench = {
   pairs: number;
   budget: number;
   /**
-   * How much the computation may grow from 10,000 to 20,000: against the plain pass's
-   * own growth on the same machine in the same run (about × 1 when linear), or on its
-   * own (about × 2 when linear).
+   * How much faster than the plain pass the computation may grow from 10,000 to 20,000,
+   * both on the same machine in the same run (about × 1 when linear, × 2 when quadratic).
    */
-  growth: { limit: number; againstPlainPass: boolean };
+  growthLimit: number;
 };
 
 let sink = 0;
@@ -74,12 +72,10 @@ export function runLinearBench(b: LinearBench): void {
   const passGrowth = paired(now, b.pairs, pass(ten), pass(twenty), WARMUPS).ratio;
   figure({
     bench: b.bench,
-    name: b.growth.againstPlainPass
-      ? `${b.what} growth 10k → 20k (× ${growth.toFixed(2)}, plain pass × ${passGrowth.toFixed(2)})`
-      : `${b.what} growth 10k → 20k (plain pass × ${passGrowth.toFixed(2)}; linear is about × 2)`,
+    name: `${b.what} growth 10k → 20k (× ${growth.toFixed(2)}, plain pass × ${passGrowth.toFixed(2)})`,
     unit: '×',
-    value: b.growth.againstPlainPass ? growth / passGrowth : growth,
-    maxBudget: b.growth.limit,
+    value: growth / passGrowth,
+    maxBudget: b.growthLimit,
   });
   if (sink === -1) console.log(sink);
 }

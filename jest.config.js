@@ -21,6 +21,9 @@ module.exports = {
   clearMocks: true,
   // On a fresh machine the first render of a screen also transforms its modules.
   testTimeout: 30_000,
+  // A worker whose heap has grown past this after a test file starts afresh: a big heap takes
+  // a busy machine longer to tear down at the end than Jest waits for a worker to exit.
+  workerIdleMemoryLimit: '350MB',
   // The icon sets as the bundles get them: only the collected glyphs, and a name left out
   // fails the test that draws it.
   globalSetup: '<rootDir>/scripts/jest-global-setup.js',

@@ -2,27 +2,21 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { Barbershop } from '@/models/barbershop/Barbershop';
-import { AuthProvider } from '@/presentation/providers/AuthProvider';
+import type { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
-import { TenantAdminProvider, type TenantAdminFakes } from '@/presentation/providers/TenantAdminProvider';
-import { AppDialogHost } from '@/presentation/widgets/AppDialog';
-import { renderOverHolders } from '@/testing/holderRoot';
+import type { TenantAdminFakes, TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
+import { adminHolders, renderOverAdminHolders } from '@/testing/adminScreenTesting';
 
 export const SHOP = Barbershop.fromJson({ id: 1, name: 'Navaja' });
 
 /** An administrator of barbershop 1 (or none) whose barbershop is held. */
 export async function adminScene(fakes: TenantAdminFakes, barbershopId: number | null = 1) {
-  const auth = new AuthProvider({
-    notifications: { registerPendingIfExists: async () => undefined, unregisterToken: async () => true },
-  });
-  await auth.sessionRestore;
-  auth.barbershopId = barbershopId;
-  const admin = new TenantAdminProvider({
-    barbershops: { getBarbershopById: async () => SHOP },
-    ...fakes,
-  });
+  const { auth, admin } = await adminHolders(
+    { barbershops: { getBarbershopById: async () => SHOP }, ...fakes },
+    { barbershopId },
+  );
   admin.setSignedInBarbershop(barbershopId);
   if (barbershopId !== null) await admin.loadBarbershop(barbershopId);
   return { auth, admin };
@@ -35,16 +29,9 @@ export function renderCatalogue(
   return renderWithLayers(screen, [scene.auth, scene.admin]);
 }
 
-/** Renders over the holders with the dialog and snackbar layers, and lets the first answers arrive. */
+/** Renders over the holders with the administrator's layers, and lets the first answers arrive. */
 export async function renderWithLayers(screen: ReactElement, holders: ChangeNotifier[]) {
-  const view = renderOverHolders(
-    screen,
-    holders,
-    <>
-      <AppDialogHost />
-      <AppSnackbarHost />
-    </>,
-  );
+  const view = renderOverAdminHolders(screen, holders);
   await settle();
   return view;
 }

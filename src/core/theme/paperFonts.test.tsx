@@ -48,9 +48,14 @@ test('every variant of the theme names the Poppins family of its weight', () => 
   }
 });
 
-test('on web the variants stay as they drew: the theme’s in their one-weight families, Paper’s own for the rest', () => {
+test('on web every variant is Poppins: the theme’s with their sizes, Paper’s labels with Paper’s', () => {
   const { paperFonts } = jest.requireActual<typeof import('./paperFonts.web')>('./paperFonts.web');
   const fonts = paperFonts({ displayLarge: { weight: '700', fontSize: 32, lineHeight: 45 } });
   expect(fonts.displayLarge).toMatchObject({ fontFamily: PoppinsFamily.bold, fontSize: 32, lineHeight: 45 });
-  expect(fonts.labelLarge).toEqual(configureFonts().labelLarge);
+  // A dialog's buttons draw in labelLarge.
+  const paper = configureFonts().labelLarge;
+  expect(fonts.labelLarge).toEqual({ ...paper, fontFamily: PoppinsFamily.medium });
+  for (const font of Object.values(fonts)) {
+    if (typeof font === 'object') expect(Object.values(PoppinsFamily)).toContain(font.fontFamily);
+  }
 });

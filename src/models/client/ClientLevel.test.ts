@@ -63,8 +63,8 @@ test.each([
   [-1, 'Comodines ilimitados'],
   [0, 'Sin comodines'],
   [1, '1 comodín/mes'],
-  [2, '2 comodínes/mes'],
-  [3, '3 comodínes/mes'],
+  [2, '2 comodines/mes'],
+  [3, '3 comodines/mes'],
 ])('%i credits: %s', (emergencyCreditsPerMonth, text) => {
   expect(new ClientLevel({ emergencyCreditsPerMonth }).creditsText).toBe(text);
 });

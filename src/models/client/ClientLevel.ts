@@ -186,7 +186,8 @@ export class ClientLevel {
     const n = this.emergencyCreditsPerMonth;
     if (n === -1) return 'Comodines ilimitados';
     if (n === 0) return 'Sin comodines';
-    return `${n} comodín${n >= 2 ? 'es' : ''}/mes`;
+    // The plural drops the accent: comodín, comodines.
+    return `${n} ${n >= 2 ? 'comodines' : 'comodín'}/mes`;
   }
 
   get rangeText(): string {

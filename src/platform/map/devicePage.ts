@@ -1,5 +1,5 @@
 import type { EngineInit } from './engineProtocol';
-import { DARK_TILE_CLASS, darkTileFilterSvg, tileCss } from './tileLayer';
+import { DARK_TILE_CLASS, darkTileFilterSvg, TILE_RETRIES, TILE_RETRY_MS, tileCss } from './tileLayer';
 
 // Leaflet comes from its CDN pinned to one release, and the browser runs it only when its
 // bytes match these digests (those of the leaflet 1.9.4 package in node_modules).
@@ -13,8 +13,8 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-// The device's copy of the web engine (leafletEngine.ts), in plain script: the page has
-// no bundler. Messages: window.orvaniMap.receive({type:'apply'|'move'}) in, postMessage out.
+// The device's copy of the web engine (leafletEngine.ts, markerMorph.ts), in plain script:
+// the page has no bundler. Messages: window.orvaniMap.receive({type:'apply'|'move'}) in, postMessage out.
 const ENGINE = `
 (function(){
   var init = window.__INIT__;
@@ -22,8 +22,40 @@ const ENGINE = `
   var map = L.map('map', { center: [init.center.latitude, init.center.longitude], zoom: init.zoom,
     minZoom: init.minZoom, maxZoom: init.maxZoom, zoomControl: false, attributionControl: false,
     inertia: init.gestures.fling });
-  L.tileLayer(init.tileUrl, { tileSize: init.tileSize, maxNativeZoom: init.maxNativeZoom, maxZoom: init.maxZoom,
+  var tiles = L.tileLayer(init.tileUrl, { tileSize: init.tileSize, maxNativeZoom: init.maxNativeZoom, maxZoom: init.maxZoom,
     detectRetina: false, className: '${DARK_TILE_CLASS}' }).addTo(map);
+  tiles.on('tileerror', function(e){
+    var tile = e.tile, tries = tile.orvaniTries || 0;
+    if (tries >= ${TILE_RETRIES}) return;
+    tile.orvaniTries = tries + 1;
+    var url = tiles.getTileUrl(e.coords);
+    setTimeout(function(){ if (tile.isConnected) tile.src = url; }, ${TILE_RETRY_MS} * (tries + 1));
+  });
+  function morph(target, source){
+    var names = target.getAttributeNames(), i;
+    for (i = 0; i < names.length; i++) if (!source.hasAttribute(names[i])) target.removeAttribute(names[i]);
+    names = source.getAttributeNames();
+    for (i = 0; i < names.length; i++) {
+      var v = source.getAttribute(names[i]);
+      if (target.getAttribute(names[i]) !== v) target.setAttribute(names[i], v);
+    }
+    var from = Array.prototype.slice.call(target.childNodes), to = Array.prototype.slice.call(source.childNodes);
+    var same = from.length === to.length && from.every(function(n, k){
+      return n.nodeType === to[k].nodeType && n.nodeName === to[k].nodeName; });
+    if (!same) { target.replaceChildren.apply(target, to); return; }
+    from.forEach(function(n, k){
+      if (n.nodeType === 1) morph(n, to[k]);
+      else if (n.nodeValue !== to[k].nodeValue) n.nodeValue = to[k].nodeValue;
+    });
+  }
+  function updateIcon(el, html, size){
+    var next = document.createElement('div'); next.innerHTML = html;
+    var disc = el.firstElementChild, face = next.firstElementChild;
+    if (disc && face && el.childElementCount === 1 && disc.nodeName === face.nodeName) morph(disc, face);
+    else el.replaceChildren.apply(el, Array.prototype.slice.call(next.childNodes));
+    el.style.width = size + 'px'; el.style.height = size + 'px';
+    el.style.marginLeft = (-size / 2) + 'px'; el.style.marginTop = (-size / 2) + 'px';
+  }
   map.on('click', function(e){ post({ type: 'tap', lat: e.latlng.lat, lng: e.latlng.lng }); });
   var circle = null, drawn = {};
   function icon(m){ return L.divIcon({ html: m.html, className: '', iconSize: [m.size, m.size], iconAnchor: [m.size/2, m.size/2] }); }
@@ -46,7 +78,12 @@ const ENGINE = `
       var d = drawn[m.id];
       if (d && d.draggable === m.draggable) {
         d.marker.setLatLng([m.lat, m.lng]); d.marker.setZIndexOffset(i * 1000);
-        if (d.html !== m.html || d.size !== m.size) { d.marker.setIcon(icon(m)); d.html = m.html; d.size = m.size; }
+        if (d.html !== m.html || d.size !== m.size) {
+          var el = d.marker.getElement();
+          d.marker.options.icon = icon(m);
+          if (el) updateIcon(el, m.html, m.size); else d.marker.setIcon(icon(m));
+          d.html = m.html; d.size = m.size;
+        }
         return;
       }
       if (d) d.marker.remove();

@@ -1,7 +1,8 @@
 import type * as Leaflet from 'leaflet';
 
 import type { EngineEvent, EngineInit, EngineMarker, EngineState } from './engineProtocol';
-import { DARK_TILE_CLASS, TILE_FADE_MS } from './tileLayer';
+import { updateMarkerElement } from './markerMorph';
+import { DARK_TILE_CLASS, TILE_FADE_MS, TILE_RETRIES, TILE_RETRY_MS } from './tileLayer';
 
 export type LeafletEngine = {
   apply(state: EngineState): void;
@@ -28,13 +29,27 @@ export function startLeafletEngine(
     inertia: init.gestures.fling,
     fadeAnimation: TILE_FADE_MS > 0,
   });
-  L.tileLayer(init.tileUrl, {
+  const tiles = L.tileLayer(init.tileUrl, {
     tileSize: init.tileSize,
     maxNativeZoom: init.maxNativeZoom,
     maxZoom: init.maxZoom,
     detectRetina: false,
     className: DARK_TILE_CLASS,
   }).addTo(map);
+  // Leaflet gives a failed tile up at once: it is asked for again, a little later each time.
+  tiles.on('tileerror', (e: Leaflet.TileErrorEvent) => {
+    const tile = e.tile as HTMLImageElement & { orvaniTries?: number };
+    const tries = tile.orvaniTries ?? 0;
+    if (tries >= TILE_RETRIES) return;
+    tile.orvaniTries = tries + 1;
+    const url = tiles.getTileUrl(e.coords);
+    setTimeout(
+      () => {
+        if (tile.isConnected) tile.src = url;
+      },
+      TILE_RETRY_MS * (tries + 1),
+    );
+  });
 
   let circle: Leaflet.Circle | null = null;
   const drawn = new Map<string, Drawn>();
@@ -103,7 +118,11 @@ export function startLeafletEngine(
         existing.marker.setLatLng([m.lat, m.lng]);
         existing.marker.setZIndexOffset(zIndexOffset);
         if (existing.html !== m.html || existing.size !== m.size) {
-          existing.marker.setIcon(icon(m));
+          const element = existing.marker.getElement();
+          // Kept for a later rebuild by Leaflet (a marker added again after a zoom).
+          existing.marker.options.icon = icon(m);
+          if (element) updateMarkerElement(element, m.html, m.size);
+          else existing.marker.setIcon(icon(m));
           existing.html = m.html;
           existing.size = m.size;
         }

@@ -1,3 +1,4 @@
+import { MARKER_CLASS } from './tileLayer';
 import type { MapMarker } from './types';
 
 function escapeHtml(text: string): string {
@@ -23,7 +24,8 @@ export function markerHtml(marker: MapMarker, testIdPrefix: string): string {
   const f = marker.face;
   const size = marker.size;
   const glow = f.glowColor ? `box-shadow:0 0 12px 2px ${f.glowColor};` : '';
-  const transition = f.colorTransitionMs ? `transition:background-color ${f.colorTransitionMs}ms;` : '';
+  const ms = f.colorTransitionMs;
+  const transition = ms ? `transition:background-color ${ms}ms,box-shadow ${ms}ms;` : '';
   const textSize = f.textSize ?? Math.round(size * 0.35);
   const textColor = f.textColor ?? '#FFFFFF';
   const iconSize = Math.round(size * 0.55);
@@ -38,7 +40,7 @@ export function markerHtml(marker: MapMarker, testIdPrefix: string): string {
   const label = marker.accessibilityLabel ? ` aria-label="${escapeHtml(marker.accessibilityLabel)}"` : '';
   const role = marker.tappable === false ? '' : ' role="button"';
   return (
-    `<div data-testid="${escapeHtml(`${testIdPrefix}.marker.${marker.id}`)}"${role}${label} style="` +
+    `<div class="${MARKER_CLASS}" data-testid="${escapeHtml(`${testIdPrefix}.marker.${marker.id}`)}"${role}${label} style="` +
     `box-sizing:border-box;width:${size}px;height:${size}px;border-radius:50%;overflow:hidden;position:relative;` +
     `display:flex;align-items:center;justify-content:center;background-color:${f.fill};` +
     `border:${f.ringWidth}px solid ${f.ringColor};${glow}${transition}cursor:pointer">` +

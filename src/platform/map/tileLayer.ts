@@ -24,6 +24,8 @@ export function darkTileChannel(c: number): number {
 }
 
 export const DARK_TILE_FILTER_ID = 'orvani-dark-tiles';
+/** The class of every marker disc. */
+export const MARKER_CLASS = 'orvani-marker';
 export const DARK_TILE_CLASS = 'orvani-dark-tiles';
 
 // The same line per channel: slope -0.9, intercept 200/255 in the filter's 0..1 scale.
@@ -39,8 +41,16 @@ export const darkTileFilterSvg =
   `<feComponentTransfer>${channel('R')}${channel('G')}${channel('B')}</feComponentTransfer>` +
   `</filter></svg>`;
 
-/** Page CSS for the tiles: the filter and the 100 ms fade-in of a newly loaded tile. */
+/**
+ * Page CSS for the tiles: the filter and the 100 ms fade-in of a newly loaded tile; and a
+ * marker's colour change drawn at once when the platform asks for reduced motion.
+ */
 export const tileCss =
   `.${DARK_TILE_CLASS}{filter:url(#${DARK_TILE_FILTER_ID})}` +
   `.leaflet-fade-anim .leaflet-tile{transition:opacity ${TILE_FADE_MS}ms linear}` +
-  `.leaflet-container{background:#0A0E1A}`;
+  `.leaflet-container{background:#0A0E1A}` +
+  `@media (prefers-reduced-motion: reduce){.${MARKER_CLASS}{transition:none!important}}`;
+
+/** A tile that fails to download is asked for again this many times, a little later each time. */
+export const TILE_RETRIES = 3;
+export const TILE_RETRY_MS = 500;

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type ReactElement } from 'react';
 
 import { CommonActions } from '@react-navigation/native';
 
-import { navigatorKey } from './navigator';
+import { navigatorKey, pop } from './navigator';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
 
 /** The route that hosts screens opened directly, without a name. */
@@ -112,7 +112,8 @@ const PageContext = createContext<PageControls | null>(null);
 /** Closes the page a screen was opened in (or pops the named route it stands on). */
 export function usePageClose(): (result?: unknown) => void {
   const controls = useContext(PageContext);
-  return controls?.close ?? ((): void => (navigatorKey.canGoBack() ? navigatorKey.goBack() : undefined));
+  // Without a navigator yet there is nothing to go back to.
+  return controls?.close ?? pop;
 }
 
 export function PageHost({ route }: { route: { params?: { pageId?: string } } }) {

@@ -56,11 +56,14 @@ test.each<[unknown, number]>([
 
 describe('pushing by name', () => {
   const Stack = createNativeStackNavigator<ParamList>();
+  function Login() {
+    return <AppText>login</AppText>;
+  }
   function Harness() {
     return (
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={Routes.login}>
-          <Stack.Screen name={Routes.login} component={() => <AppText>login</AppText>} />
+          <Stack.Screen name={Routes.login} component={Login} />
           <Stack.Screen
             name={Routes.clientBarbershopDetail}
             getComponent={routeTable[Routes.clientBarbershopDetail]}

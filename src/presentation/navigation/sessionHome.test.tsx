@@ -10,13 +10,24 @@ import { Routes } from '@/core/navigation/Routes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
+// Named components: an inline one would be a new screen on every draw.
+function Login() {
+  return <AppText>login</AppText>;
+}
+function Home() {
+  return <AppText>home</AppText>;
+}
+function History() {
+  return <AppText>history</AppText>;
+}
+
 function App() {
   return (
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={Routes.login} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.login} component={() => <AppText>login</AppText>} />
-        <Stack.Screen name={Routes.clientHome} component={() => <AppText>home</AppText>} />
-        <Stack.Screen name={Routes.clientHistory} component={() => <AppText>history</AppText>} />
+        <Stack.Screen name={Routes.login} component={Login} />
+        <Stack.Screen name={Routes.clientHome} component={Home} />
+        <Stack.Screen name={Routes.clientHistory} component={History} />
         <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -46,14 +46,21 @@ test('two bars on show: the snackbars rest above the higher one', () => {
   expect(rest()).toBe(80);
 });
 
+function Tabs() {
+  return <BottomBar testID="tabs" />;
+}
+function MapPage() {
+  return <AppText>map</AppText>;
+}
+
 test('a bar of a screen covered by another one leaves the snackbars on the bottom edge', async () => {
   const Stack = createNativeStackNavigator<ParamList>();
   render(
     <>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={Routes.clientHome} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.clientHome} component={() => <BottomBar testID="tabs" />} />
-          <Stack.Screen name={Routes.clientMap} component={() => <AppText>map</AppText>} />
+          <Stack.Screen name={Routes.clientHome} component={Tabs} />
+          <Stack.Screen name={Routes.clientMap} component={MapPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppSnackbarHost />

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
+  Animated,
+  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +20,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const ROTATE_MS = 4000;
 const PAGE_SHARE = 0.92;
 const HEIGHT = 96;
+const GLIDE_MS = 500;
 
 /** The rotating promotions: one step every 4 s, from whatever page the user swiped to. */
 export function PromoBanner() {
@@ -27,6 +30,19 @@ export function PromoBanner() {
   const current = useRef(0);
   const reduceMotion = useReduceMotion();
   const pageWidth = Math.round(width * PAGE_SHARE);
+  const offset = useRef(0);
+  // The pager's own scroll animation has the platform's length and curve: the step is
+  // driven here instead, 500 ms ease-in-out, one scroll position per frame.
+  const [glideX] = useState(() => new Animated.Value(0));
+  const glide = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    const id = glideX.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+    return () => {
+      glide.current?.stop();
+      glideX.removeListener(id);
+    };
+  }, [glideX]);
 
   const showPage = (page: number) => {
     current.current = page;
@@ -38,12 +54,25 @@ export function PromoBanner() {
       const next = nextPromoPage(current.current);
       // A pager not yet laid out (or gone) is not moved; the page still counts on.
       if (scroll.current && pageWidth > 0) {
-        scroll.current.scrollTo({ x: next * pageWidth, animated: !reduceMotion });
+        const target = next * pageWidth;
+        glide.current?.stop();
+        if (reduceMotion) {
+          scroll.current.scrollTo({ x: target, animated: false });
+        } else {
+          glideX.setValue(offset.current);
+          glide.current = Animated.timing(glideX, {
+            toValue: target,
+            duration: GLIDE_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          });
+          glide.current.start();
+        }
       }
       showPage(next);
     }, ROTATE_MS);
     return () => clearInterval(timer);
-  }, [pageWidth, reduceMotion]);
+  }, [pageWidth, reduceMotion, glideX]);
 
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
@@ -61,6 +90,10 @@ export function PromoBanner() {
         decelerationRate="fast"
         onMomentumScrollEnd={onSwiped}
         onScrollEndDrag={onSwiped}
+        // A finger on the pager takes over from a step under way.
+        onScrollBeginDrag={() => glide.current?.stop()}
+        onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
       >
         {PROMOTIONS.map((promo, i) => (

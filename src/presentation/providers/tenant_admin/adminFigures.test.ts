@@ -78,10 +78,16 @@ describe('the nine figures', () => {
       { monthlyRevenue: 0, todayAppointments: 0 },
     ],
     [
-      'clients counted once each, walk-ins without a client not at all',
-      [appt({ clientId: 5 }), appt({ clientId: 5 }), appt({ clientId: 6 }), appt({ clientId: 0 }), appt({})],
+      'clients counted once each, a walk-in once per typed name',
+      [
+        appt({ clientId: 5 }),
+        appt({ clientId: 5 }),
+        appt({ clientId: 6 }),
+        appt({ clientId: 0, clientName: 'Camila' }),
+        appt({ clientId: 0, clientName: ' camila' }),
+      ],
       [],
-      { totalClients: 2 },
+      { totalClients: 3 },
     ],
   ])('%s', (_name, appointments, barbers, expected) => {
     expect(computeMetrics(appointments, barbers, [service()], NOW)).toMatchObject({
@@ -112,7 +118,7 @@ describe('rankings', () => {
     ]);
   });
 
-  test('frequent clients: by amount spent, not by visits; walk-ins without a client left out', () => {
+  test('frequent clients: by amount spent, not by visits; each walk-in by its own name', () => {
     const list = [
       appt({ status: 'COMPLETED', clientId: 1, clientName: 'Tres visitas', totalPrice: 100 }),
       appt({ status: 'COMPLETED', clientId: 1, clientName: 'Tres visitas', totalPrice: 100 }),
@@ -120,10 +126,12 @@ describe('rankings', () => {
       appt({ status: 'CONFIRMED', clientId: 2, clientName: 'Una grande', totalPrice: 500 }),
       appt({ status: 'CANCELLED', clientId: 3, clientName: 'Cancelada', totalPrice: 900 }),
       appt({ status: 'COMPLETED', clientId: 0, clientName: 'Walk-in A', totalPrice: 400 }),
-      appt({ status: 'COMPLETED', clientId: 0, clientName: 'Walk-in B', totalPrice: 400 }),
+      appt({ status: 'COMPLETED', clientId: 0, clientName: 'Walk-in B', totalPrice: 450 }),
     ];
     expect(rankFrequentClients(list)).toEqual([
       { id: 2, name: 'Una grande', appointments: 1, totalSpent: 500 },
+      { id: 0, name: 'Walk-in B', appointments: 1, totalSpent: 450 },
+      { id: 0, name: 'Walk-in A', appointments: 1, totalSpent: 400 },
       { id: 1, name: 'Tres visitas', appointments: 3, totalSpent: 300 },
     ]);
   });

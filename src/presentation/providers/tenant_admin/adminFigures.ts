@@ -4,6 +4,8 @@ import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import type { Service } from '@/models/service/Service';
 
+import { customerKey } from './customerKey';
+
 /** The dashboard figures, keys in display order. */
 export type AdminMetrics = {
   todayAppointments: number;
@@ -32,9 +34,6 @@ export const EMPTY_METRICS: AdminMetrics = {
   completionRate: 0,
 };
 
-// Walk-ins answered without a client carry the record's default id 0: they are not one
-// client, so they stay out of client counts and rankings.
-const NO_CLIENT = 0;
 const RANKING_SIZE = 5;
 
 /**
@@ -81,10 +80,10 @@ function topFive(entries: Iterable<Entry>): Entry[] {
   return top;
 }
 
-function count(entries: Map<number, Entry>, a: Appointment, key: number, name: string): void {
+function count<K>(entries: Map<K, Entry>, a: Appointment, key: K, id: number, name: string): void {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { id: key, name, appointments: 0, amount: 0 };
+    entry = { id, name, appointments: 0, amount: 0 };
     entries.set(key, entry);
   }
   entry.appointments++;
@@ -100,24 +99,25 @@ function count(entries: Map<number, Entry>, a: Appointment, key: number, name: s
 export class AppointmentSummary {
   readonly total: number;
   readonly completed: number;
-  /** Distinct clients; walk-ins without a client are not one client, so they stay out. */
+  /** Distinct customers (each walk-in by its name, `customerKey`). */
   readonly clients: number;
   /** Barbers by revenue of completed appointments, at most five. */
   readonly topBarbers: readonly TopBarber[];
-  /** Clients by amount spent on confirmed and completed appointments, at most five. */
+  /** Customers by amount spent on confirmed and completed appointments, at most five. */
   readonly frequentClients: readonly FrequentClient[];
   private readonly days = new Map<number, Day>();
 
   constructor(appointments: readonly Appointment[]) {
     const dayOf = perDate(dayNumber);
     let completed = 0;
-    const clients = new Set<number>();
+    const clients = new Set<string>();
     const barbers = new Map<number, Entry>();
-    const spenders = new Map<number, Entry>();
+    const spenders = new Map<string, Entry>();
     for (const a of appointments) {
       const status = a.status;
       const isCompleted = status === 'COMPLETED';
-      if (a.clientId !== NO_CLIENT) clients.add(a.clientId);
+      const customer = customerKey(a);
+      clients.add(customer);
       const key = dayOf(a.date);
       let day = this.days.get(key);
       if (!day) {
@@ -129,11 +129,9 @@ export class AppointmentSummary {
       if (isCompleted) {
         completed++;
         day.completedRevenue += a.totalPrice;
-        count(barbers, a, a.barberId, a.barberName);
+        count(barbers, a, a.barberId, a.barberId, a.barberName);
       }
-      if ((isCompleted || status === 'CONFIRMED') && a.clientId !== NO_CLIENT) {
-        count(spenders, a, a.clientId, a.clientName);
-      }
+      if (isCompleted || status === 'CONFIRMED') count(spenders, a, customer, a.clientId, a.clientName);
     }
     this.total = appointments.length;
     this.completed = completed;

@@ -11,6 +11,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 import { PASSWORD_CHANGE_SNACK_RADIUS, SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
 import { useMounted } from '@/presentation/widgets/useMounted';
+import { usePause } from '@/presentation/widgets/usePause';
 import { useSessionHolders } from './useSessionHolders';
 
 export const SUCCESS_PAUSE_MS = 1000;
@@ -74,6 +75,7 @@ export function passwordChangeProblem(current: string, next: string, confirmatio
 export function ChangePasswordScreen() {
   const holders = useSessionHolders();
   const isMounted = useMounted();
+  const pause = usePause();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -104,7 +106,7 @@ export function ChangePasswordScreen() {
       return;
     }
     show('¡Contraseña cambiada exitosamente!', SNACK_SUCCESS);
-    await new Promise((resolve) => setTimeout(resolve, SUCCESS_PAUSE_MS));
+    await pause(SUCCESS_PAUSE_MS);
     if (!isMounted()) return;
     await routeByRole(holders, isMounted);
   };

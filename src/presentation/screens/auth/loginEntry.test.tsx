@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
@@ -30,6 +30,8 @@ test.each([
   firstFrame(s);
   expect(screen.queryByTestId('login.checking')).toBeNull();
   expect(screen.getByTestId(shown)).toBeTruthy();
+  // The motion setting the backdrop asked for arrives after the first frame.
+  await act(async () => {});
 });
 
 test.each([

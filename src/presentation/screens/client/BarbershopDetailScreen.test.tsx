@@ -87,12 +87,20 @@ function renderPage(holder: ClientProvider, barbershopId = 5) {
   );
 }
 
+// What a test leaves unanswered is answered once its page is gone, so no request's time
+// limit keeps running after the tests.
+const sent: Deferred<Response>[] = [];
+afterEach(() => {
+  for (const answer of sent.splice(0)) answer.resolve(new Response('{}', { status: 503 }));
+});
+
 /** Availability answers, one per request, in the order the test releases them. */
 function stubAvailability() {
   const requests: { url: string; answer: Deferred<Response> }[] = [];
   global.fetch = jest.fn((url: string | URL | Request) => {
     const answer = deferred<Response>();
     requests.push({ url: String(url), answer });
+    sent.push(answer);
     return answer.promise;
   }) as unknown as typeof fetch;
   const answer = async (index: number, status: number, body: unknown) => {

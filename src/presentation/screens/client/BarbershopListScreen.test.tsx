@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { pushNamed } from '@/presentation/navigation/navigator';
 import { Routes } from '@/core/navigation/Routes';
@@ -48,6 +49,9 @@ test('the first load lists the barbershops under the banner, the tiles and the e
   expect(screen.getByText('3 lugares')).toBeTruthy();
   expect(screen.getByText('30% OFF')).toBeTruthy();
   expect(screen.getByText('Explora lugares cerca de ti')).toBeTruthy();
+  // Only the highlighted tile, Orvani+, has the gradient of its colour.
+  expect(screen.getByTestId('list.quick.orvani_plus.gradient')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^list\.quick\.\w+\.gradient$/)).toHaveLength(1);
   expect(screen.getByText('Activa tu ubicación')).toBeTruthy();
 });
 
@@ -188,5 +192,47 @@ describe('empty texts', () => {
     expect(screen.getByText('No hay barberías disponibles')).toBeTruthy();
     fireEvent.press(screen.getByText('Limpiar filtros'));
     expect(shownIds()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the search header', () => {
+  const offset = () =>
+    StyleSheet.flatten(screen.getByTestId('list.header').props.style).transform[0].translateY as number;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list.scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('leaves with the list and, on the way up, snaps back instead of following the finger', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    await setup();
+    jest.useFakeTimers();
+    scrollTo(60);
+    expect(offset()).toBe(-60);
+    scrollTo(600);
+    expect(offset()).toBe(-116);
+    scrollTo(590);
+    act(() => jest.advanceTimersByTime(100));
+    expect(offset()).toBeGreaterThan(-100);
+    act(() => jest.advanceTimersByTime(200));
+    expect(offset()).toBe(0);
+    scrollTo(640);
+    expect(offset()).toBe(-50);
+  });
+
+  test('with reduced motion it is back in place at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await setup();
+    scrollTo(600);
+    scrollTo(590);
+    expect(offset()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Barbershop } from '@/models/barbershop/Barbershop';
@@ -14,6 +14,7 @@ import { PromoBanner } from '@/presentation/widgets/PromoBanner';
 
 import { useShown } from '@/presentation/widgets/useShown';
 import { ProfileScreen } from './ProfileScreen';
+import { useSnappingHeader } from './search/useSnappingHeader';
 import { BarbershopListCard } from './search/BarbershopListCard';
 import { FilterSheet } from './search/FilterSheet';
 import {
@@ -51,20 +52,7 @@ export function BarbershopListScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const headerShift = useMemo(
-    () =>
-      Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
-        inputRange: [0, headerHeight],
-        outputRange: [0, -headerHeight],
-        extrapolate: 'clamp',
-      }),
-    [scrollY, headerHeight],
-  );
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-    [scrollY],
-  );
+  const { shift: headerShift, onScroll } = useSnappingHeader(headerHeight);
 
   const loadData = useCallback(
     (sort: SortKey) => client.loadBarbershops(sort === 'popular' ? 'popular' : undefined),
@@ -137,6 +125,7 @@ export function BarbershopListScreen() {
   return (
     <View style={styles.screen} testID="list.screen">
       <Animated.FlatList
+        testID="list.scroll"
         data={shops}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -154,9 +143,10 @@ export function BarbershopListScreen() {
         initialNumToRender={4}
         windowSize={5}
       />
-      {/* Scrolls away with the list and comes back as soon as the list is scrolled up. */}
+      {/* Scrolls away with the list and snaps back as soon as the list is scrolled up. */}
       <Animated.View
         style={[styles.searchHeader, { transform: [{ translateY: headerShift }] }]}
+        testID="list.header"
         onLayout={(e) => setHeaderHeight(Math.round(e.nativeEvent.layout.height))}
       >
         <SearchField value={filters.search} onChange={(search) => setFilters((f) => ({ ...f, search }))} />

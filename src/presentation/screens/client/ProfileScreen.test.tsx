@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 
 import { TransportException } from '@/core/network/TransportException';
 import { DateTime } from '@/core/utils/json/jsonRead';
@@ -18,6 +18,7 @@ import {
   settle,
   shop,
 } from '@/testing/discoveryTesting';
+import { avatarAccent } from './profile/levelRules';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
@@ -262,6 +263,70 @@ describe('sign-out', () => {
     await settle();
     expect(order).toEqual(['reset', 'logout', Routes.login]);
     expect(screen.queryByText('¿Estás seguro que deseas cerrar sesión?')).toBeNull();
+  });
+});
+
+describe('motion', () => {
+  const look = (id: number) => StyleSheet.flatten(screen.getByTestId(`profile.shop.${id}.card`).props.style);
+  const ring = () => StyleSheet.flatten(screen.getByTestId('profile.avatar').props.style).borderColor;
+  const hiddenToo = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+  const ON = {
+    backgroundColor: 'rgba(37,99,235,0.18)',
+    borderColor: '#2563EB',
+    borderWidth: 2,
+  };
+  const OFF = {
+    backgroundColor: '#111827',
+    borderColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+  };
+  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('with reduced motion a choice is drawn at its end: the cards, the ring, the content alone', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await setup(['ORO', 'DIAMANTE']);
+    expect(look(2)).toMatchObject(ON);
+    expect(look(1)).toMatchObject(OFF);
+    expect(ring()).toBe(avatarAccent('DIAMANTE'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile.shop.1')));
+    expect(look(1)).toMatchObject(ON);
+    expect(look(2)).toMatchObject(OFF);
+    expect(ring()).toBe(avatarAccent('ORO'));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    await settle();
+    expect(screen.getByText('Nivel Nivel-ORO')).toBeTruthy();
+    expect(screen.queryAllByTestId('profile.placeholders', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test('otherwise the old content fades out under the new one and the ring eases to the new colour', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const { repos } = await setup(['ORO', 'DIAMANTE']);
+    await wait(400);
+    expect(ring()).toBe(avatarAccent('DIAMANTE'));
+    const answer = deferred<ClientProgress | null>();
+    repos.clients.getProgressOrThrow.mockImplementation(() => answer.promise);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('profile.shop.1')));
+    expect(ring()).not.toBe(avatarAccent('ORO'));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(1);
+    expect(screen.queryByText('Nivel Nivel-DIAMANTE')).toBeNull();
+    expect(screen.getByTestId('profile.placeholders')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    expect(ring()).not.toBe(avatarAccent('DIAMANTE'));
+    jest.useRealTimers();
+    await act(async () => answer.resolve(progressOf('ORO', 'Nivel-ORO')));
+    await settle();
+    await wait(400);
+    expect(ring()).toBe(avatarAccent('ORO'));
+    // The eased card reads its colours back in rgba form.
+    expect(look(1)).toMatchObject({
+      borderColor: 'rgba(37, 99, 235, 1)',
+      borderWidth: 2,
+    });
+    expect(hiddenToo('Nivel Nivel-DIAMANTE')).toHaveLength(0);
+    expect(screen.getByText('Nivel Nivel-ORO')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withOpacity } from '@/core/utils/withOpacity';
 import type { Barbershop } from '@/models/barbershop/Barbershop';
 import { haptics } from '@/platform/haptics';
 import { canPop, pop, pushNamedAndRemoveAll } from '@/presentation/navigation/navigator';
@@ -14,6 +24,7 @@ import { showConfirmDialog } from '@/presentation/widgets/AppDialog';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CachedImage } from '@/presentation/widgets/CachedImage';
 import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
+import { CrossFade, useEasedColor, useToggle } from '@/presentation/widgets/Transitions';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
 import { useShown } from '@/presentation/widgets/useShown';
@@ -32,6 +43,12 @@ import {
   orderedBarbershops,
   SIDE_MARGIN,
 } from './profile/levelRules';
+
+const CONTENT_FADE_MS = 250;
+const RING_COLOUR_MS = 300;
+const CARD_SELECT_MS = 220;
+
+type ContentState = { selectedId: number | null; loading: boolean; loadingLevel: boolean };
 
 /** Level requests of the carousel that run at once: enough to fill it quickly, few enough for a phone. */
 const LEVEL_REQUESTS_AT_ONCE = 4;
@@ -171,18 +188,21 @@ export function ProfileScreen() {
     id === null ? undefined : client.barbershops.find((b) => b.id === id);
 
   const shops = orderedBarbershops(client.barbershops, levelBy, loading);
-  const selectedShop = findBarbershop(selectedId);
   const selectedCode = selectedId === null ? undefined : levelBy.get(selectedId);
   const { clientLevel, clientBenefits } = client;
-  // Only the selected barbershop's progress, and a failed read of it said as such.
-  const clientProgress =
-    selectedId !== null && client.progressBarbershopId === selectedId ? client.clientProgress : null;
-  const progressFailure = selectedId === null ? null : client.progressFailedFor(selectedId);
 
-  const content = () => {
-    if (loading || loadingLevel) {
+  // The content area as it stands for one state of the choice and the loads; the copy that
+  // fades out carries no test ids.
+  const content = (state: ContentState, leaving: boolean) => {
+    const tid = (id: string) => (leaving ? undefined : id);
+    const shownId = state.selectedId;
+    // Only the shown barbershop's progress, and a failed read of it said as such.
+    const clientProgress =
+      shownId !== null && client.progressBarbershopId === shownId ? client.clientProgress : null;
+    const progressFailure = shownId === null ? null : client.progressFailedFor(shownId);
+    if (state.loading || state.loadingLevel) {
       return (
-        <View testID="profile.placeholders">
+        <View testID={tid('profile.placeholders')}>
           <View style={[styles.placeholder, { height: 180 }]}>
             <ActivityIndicator color="#60A5FA" />
           </View>
@@ -198,7 +218,7 @@ export function ProfileScreen() {
           icon="store-outline"
           title="Aún no hay barberías"
           text="Cuando reserves tu primera cita aquí aparecerá tu nivel y tus beneficios."
-          testID="profile.noShops"
+          testID={tid('profile.noShops')}
         />
       );
     }
@@ -206,32 +226,36 @@ export function ProfileScreen() {
       return (
         <MessageCard
           icon="trophy-outline"
-          title={`Aún no tienes nivel en ${selectedShop?.name ?? 'esta barbería'}`}
+          title={`Aún no tienes nivel en ${findBarbershop(shownId)?.name ?? 'esta barbería'}`}
           text="Completa tu primera cita para empezar a subir de nivel y desbloquear beneficios."
-          testID="profile.noLevel"
+          testID={tid('profile.noLevel')}
         />
       );
     }
     return (
       <View>
         {clientLevel?.isRestricted ? (
-          <View style={styles.restricted} testID="profile.restricted">
+          <View style={styles.restricted} testID={tid('profile.restricted')}>
             <MaterialCommunityIcons name="alert" size={18} color="#EF4444" />
             <AppText style={styles.restrictedText}>Cuenta restringida. Requiere 100% de anticipo.</AppText>
           </View>
         ) : null}
-        {progressFailure !== null && selectedId !== null ? (
+        {progressFailure !== null && shownId !== null ? (
           <View style={styles.failed}>
             <LoadFailedNotice
               title="No pudimos cargar tu progreso"
               detail={progressFailure}
-              onRetry={() => loadLevelForBarbershop(selectedId)}
-              testID="profile.progressFailed"
+              onRetry={() => loadLevelForBarbershop(shownId)}
+              testID={tid('profile.progressFailed')}
             />
           </View>
         ) : null}
         {clientProgress ? (
-          <LevelCard progress={clientProgress} level={clientLevel} shopName={selectedShop?.name ?? null} />
+          <LevelCard
+            progress={clientProgress}
+            level={clientLevel}
+            shopName={findBarbershop(shownId)?.name ?? null}
+          />
         ) : null}
         {clientBenefits ? <BenefitsCard benefits={clientBenefits} /> : null}
         {clientLevel ? <HistoryCard level={clientLevel} /> : null}
@@ -310,7 +334,14 @@ export function ProfileScreen() {
           </View>
         ) : null}
 
-        <View testID="profile.content">{content()}</View>
+        <View testID="profile.content">
+          <CrossFade
+            id={`${selectedId}|${loading}|${loadingLevel}`}
+            params={{ selectedId, loading, loadingLevel }}
+            durationMs={CONTENT_FADE_MS}
+            render={content}
+          />
+        </View>
 
         <Pressable
           onPress={() => void logout()}
@@ -326,11 +357,19 @@ export function ProfileScreen() {
   );
 }
 
+/**
+ * The ring takes the level's colour over 300 ms; the glow takes it at once (an eased shadow
+ * colour loses its blur on the web, where the shadow is one box-shadow).
+ */
 function Avatar({ letter, accent }: { letter: string; accent: string }) {
+  const ring = useEasedColor(accent, RING_COLOUR_MS);
   return (
-    <View style={[styles.avatar, { borderColor: accent, shadowColor: accent }]} testID="profile.avatar">
+    <Animated.View
+      style={[styles.avatar, { borderColor: ring, boxShadow: `0px 0px 12px ${withOpacity(accent, 0.6)}` }]}
+      testID="profile.avatar"
+    >
       <AppText style={styles.avatarLetter}>{letter}</AppText>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -350,46 +389,82 @@ function ShopCard({
   onPress: () => void;
 }) {
   const ring = cardAccent(code);
+  const look = useSelectionLook(selected);
   const initials = <AppText style={styles.shopInitials}>{shop.initials}</AppText>;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.shopCard, selected && styles.shopCardSelected]}
       accessibilityRole="button"
       accessibilityLabel={shop.name}
       accessibilityState={{ selected }}
       testID={`profile.shop.${shop.id}`}
     >
-      {best ? (
-        <View style={styles.best} accessibilityLabel="Tu mejor nivel" testID={`profile.best.${shop.id}`}>
-          <MaterialCommunityIcons name="medal" size={16} color="#FBBF24" />
+      <Animated.View style={[styles.shopCard, look]} testID={`profile.shop.${shop.id}.card`}>
+        {best ? (
+          <View style={styles.best} accessibilityLabel="Tu mejor nivel" testID={`profile.best.${shop.id}`}>
+            <MaterialCommunityIcons name="medal" size={16} color="#FBBF24" />
+          </View>
+        ) : null}
+        <View style={[styles.shopLogo, { borderColor: ring }]}>
+          {shop.logoUrlCompleta ? (
+            <CachedImage
+              imageUrl={shop.logoUrlCompleta}
+              width={48}
+              height={48}
+              borderRadius={24}
+              fallback={initials}
+            />
+          ) : (
+            initials
+          )}
         </View>
-      ) : null}
-      <View style={[styles.shopLogo, { borderColor: ring }]}>
-        {shop.logoUrlCompleta ? (
-          <CachedImage
-            imageUrl={shop.logoUrlCompleta}
-            width={48}
-            height={48}
-            borderRadius={24}
-            fallback={initials}
-          />
-        ) : (
-          initials
-        )}
-      </View>
-      <AppText style={[styles.shopName, selected && styles.shopNameSelected]} numberOfLines={2}>
-        {shop.name}
-      </AppText>
-      <AppText
-        style={[styles.shopLevel, { color: code === undefined ? 'rgba(255,255,255,0.45)' : ring }]}
-        numberOfLines={1}
-        testID={`profile.shop.${shop.id}.level`}
-      >
-        {cardLevelText(code, loading)}
-      </AppText>
+        <AppText style={[styles.shopName, selected && styles.shopNameSelected]} numberOfLines={2}>
+          {shop.name}
+        </AppText>
+        <AppText
+          style={[styles.shopLevel, { color: code === undefined ? 'rgba(255,255,255,0.45)' : ring }]}
+          numberOfLines={1}
+          testID={`profile.shop.${shop.id}.level`}
+        >
+          {cardLevelText(code, loading)}
+        </AppText>
+      </Animated.View>
     </Pressable>
   );
+}
+
+const CARD_OFF = { fill: '#111827', border: 'rgba(255,255,255,0.08)', width: 1, glow: 'none' };
+const CARD_ON = {
+  fill: 'rgba(37,99,235,0.18)',
+  border: '#2563EB',
+  width: 2,
+  glow: '0px 0px 10px rgba(37,99,235,0.5)',
+};
+
+/**
+ * A card's selected look, eased in and out over 220 ms; plain at its end under reduced
+ * motion. The glow switches at once: an eased shadow loses its blur on the web.
+ */
+function useSelectionLook(selected: boolean) {
+  const reduce = useReduceMotion();
+  const t = useToggle(selected, CARD_SELECT_MS, Easing.out(Easing.cubic));
+  if (reduce) {
+    const look = selected ? CARD_ON : CARD_OFF;
+    return {
+      backgroundColor: look.fill,
+      borderColor: look.border,
+      borderWidth: look.width,
+      boxShadow: look.glow,
+    };
+  }
+  const colour = (off: string, on: string) => t.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
+  const number = (off: number, on: number) => t.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
+  return {
+    backgroundColor: colour(CARD_OFF.fill, CARD_ON.fill),
+    borderColor: colour(CARD_OFF.border, CARD_ON.border),
+    borderWidth: number(CARD_OFF.width, CARD_ON.width),
+    boxShadow: (selected ? CARD_ON : CARD_OFF).glow,
+  };
 }
 
 const styles = StyleSheet.create({
@@ -405,8 +480,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#1E293B',
-    shadowOpacity: 0.6,
-    shadowRadius: 12,
   },
   avatarLetter: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
   who: { flex: 1, gap: 2 },
@@ -442,14 +515,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.08)',
   },
   blank: { opacity: 0.5 },
-  shopCardSelected: {
-    backgroundColor: 'rgba(37,99,235,0.18)',
-    borderColor: '#2563EB',
-    borderWidth: 2,
-    shadowColor: '#2563EB',
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-  },
   best: { position: 'absolute', top: 6, right: 6 },
   shopLogo: {
     width: 56,

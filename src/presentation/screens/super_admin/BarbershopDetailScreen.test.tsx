@@ -68,7 +68,7 @@ test('a total without counts shows no segment', async () => {
   expect(screen.queryByTestId(/superAdminDetail\.segment\./)).toBeNull();
 });
 
-test('with phone and coordinates: each action opens its link; the call dials digits only', async () => {
+test('with phone and coordinates: each action opens its link; the call and the chat leave out the extension', async () => {
   await openDetail(full);
   expect([disabled('WhatsApp'), disabled('Llamar'), disabled('Mapa')]).toEqual([false, false, false]);
   for (const label of ['WhatsApp', 'Llamar', 'Mapa']) {
@@ -76,8 +76,8 @@ test('with phone and coordinates: each action opens its link; the call dials dig
     await act(async () => {});
   }
   expect(launcher.opened).toEqual([
-    expect.stringMatching(/^https:\/\/wa\.me\/569444400223\?text=%C2%A1Hola%20Navaja%20Sur!/),
-    'tel:569444400223',
+    expect.stringMatching(/^https:\/\/wa\.me\/56944440022\?text=%C2%A1Hola%20Navaja%20Sur!/),
+    'tel:56944440022',
     'https://www.google.com/maps/search/?api=1&query=-36.827,-73.0503',
   ]);
   expect(hapticCalls).toEqual(['selection', 'selection', 'selection']);

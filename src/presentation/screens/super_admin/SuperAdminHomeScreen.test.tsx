@@ -120,6 +120,35 @@ describe('tabs', () => {
     expect(hapticCalls).toEqual(['selection']);
     expect(screen.getByText('Todas las barberías')).toBeTruthy();
   });
+
+  const title = () => screen.getByTestId('superAdmin.title');
+  const leaving = () => screen.queryByTestId('superAdmin.title.leaving', { includeHiddenElements: true });
+
+  test('the title cross-fades, and the old page fades out under the new one', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    await open({});
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('superAdmin.tab.1'));
+    expect(title()).toHaveTextContent('Barberías');
+    expect(leaving()).toHaveTextContent('Resumen');
+    expect(screen.getByTestId('sa-tab-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('sa-tab-0')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(leaving()).toBeNull();
+    expect(screen.queryByTestId('sa-tab-0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('sa-tab-1')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  test('with reduced motion the new title and page stand alone at once', async () => {
+    await open({});
+    fireEvent.press(screen.getByTestId('superAdmin.tab.1'));
+    expect(leaving()).toBeNull();
+    expect(title()).toHaveTextContent('Barberías');
+    expect(screen.queryByTestId('sa-tab-0', { includeHiddenElements: true })).toBeNull();
+    const page = StyleSheet.flatten(screen.getByTestId('sa-tab-1').parent?.parent?.props.style);
+    expect(page?.transform).toBeUndefined();
+  });
 });
 
 describe('barbershops', () => {

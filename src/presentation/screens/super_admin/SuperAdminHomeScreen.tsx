@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readableFailure } from '@/core/network/readableFailure';
@@ -10,7 +10,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
 import { useMounted } from '@/presentation/widgets/useMounted';
 import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
-import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+import { CrossFade } from '@/presentation/widgets/Transitions';
 
 import { BarbershopDetailScreen } from './BarbershopDetailScreen';
 import { openOutside } from './contactActions';
@@ -28,6 +28,8 @@ import { AppText } from '@/presentation/widgets/AppText';
 
 const ENTRANCE_MS = 1000;
 const TAB_SWITCH_MS = 240;
+// The new page rises into place from 2 % of its height below.
+const TAB_RISE = 0.02;
 
 /** The platform administrator's console: "Resumen" and "Barberías". */
 export function SuperAdminHomeScreen() {
@@ -95,26 +97,35 @@ export function SuperAdminHomeScreen() {
         <ConsoleHeader title={CONSOLE_TABS[tab].label} userName={auth.userName} />
       </SaReveal>
       <View style={styles.tabArea}>
-        <TabPage key={tab} tab={tab} refreshing={refreshing} onRefresh={refresh} offsets={offsets}>
-          {admin.error !== null && !admin.isLoading ? (
-            <LoadFailure reason={readableFailure(admin.error)} onRetry={() => void refresh()} />
-          ) : null}
-          {skeleton ? (
-            <ConsoleSkeleton />
-          ) : tab === 0 ? (
-            <SummaryTab enter={enter} metrics={admin.metrics} globalStats={admin.globalStats} />
-          ) : (
-            <ShopsTab
-              enter={enter}
-              barbershops={admin.barbershops}
-              searchText={searchText}
-              query={query}
-              onSearchChange={onSearchChange}
-              onOpen={open}
-              onWhatsApp={launchWhatsApp}
-            />
+        <CrossFade
+          id={String(tab)}
+          params={tab}
+          durationMs={TAB_SWITCH_MS}
+          rise={TAB_RISE}
+          fill
+          render={(shownTab) => (
+            <TabPage tab={shownTab} refreshing={refreshing} onRefresh={refresh} offsets={offsets}>
+              {admin.error !== null && !admin.isLoading ? (
+                <LoadFailure reason={readableFailure(admin.error)} onRetry={() => void refresh()} />
+              ) : null}
+              {skeleton ? (
+                <ConsoleSkeleton />
+              ) : shownTab === 0 ? (
+                <SummaryTab enter={enter} metrics={admin.metrics} globalStats={admin.globalStats} />
+              ) : (
+                <ShopsTab
+                  enter={enter}
+                  barbershops={admin.barbershops}
+                  searchText={searchText}
+                  query={query}
+                  onSearchChange={onSearchChange}
+                  onOpen={open}
+                  onWhatsApp={launchWhatsApp}
+                />
+              )}
+            </TabPage>
           )}
-        </TabPage>
+        />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.navArea}>
         <ConsoleBottomNav tab={tab} onSelect={goTab} />
@@ -137,23 +148,10 @@ function TabPage({
   offsets: Map<number, number>;
   children: ReactNode;
 }) {
-  const reduce = useReduceMotion();
-  const [shown] = useState(() => new Animated.Value(reduce ? 1 : 0));
   const scroll = useRef<ScrollView>(null);
   const restored = useRef(false);
-  useEffect(() => {
-    const run = Animated.timing(shown, {
-      toValue: 1,
-      duration: reduce ? 0 : TAB_SWITCH_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown, reduce]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
   return (
-    <Animated.View style={[styles.fill, { opacity: shown, transform: [{ translateY }] }]}>
+    <View style={styles.fill}>
       <ScrollView
         ref={scroll}
         testID={`sa-tab-${tab}`}
@@ -174,7 +172,7 @@ function TabPage({
       >
         {children}
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 

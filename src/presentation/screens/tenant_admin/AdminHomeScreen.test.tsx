@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { StorageService } from '@/core/utils/StorageService';
@@ -155,6 +156,7 @@ test('today’s revenue counts up to exactly its grouped amount, and the tiles t
 });
 
 describe('the side drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
   async function openDrawer() {
     await show(jest.fn(async () => []));
     fireEvent.press(screen.getByTestId('adminHome.menu'));
@@ -195,6 +197,7 @@ describe('the side drawer', () => {
     ['nothing takes the link', false],
     ['opening fails', new Error('no app')],
   ])('help by WhatsApp: %s gives the red snackbar', async (_name, outcome) => {
+    jest.replaceProperty(AppConfig, 'supportWhatsapp', '+56 9 0000 0000');
     const shown = jest.spyOn(AppSnackbar, 'enqueue');
     const open = jest
       .spyOn(urlLauncher, 'openExternal')
@@ -202,11 +205,26 @@ describe('the side drawer', () => {
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
     await act(async () => fireEvent.press(screen.getByText('Ayuda')));
-    expect(open.mock.calls[0][0]).toContain(
-      `?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
+    expect(open.mock.calls[0][0]).toBe(
+      `https://wa.me/56900000000?text=${encodeURIComponent('Hola, necesito ayuda con la app Orvani. Soy ana, de Centro.')}`,
     );
     expect(shown).toHaveBeenLastCalledWith('No se pudo abrir WhatsApp', {
       backgroundColor: '#D32F2F',
+      seconds: 4,
+    });
+  });
+
+  test('help with no support number set says the chat is not configured and opens nothing', async () => {
+    jest.replaceProperty(AppConfig, 'supportWhatsapp', '');
+    const shown = jest.spyOn(AppSnackbar, 'enqueue');
+    const open = jest.spyOn(urlLauncher, 'openExternal');
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('adminDrawer.section.otros'));
+    await act(async () => fireEvent.press(screen.getByText('Ayuda')));
+    expect(screen.queryByTestId('adminDrawer')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenLastCalledWith('El chat de soporte no está configurado', {
+      backgroundColor: '#F59E0B',
       seconds: 4,
     });
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -100,7 +100,7 @@ test('today scrolls once to the current time, also when the list is laid out aft
     expect(scrolled.mock.calls[0][0].offset).toBeGreaterThan(0);
     // Another day and back: the same agenda does not scroll again.
     await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
-    await act(async () => fireEvent.press(screen.getByText('Ir a hoy')));
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-10')));
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(scrolled).toHaveBeenCalledTimes(1);
   } finally {
@@ -255,4 +255,48 @@ test('a day picked 40 days ahead moves the strip to start two days before it', a
   expect(admin.selectedDate).toEqual(new Date(2025, 3, 19));
   expect(firstCell()).toBe('agenda.day.2025-04-17');
   expect(screen.getByText('Abril 2025')).toBeTruthy();
+});
+
+describe('motion', () => {
+  const area = () => StyleSheet.flatten(screen.getByTestId('agenda.monthArea').props.style) ?? {};
+  const answer = (reduce: boolean) =>
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the month grid grows from the top centre and shrinks away; "Ir a hoy" fades out', async () => {
+    answer(false);
+    await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ver calendario')));
+    act(() => jest.advanceTimersByTime(100));
+    expect(area().transformOrigin).toBe('top');
+    expect(area().transform[0].scale).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(area().transform).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Ocultar calendario')));
+    expect(screen.getByTestId('agenda.month', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('agenda.month', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
+    await act(async () => fireEvent.press(screen.getByText('Ir a hoy')));
+    expect(screen.queryByText('Ir a hoy')).toBeNull();
+    expect(screen.getByText('Ir a hoy', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('Ir a hoy', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('with reduced motion the grid and "Ir a hoy" come and go at once, drawn at their end', async () => {
+    answer(true);
+    await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ver calendario')));
+    expect(area().transform).toBeUndefined();
+    expect(area().height).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByLabelText('Ocultar calendario')));
+    expect(screen.queryByTestId('agenda.month', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
+    await act(async () => fireEvent.press(screen.getByText('Ir a hoy')));
+    expect(screen.queryByText('Ir a hoy', { includeHiddenElements: true })).toBeNull();
+  });
 });

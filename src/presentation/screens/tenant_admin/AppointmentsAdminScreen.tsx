@@ -37,6 +37,9 @@ import {
 import { AgendaPalette as P } from './appointments/AgendaPalette';
 
 const CLOCK_TICK_MS = 30_000;
+const FAB_BOTTOM = 20;
+// Free space kept between the floating button and what it must not cover.
+const FAB_MARGIN = 8;
 
 type Action = 'complete' | 'noShow';
 
@@ -78,6 +81,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   const [storageService] = useState(storage);
 
   const [calendarExpanded, setCalendarExpanded] = useState(false);
+  const [fabHeight, setFabHeight] = useState(50);
   const [visibleMonth, setVisibleMonth] = useState(() => firstOfMonth(new Date()));
   const [stripStart, setStripStart] = useState(() => addCalendarDays(dateOf(new Date()), -STRIP_BEFORE));
   const [now, setNow] = useState(() => new Date());
@@ -257,6 +261,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         processing={processing}
         refreshing={refreshing}
         bottomInset={insets.bottom}
+        fabClearance={insets.bottom + FAB_BOTTOM + fabHeight + FAB_MARGIN}
         onRefresh={() => void refresh()}
         onRetry={() => void loadData()}
         onComplete={(a) => void act('complete', a)}
@@ -268,7 +273,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         onPress={() => void openWalkIn()}
         accessibilityRole="button"
         accessibilityLabel="Cita manual"
-        style={[styles.fab, { bottom: insets.bottom + 20 }]}
+        onLayout={(e) => setFabHeight(e.nativeEvent.layout.height)}
+        style={[styles.fab, { bottom: insets.bottom + FAB_BOTTOM }]}
         testID="agenda.walkIn"
       >
         <MaterialIcons name="edit-calendar" size={20} color={P.darkText} />

@@ -91,7 +91,11 @@ test('a marker tap selects it and shows its card, a tap on the map clears both; 
   fireEvent.press(screen.getByTestId('miniMap.map.marker.7'));
   expect(fakeMap.lastProps?.markers[1]).toMatchObject({ size: 44, face: { fill: '#F59E0B', textSize: 14 } });
   expect(screen.getByText('Navaja')).toBeTruthy();
-  expect(screen.getByText('⭐ 4.8 (3) • 7.0 km · Town 7')).toBeTruthy();
+  expect(screen.getByText('4.8 (3) • 7.0 km · Town 7')).toBeTruthy();
+  // The rating's star is the gold icon, not an emoji that each platform draws its own way.
+  expect(screen.getByTestId('miniMap.card.star').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ color: '#FBBF24' })]),
+  );
   fireEvent.press(screen.getByTestId('miniMap.card'));
   expect(pushNamed).toHaveBeenCalledWith(Routes.clientBarbershopDetail, 7);
 

@@ -17,6 +17,7 @@ import { barbershopMarker, clientMarker, type MarkerLook } from './barbershopMar
 import { countChipText, miniMapFace, miniMapMarkers, selectedMarker } from './miniMapRules';
 
 const CARD = '#111827';
+const GOLD = '#FBBF24';
 const NEARBY_KM = 5;
 const ZOOM = 13;
 
@@ -125,10 +126,8 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
   }
 
   const b = selected?.barbershop;
-  const rating =
-    b && b.totalReviews !== undefined && b.totalReviews > 0
-      ? `⭐ ${b.ratingFormatted} (${b.totalReviews}) • `
-      : '';
+  const rated = b !== undefined && b.totalReviews !== undefined && b.totalReviews > 0;
+  const rating = rated ? `${b.ratingFormatted} (${b.totalReviews}) • ` : '';
   return (
     <View style={[styles.mapFrame, { height }]} testID="miniMap">
       <MapView
@@ -172,9 +171,14 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
             <AppText style={styles.cardName} numberOfLines={1}>
               {b.name}
             </AppText>
-            <AppText style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
-              {`${rating}${selected.label} · ${b.municipality}`}
-            </AppText>
+            <View style={styles.cardLineRow}>
+              {rated ? (
+                <MaterialCommunityIcons name="star" size={13} color={GOLD} testID="miniMap.card.star" />
+              ) : null}
+              <AppText style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
+                {`${rating}${selected.label} · ${b.municipality}`}
+              </AppText>
+            </View>
           </View>
           <MaterialCommunityIcons name="chevron-right" size={22} color="#FFFFFF" />
         </Pressable>
@@ -222,5 +226,6 @@ const styles = StyleSheet.create({
   },
   cardTexts: { flex: 1 },
   cardName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  cardLine: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
+  cardLineRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
+  cardLine: { flexShrink: 1, color: 'rgba(255,255,255,0.7)', fontSize: 12 },
 });

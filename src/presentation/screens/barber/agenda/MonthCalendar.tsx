@@ -44,7 +44,7 @@ export function MonthCalendar({ month, selected, today, busyDays, onStep, onPick
       </View>
       <View style={styles.grid}>
         {WEEKDAY_LETTERS.map((letter, i) => (
-          <View key={`w${i}`} style={styles.cell}>
+          <View key={`w${i}`} style={styles.weekdayCell}>
             <AppText style={styles.weekday}>{letter}</AppText>
           </View>
         ))}
@@ -94,13 +94,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   title: { color: BarberPalette.white, fontSize: 15, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, aspectRatio: 1.25, alignItems: 'center', justifyContent: 'center' },
+  weekdayCell: { width: `${100 / 7}%`, paddingVertical: 6, alignItems: 'center' },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1 },
   weekday: { color: BarberPalette.white50, fontSize: 12, fontWeight: '600' },
+  // The circle fills its square cell but for 2 px all round.
   circle: {
-    margin: 2,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    right: 2,
+    bottom: 2,
+    borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -111,7 +115,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   dot: {
     position: 'absolute',
-    bottom: 1,
+    bottom: 4,
+    left: '50%',
+    marginLeft: -2.5,
     width: 5,
     height: 5,
     borderRadius: 2.5,

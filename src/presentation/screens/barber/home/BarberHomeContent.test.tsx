@@ -70,6 +70,15 @@ describe('figures and next appointment', () => {
     expect(screen.getByTestId('barber.next.countdown')).toHaveTextContent('en 1h 29m');
   });
 
+  test('the countdown reads the clock at each redraw, between the ticks too', async () => {
+    const { barber } = await show(day);
+    expect(screen.getByTestId('barber.next.countdown')).toHaveTextContent('en 1h 30m');
+    // Ten seconds short of the next tick, a redraw for another reason.
+    jest.setSystemTime(new Date(NOW.getTime() + CURRENT_TIME_REFRESH_MS - 10_000));
+    await act(async () => barber.notifyListeners());
+    expect(screen.getByTestId('barber.next.countdown')).toHaveTextContent('en 1h 29m');
+  });
+
   test('a free day: zeros, no next card, the empty state', async () => {
     await show([]);
     expect(screen.getByLabelText('Ingresos: $0')).toBeTruthy();

@@ -71,7 +71,8 @@ export function BarberHomeContent() {
           {next ? (
             <NextAppointmentCard
               appointment={next}
-              now={currentTime}
+              // The countdown reads the clock at every redraw; the marker keeps its 30-second tick.
+              now={new Date()}
               onPress={() => openBarberDetail(next.id)}
             />
           ) : null}

@@ -10,7 +10,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderSheet(fields: Partial<ServiceDetailView>) {
+async function renderSheet(fields: Partial<ServiceDetailView>) {
   const onClose = jest.fn();
   const service: ServiceDetailView = { name: 'Corte', durationFormatted: '30 min', price: 149.5, ...fields };
   render(
@@ -20,25 +20,27 @@ function renderSheet(fields: Partial<ServiceDetailView>) {
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  // The pictures come from the cache and the motion setting from the platform, both a moment later.
+  await act(async () => {});
   return onClose;
 }
 
-test('a service without pictures or description', () => {
-  renderSheet({ description: '   ' });
+test('a service without pictures or description', async () => {
+  await renderSheet({ description: '   ' });
   expect(screen.getByText('Sin fotos disponibles')).toBeTruthy();
   expect(screen.getByText('Este servicio no tiene descripción detallada.')).toBeTruthy();
   expect(screen.getByText('$150')).toBeTruthy();
 });
 
-test('a single picture has no buttons, dots or counter', () => {
-  renderSheet({ imageUrl: 'a.jpg', description: 'Con navaja' });
+test('a single picture has no buttons, dots or counter', async () => {
+  await renderSheet({ imageUrl: 'a.jpg', description: 'Con navaja' });
   expect(screen.getByText('DESCRIPCIÓN')).toBeTruthy();
   expect(screen.queryByLabelText('Foto siguiente')).toBeNull();
   expect(screen.queryByText('1/1')).toBeNull();
 });
 
-test('the gallery counter and buttons follow the page', () => {
-  renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["a.jpg","a.jpg","b.jpg"]' });
+test('the gallery counter and buttons follow the page', async () => {
+  await renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["a.jpg","a.jpg","b.jpg"]' });
   const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState.disabled;
   expect(screen.getByText('1/2')).toBeTruthy();
   expect([disabled('Foto anterior'), disabled('Foto siguiente')]).toEqual([true, false]);
@@ -47,8 +49,8 @@ test('the gallery counter and buttons follow the page', () => {
   expect([disabled('Foto anterior'), disabled('Foto siguiente')]).toEqual([false, true]);
 });
 
-test('answers true only through its button', () => {
-  const onClose = renderSheet({});
+test('answers true only through its button', async () => {
+  const onClose = await renderSheet({});
   fireEvent.press(screen.getByLabelText('Close modal'));
   expect(onClose).toHaveBeenLastCalledWith(undefined);
   fireEvent.press(screen.getByText('Elegir este servicio'));
@@ -62,8 +64,8 @@ describe('the gallery dots', () => {
   const widthOf = (index: number) =>
     StyleSheet.flatten(screen.getByTestId(`serviceSheet.dot.${index}`).props.style).width;
 
-  test('the dot of the picture on show widens to three times the others over 200 ms', () => {
-    renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["b.jpg"]' });
+  test('the dot of the picture on show widens to three times the others over 200 ms', async () => {
+    await renderSheet({ imageUrl: 'a.jpg', galleryUrls: '["b.jpg"]' });
     expect([widthOf(0), widthOf(1)]).toEqual([18, 6]);
     fireEvent.press(screen.getByLabelText('Foto siguiente'));
     act(() => jest.advanceTimersByTime(100));

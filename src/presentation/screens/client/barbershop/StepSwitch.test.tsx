@@ -23,8 +23,15 @@ const leavingOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('stepSwitch.leaving', { includeHiddenElements: true }).props.style)
     .opacity;
 
-test('the old step fades out while the new one comes in, then goes', () => {
-  const { rerender } = render(<Harness step={0} />);
+// The platform's motion setting arrives a moment after the first frame.
+async function show(step: number) {
+  const view = render(<Harness step={step} />);
+  await act(async () => {});
+  return view;
+}
+
+test('the old step fades out while the new one comes in, then goes', async () => {
+  const { rerender } = await show(0);
   expect(screen.queryByTestId('stepSwitch.leaving', { includeHiddenElements: true })).toBeNull();
   rerender(<Harness step={1} />);
   // Both are drawn during the switch; only the new one is offered to the user.
@@ -39,8 +46,8 @@ test('the old step fades out while the new one comes in, then goes', () => {
   expect(screen.getByText('contenido 1')).toBeTruthy();
 });
 
-test('a quick second switch drops the first leaving step', () => {
-  const { rerender } = render(<Harness step={0} />);
+test('a quick second switch drops the first leaving step', async () => {
+  const { rerender } = await show(0);
   rerender(<Harness step={1} />);
   rerender(<Harness step={2} forward />);
   expect(screen.queryByText('contenido 0', { includeHiddenElements: true })).toBeNull();

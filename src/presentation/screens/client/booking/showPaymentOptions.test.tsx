@@ -388,7 +388,7 @@ describe('appointment creation', () => {
 
   test('a checkout address the launcher refuses gives the page message alone', async () => {
     const { fakes, ctx } = setUp();
-    AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 });
+    act(() => AppSnackbar.enqueue('Otro aviso', { backgroundColor: '#000000', seconds: 4 }));
     fakes.createAppointment.mockResolvedValue(
       new Appointment({ id: 99, checkoutUrl: 'http://pago.example/c/99' }),
     );

@@ -290,7 +290,7 @@ export function MessageCard({
   icon: IconName;
   title: string;
   text: string;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <Card testID={testID}>

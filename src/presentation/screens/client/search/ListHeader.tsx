@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -171,6 +172,16 @@ export function QuickAccess({ onTap }: { onTap: (key: QuickKey) => void }) {
               a.highlighted && styles.quickHighlighted,
             ]}
           >
+            {a.highlighted ? (
+              // The highlighted tile: a gradient of its own colour, strongest at the top left.
+              <LinearGradient
+                colors={[`${a.color}66`, `${a.color}14`]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={StyleSheet.absoluteFill}
+                testID={`list.quick.${a.key}.gradient`}
+              />
+            ) : null}
             <MaterialCommunityIcons name={a.icon} size={22} color={a.color} />
           </View>
           <AppText style={styles.quickLabel} numberOfLines={1}>
@@ -376,7 +387,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickHighlighted: { borderWidth: 2 },
+  quickHighlighted: { borderWidth: 2, backgroundColor: 'transparent', overflow: 'hidden' },
   quickLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 11, fontWeight: '600' },
   explore: {
     marginHorizontal: 16,

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AnimatedAppText, AppText } from '@/presentation/widgets/AppText';
+import { AppText } from '@/presentation/widgets/AppText';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
-import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
+import { CrossFade } from '@/presentation/widgets/Transitions';
 
 import { SA } from '../sa_ui/SA';
+
+const TITLE_FADE_MS = 200;
 
 /** The avatar letter: the trimmed name's first character, raised; "A" for none. */
 export function adminLetter(name: string): string {
@@ -22,7 +23,21 @@ export function ConsoleHeader({ title, userName }: { title: string; userName: st
         <AppText style={styles.avatarLetter}>{adminLetter(name)}</AppText>
       </View>
       <View style={styles.texts}>
-        <FadingTitle key={title} title={title} />
+        <CrossFade
+          id={title}
+          params={title}
+          durationMs={TITLE_FADE_MS}
+          render={(shown, leaving) => (
+            <AppText
+              style={styles.title}
+              numberOfLines={1}
+              accessibilityRole="header"
+              testID={leaving ? 'superAdmin.title.leaving' : 'superAdmin.title'}
+            >
+              {shown}
+            </AppText>
+          )}
+        />
         <AppText style={styles.subtitle} numberOfLines={1}>{`Bienvenido, ${name}`}</AppText>
       </View>
       <NotificationBell color="#FFFFFF" />
@@ -31,21 +46,6 @@ export function ConsoleHeader({ title, userName }: { title: string; userName: st
         <AppText style={styles.badgeText}>ADMIN</AppText>
       </View>
     </View>
-  );
-}
-
-function FadingTitle({ title }: { title: string }) {
-  const reduce = useReduceMotion();
-  const [opacity] = useState(() => new Animated.Value(reduce ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: 1, duration: reduce ? 0 : 200, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [opacity, reduce]);
-  return (
-    <AnimatedAppText style={[styles.title, { opacity }]} numberOfLines={1} accessibilityRole="header">
-      {title}
-    </AnimatedAppText>
   );
 }
 

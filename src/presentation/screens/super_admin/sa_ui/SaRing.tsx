@@ -19,7 +19,12 @@ export function SaRing({
   durationMs: number;
   testID?: string;
 }) {
-  const stroke = Math.round(size * 0.11);
+  const stroke = Math.max(6, Math.round(size * 0.08));
+  const inner = size - 2 * stroke;
+  // "completadas" is about 6.7 em wide in Poppins: the caption keeps to the inner disc,
+  // also just below the centre where the disc is narrower than its diameter.
+  const captionSize = Math.min(9.5, (inner * 0.75) / 6.7);
+  const percentSize = size * 0.22;
   const grown = useTween(ratio, durationMs);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
@@ -32,9 +37,14 @@ export function SaRing({
       />
       <View style={styles.centre}>
         <AppText
-          style={[styles.percent, { fontSize: size * 0.22 }]}
+          style={[styles.percent, { fontSize: percentSize, lineHeight: Math.round(percentSize * 1.15) }]}
         >{`${roundHalfAway(ratio * 100)}%`}</AppText>
-        <AppText style={styles.caption}>completadas</AppText>
+        <AppText
+          style={[styles.caption, { fontSize: captionSize, lineHeight: Math.round(captionSize * 1.25) }]}
+          testID={testID ? `${testID}.caption` : undefined}
+        >
+          completadas
+        </AppText>
       </View>
     </View>
   );
@@ -51,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   percent: { color: '#FFFFFF', fontWeight: '800' },
-  caption: { color: 'rgba(255,255,255,0.6)', fontSize: 9.5, fontWeight: '600' },
+  caption: { color: 'rgba(255,255,255,0.6)', fontWeight: '600' },
 });

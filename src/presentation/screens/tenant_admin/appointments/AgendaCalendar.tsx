@@ -1,8 +1,10 @@
-import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
+import { Collapsible } from '@/presentation/widgets/Transitions';
 
 import { dayKey } from './agendaRules';
 import { DayStrip } from './DayStrip';
 import { MonthCalendar } from './MonthCalendar';
+
+const MONTH_GRID_MS = 280;
 
 /** The day strip, and under it the month grid while the calendar is open. */
 export function AgendaCalendar({
@@ -39,19 +41,22 @@ export function AgendaCalendar({
         onSelect={onSelect}
       />
 
-      <CrossFade contentKey={String(calendarExpanded)} duration={280} rise={-8}>
-        {calendarExpanded ? (
-          <MonthCalendar
-            visibleMonth={visibleMonth}
-            selected={selected}
-            today={today}
-            marks={marks}
-            onPreviousMonth={onPreviousMonth}
-            onNextMonth={onNextMonth}
-            onSelect={onSelectInMonth}
-          />
-        ) : null}
-      </CrossFade>
+      <Collapsible
+        open={calendarExpanded}
+        durationMs={MONTH_GRID_MS}
+        scaleFrom={0.9}
+        testID="agenda.monthArea"
+      >
+        <MonthCalendar
+          visibleMonth={visibleMonth}
+          selected={selected}
+          today={today}
+          marks={marks}
+          onPreviousMonth={onPreviousMonth}
+          onNextMonth={onNextMonth}
+          onSelect={onSelectInMonth}
+        />
+      </Collapsible>
     </>
   );
 }

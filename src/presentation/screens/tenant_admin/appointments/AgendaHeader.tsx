@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { canPop, pop } from '@/presentation/navigation/navigator';
 import { AppText } from '@/presentation/widgets/AppText';
-import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
+import { FadePresence } from '@/presentation/widgets/Transitions';
 
 import { AgendaPalette as P } from './AgendaPalette';
 import { monthTitle } from './agendaRules';
@@ -62,20 +62,18 @@ export function AgendaHeader({
         <AppText style={styles.month} testID="agenda.monthTitle">
           {monthTitle(selected)}
         </AppText>
-        <CrossFade contentKey={String(isToday)} duration={200}>
-          {isToday ? null : (
-            <Pressable
-              onPress={onToday}
-              accessibilityRole="button"
-              accessibilityLabel="Ir a hoy"
-              style={styles.todayPill}
-              testID="agenda.today"
-            >
-              <MaterialIcons name="today" size={16} color={P.white} />
-              <AppText style={styles.todayText}>Ir a hoy</AppText>
-            </Pressable>
-          )}
-        </CrossFade>
+        <FadePresence shown={!isToday} durationMs={200}>
+          <Pressable
+            onPress={onToday}
+            accessibilityRole="button"
+            accessibilityLabel="Ir a hoy"
+            style={styles.todayPill}
+            testID={isToday ? undefined : 'agenda.today'}
+          >
+            <MaterialIcons name="today" size={16} color={P.white} />
+            <AppText style={styles.todayText}>Ir a hoy</AppText>
+          </Pressable>
+        </FadePresence>
       </View>
     </>
   );

@@ -32,6 +32,7 @@ import {
   type ItemState,
 } from './agendaRules';
 import { CurrentTimeMarker } from './CurrentTimeMarker';
+import { EmptyDay, emptyStyles } from './EmptyDay';
 import { TimelineItem } from './TimelineItem';
 
 const AUTO_SCROLL_DELAY_MS = 450;
@@ -61,6 +62,8 @@ type AgendaTimelineProps = {
   processing: ReadonlySet<number>;
   refreshing: boolean;
   bottomInset: number;
+  /** How far up from the list's bottom the floating walk-in button reaches. */
+  fabClearance: number;
   onRefresh: () => void;
   onRetry: () => void;
   onComplete: (a: Appointment) => void;
@@ -141,32 +144,23 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
   } else if (list.length === 0 && failed) {
     body = (
       <Centered bottomInset={bottomInset} refreshControl={refreshControl}>
-        <View style={[styles.emptyIcon, { backgroundColor: 'rgba(239,68,68,0.15)' }]}>
+        <View style={[emptyStyles.icon, { backgroundColor: 'rgba(239,68,68,0.15)' }]}>
           <MaterialIcons name="cloud-off" size={40} color={P.red} />
         </View>
-        <AppText style={styles.emptyTitle}>No se pudieron cargar las citas</AppText>
-        <AppText style={styles.emptyText}>{cleanFailure(admin.error ?? '')}</AppText>
+        <AppText style={emptyStyles.title}>No se pudieron cargar las citas</AppText>
+        <AppText style={emptyStyles.text}>{cleanFailure(admin.error ?? '')}</AppText>
         <RetryButton onPress={onRetry} />
       </Centered>
     );
   } else if (list.length === 0) {
     body = (
-      <Centered bottomInset={bottomInset} refreshControl={refreshControl}>
-        <View style={styles.emptyIcon}>
-          <MaterialIcons name="event-available" size={40} color={P.lightBlue} />
-        </View>
-        <AppText style={styles.emptyTitle}>No hay citas</AppText>
-        <AppText style={styles.emptyText}>{longDay(selected)}</AppText>
-        <Pressable
-          onPress={props.onWalkIn}
-          accessibilityRole="button"
-          accessibilityLabel="Crear cita manual"
-          style={styles.outlined}
-        >
-          <MaterialIcons name="edit-calendar" size={18} color={P.amber} />
-          <AppText style={styles.outlinedText}>Crear cita manual</AppText>
-        </Pressable>
-      </Centered>
+      <EmptyDay
+        dayText={longDay(selected)}
+        bottomInset={bottomInset}
+        fabClearance={props.fabClearance}
+        refreshControl={refreshControl}
+        onWalkIn={props.onWalkIn}
+      />
     );
   } else {
     body = (
@@ -281,28 +275,6 @@ const styles = StyleSheet.create({
   countText: { color: P.lightBlue, fontSize: 12, fontWeight: '700' },
   headerDay: { flex: 1, color: P.white70, fontSize: 14, fontWeight: '600' },
   empty: { paddingTop: 56, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
-  emptyIcon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(96,165,250,0.15)',
-  },
-  emptyTitle: { color: P.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  emptyText: { color: P.white50, fontSize: 14, textAlign: 'center' },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: P.amber,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginTop: 8,
-  },
-  outlinedText: { color: P.amber, fontSize: 14, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

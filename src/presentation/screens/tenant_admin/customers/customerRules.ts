@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/utils/json/DateTime';
 import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
-import { clientKey } from '@/presentation/screens/tenant_admin/reports/reportRules';
+import { customerKey } from '@/presentation/providers/tenant_admin/customerKey';
 
 export type SortKey = 'spent' | 'appointments' | 'name';
 
@@ -21,14 +21,13 @@ export type CustomerSummary = {
 const dateOf = (date: DateTime) => new Date(date.year, date.month - 1, date.day);
 
 /**
- * One summary per client, in order of first appearance. Walk-ins (no client id) are one
- * customer per typed name, never one customer together.
+ * One summary per customer (`customerKey`), in order of first appearance.
  */
 export function aggregateCustomers(list: readonly Appointment[]): CustomerSummary[] {
   const byKey = new Map<string, CustomerSummary>();
   const dayOf = perDate(dateOf);
   for (const a of list) {
-    const key = clientKey(a);
+    const key = customerKey(a);
     let c = byKey.get(key);
     const day = dayOf(a.date);
     if (!c) {

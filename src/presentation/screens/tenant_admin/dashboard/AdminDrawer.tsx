@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +20,7 @@ import { CachedImage } from '@/presentation/widgets/CachedImage';
 
 import { withOpacity } from '../appointments/AgendaPalette';
 import { HalfTurn } from './DashboardMotion';
-import { Collapsible, useToggle } from './Transitions';
+import { Collapsible, useToggle } from '@/presentation/widgets/Transitions';
 import { OnboardingWizardScreen } from '../onboarding/OnboardingWizardScreen';
 import { CustomersScreen } from '../customers/CustomersScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
@@ -45,6 +46,8 @@ const CARD = '#111827';
 const BLUE = '#2563EB';
 const WHATSAPP = '#25D366';
 const RED = '#D32F2F';
+const AMBER = '#F59E0B';
+const HEADER_GRADIENT = ['#2563EB', '#1E40AF'] as const;
 
 /** The administrator's side menu; `onClose` hides it (every choice closes it first). */
 export function AdminDrawer({ onClose }: { onClose: () => void }) {
@@ -70,6 +73,10 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
     const message = supportMessage(auth.userName, admin.barbershop?.name);
     const link = supportLink(AppConfig.supportChatUrl, AppConfig.supportWhatsapp, message);
     onClose();
+    if (link === null) {
+      AppSnackbar.enqueue('El chat de soporte no está configurado', { backgroundColor: AMBER, seconds: 4 });
+      return;
+    }
     let opened = false;
     try {
       opened = await urlLauncher.openExternal(link);
@@ -179,18 +186,30 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
         accessibilityRole="button"
         testID="adminDrawer.header"
       >
-        <View style={styles.logoFrame}>
-          {logo ? (
-            <CachedImage
-              imageUrl={logo}
-              width={67}
-              height={67}
-              borderRadius={16}
-              fallback={<Initials name={shop} />}
-            />
-          ) : (
-            <Initials name={shop} />
-          )}
+        <LinearGradient
+          colors={HEADER_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+          testID="adminDrawer.headerGradient"
+        />
+        <View>
+          <View style={styles.logoFrame} testID="adminDrawer.logo">
+            {logo ? (
+              <CachedImage
+                imageUrl={logo}
+                width={67}
+                height={67}
+                borderRadius={16}
+                fallback={<Initials name={shop} />}
+              />
+            ) : (
+              <Initials name={shop} />
+            )}
+          </View>
+          <View style={styles.pencil} testID="adminDrawer.pencil">
+            <MaterialIcons name="edit" size={12} color={BLUE} />
+          </View>
         </View>
         <View style={styles.grow}>
           <AppText style={styles.shop} numberOfLines={2}>
@@ -331,11 +350,24 @@ const styles = StyleSheet.create({
     gap: 14,
     alignItems: 'center',
     padding: 16,
-    backgroundColor: '#1D4ED8',
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
+    overflow: 'hidden',
   },
   logoFrame: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#FFFFFF', padding: 2.5 },
+  pencil: {
+    position: 'absolute',
+    right: -5,
+    bottom: -5,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: '#1E40AF',
+  },
   initials: {
     flex: 1,
     borderRadius: 16,

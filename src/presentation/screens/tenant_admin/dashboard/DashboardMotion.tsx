@@ -14,7 +14,7 @@ import {
 import { cssLoop, NATIVE_DRIVER, useLoop, useLoopRunning } from '@/presentation/widgets/motion';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
-import { useGrowIn } from './Transitions';
+import { useGrowIn } from '@/presentation/widgets/Transitions';
 
 const SKELETON_MS = 900;
 const SKELETON_FROM = '#111827';

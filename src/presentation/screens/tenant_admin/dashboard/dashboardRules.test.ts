@@ -39,10 +39,13 @@ test.each<[string | null, string | null, string]>([
   expect(supportMessage(user, shop)).toBe(message);
 });
 
-test('the support link carries the message encoded', () => {
-  expect(supportLink('https://wa.me/', '56900000000', 'Hola, ¿sí? & más')).toBe(
-    'https://wa.me/56900000000?text=Hola%2C%20%C2%BFs%C3%AD%3F%20%26%20m%C3%A1s',
-  );
+test.each<[string, string | null]>([
+  ['56900000000', 'https://wa.me/56900000000?text=Hola%2C%20%C2%BFs%C3%AD%3F%20%26%20m%C3%A1s'],
+  ['+56 9 0000-0000', 'https://wa.me/56900000000?text=Hola%2C%20%C2%BFs%C3%AD%3F%20%26%20m%C3%A1s'],
+  ['', null],
+  [' - ', null],
+])('the support link for the number %p carries the message encoded', (phone, link) => {
+  expect(supportLink('https://wa.me/', phone, 'Hola, ¿sí? & más')).toBe(link);
 });
 
 test.each<[number, number, number, number]>([

@@ -37,8 +37,14 @@ export function supportMessage(
   return `Hola, necesito ayuda con la app Orvani.${suffix}`;
 }
 
-export function supportLink(chatUrl: string, phone: string, message: string): string {
-  return `${chatUrl}${phone}?text=${encodeURIComponent(message)}`;
+/**
+ * The chat address for the support number (digits only, as click-to-chat links want it);
+ * null when no number is set, since a link without one opens WhatsApp with no recipient.
+ */
+export function supportLink(chatUrl: string, phone: string, message: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `${chatUrl}${digits}?text=${encodeURIComponent(message)}`;
 }
 
 const ENTRANCE_STEP = 0.09;

@@ -18,6 +18,7 @@ import { AppText } from '@/presentation/widgets/AppText';
 import { CredentialsDialog } from '@/presentation/widgets/credentials/CredentialsDialog';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 
+import { usePause } from '@/presentation/widgets/usePause';
 import { useShown } from '@/presentation/widgets/useShown';
 import { Step1Brand } from './Step1Brand';
 import { Step2Location } from './Step2Location';
@@ -55,6 +56,7 @@ export function OnboardingWizardScreen({
   const holder = useReadProvider(OnboardingProvider);
   const close = usePageClose();
   const isShown = useShown();
+  const pause = usePause();
   const [currentStep, setCurrentStep] = useState(0);
   const [isSaving, setIsSaving] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
@@ -148,7 +150,7 @@ export function OnboardingWizardScreen({
     if (!isShown()) return;
     // The dark card with its green check in a circle.
     AppSnackbar.success('🎉 ¡Barbería configurada con éxito!');
-    await new Promise((r) => setTimeout(r, 800));
+    await pause(800);
     if (!isShown()) return;
     if (fromMenu) close(true);
     else leaveToDashboard();

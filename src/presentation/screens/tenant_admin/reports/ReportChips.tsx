@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useEasedTo, useToggle } from '../dashboard/Transitions';
+import { useEasedTo, useToggle } from '@/presentation/widgets/Transitions';
 import { AnimatedAppText } from '@/presentation/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

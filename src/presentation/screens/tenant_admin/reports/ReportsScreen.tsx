@@ -13,7 +13,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { PageBar } from '@/presentation/widgets/PageBar';
 import { useShown } from '@/presentation/widgets/useShown';
 
-import { CrossFade } from '../dashboard/Transitions';
+import { CrossFade } from '@/presentation/widgets/Transitions';
 import { DayAppointments } from './DayAppointments';
 import { MonthSheet } from './MonthSheet';
 import { PeriodSelector } from './PeriodSelector';

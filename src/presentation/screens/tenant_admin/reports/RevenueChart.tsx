@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { groupedAmount } from '@/core/utils/amountFormat';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { CrossFade, useGrowIn } from '../dashboard/Transitions';
+import { CrossFade, useGrowIn } from '@/presentation/widgets/Transitions';
 import { ReportPalette as P } from './ReportPalette';
 import type { DayPoint } from './reportRules';
 import { reportStyles as s } from './reportStyles';

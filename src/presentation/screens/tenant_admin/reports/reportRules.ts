@@ -1,6 +1,7 @@
 import type { DateTime } from '@/core/utils/json/DateTime';
 import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
+import { customerKey } from '@/presentation/providers/tenant_admin/customerKey';
 
 /**
  * Report periods and figures. Days and weeks are calendar days built from year, month and
@@ -102,15 +103,6 @@ export function inRange(list: readonly Appointment[], range: ReportRange): Appoi
   return inRanges(list, [range])[0];
 }
 
-/**
- * One key per client. A walk-in carries no client (id 0): it is told apart by the name
- * typed at the desk, so unrelated walk-ins never add up to one client.
- */
-export function clientKey(a: Appointment): string {
-  if (a.clientId !== 0) return `id:${a.clientId}`;
-  return `walk-in:${(a.walkInClientName ?? a.clientName).trim().toLowerCase()}`;
-}
-
 export function computeStats(list: readonly Appointment[]): ReportStats {
   const stats: ReportStats = {
     total: list.length,
@@ -127,7 +119,7 @@ export function computeStats(list: readonly Appointment[]): ReportStats {
       case 'COMPLETED':
         stats.completed++;
         stats.revenue += a.totalPrice;
-        served.add(clientKey(a));
+        served.add(customerKey(a));
         break;
       case 'CONFIRMED':
       case 'PENDING_PAYMENT':

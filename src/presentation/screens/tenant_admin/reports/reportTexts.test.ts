@@ -1,5 +1,13 @@
-import { rangeFor } from './reportRules';
-import { barDayText, barHeight, monthCellLabel, periodSubtitle, periodTitle, presets } from './reportTexts';
+import { dailyPoints, rangeFor } from './reportRules';
+import {
+  barDayText,
+  barHeight,
+  monthBarLabel,
+  monthCellLabel,
+  periodSubtitle,
+  periodTitle,
+  presets,
+} from './reportTexts';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const now = new Date(2026, 0, 14, 10, 0);
@@ -40,4 +48,18 @@ test.each<[number, number, number]>([
   [100, 100, 110],
 ])('revenue %p of %p stands %p px', (revenue, max, px) => {
   expect(barHeight(revenue, max)).toBeCloseTo(px);
+});
+
+test.each<[string, Date, string[]]>([
+  ['31 days: the 30th gives way to the last bar', d(2026, 1, 1), ['1', '5', '10', '15', '20', '25', '31']],
+  ['30 days: the 30th is the last bar', d(2026, 4, 1), ['1', '5', '10', '15', '20', '25', '30']],
+  ['28 days', d(2026, 2, 1), ['1', '5', '10', '15', '20', '25', '28']],
+  ['29 days', d(2024, 2, 1), ['1', '5', '10', '15', '20', '25', '29']],
+])('month chart labels, %s, never in neighbouring bars', (_name, month, labels) => {
+  const points = dailyPoints([], rangeFor('month', month));
+  const texts = points.map((p, i) => monthBarLabel(p, i, points.length));
+  expect(texts.filter((t) => t !== '')).toEqual(labels);
+  texts.forEach((t, i) => {
+    if (t !== '' && i > 0) expect(texts[i - 1]).toBe('');
+  });
 });

@@ -38,9 +38,15 @@ export function barDayText(day: Date): string {
   return cap(noDots(formatDate(day, 'EEE d MMM')));
 }
 
+/**
+ * Day 1, every fifth day and the last bar; a fifth day right before the last bar stays
+ * blank, since two labels in neighbouring bars of a month run together ("3031").
+ */
 export function monthBarLabel(point: DayPoint, index: number, count: number): string {
   const d = point.day.getDate();
-  return d === 1 || d % 5 === 0 || index === count - 1 ? String(d) : '';
+  if (index === count - 1) return String(d);
+  if (index === count - 2) return '';
+  return d === 1 || d % 5 === 0 ? String(d) : '';
 }
 
 export type Preset = { label: string; mode: ReportMode; date: Date };

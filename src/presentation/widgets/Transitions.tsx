@@ -63,6 +63,32 @@ export function useEasedTo(
   return v;
 }
 
+/**
+ * A colour that eases from the one it showed to `color` whenever `color` changes, over
+ * `durationMs`; under reduced motion (and at rest) the plain colour.
+ */
+export function useEasedColor(
+  color: string,
+  durationMs: number,
+): string | Animated.AnimatedInterpolation<string> {
+  const reduce = useReduceMotion();
+  const [v] = useState(() => new Animated.Value(1));
+  const [pair, setPair] = useState({ from: color, to: color });
+  if (color !== pair.to) setPair({ from: pair.to, to: color });
+  const moving = pair.from !== pair.to;
+  useEffect(() => {
+    if (!moving || reduce) return;
+    v.setValue(0);
+    const run = Animated.timing(v, { toValue: 1, duration: durationMs, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setPair((p) => ({ from: p.to, to: p.to }));
+    });
+    return () => run.stop();
+  }, [pair, moving, reduce, v, durationMs]);
+  if (!moving || reduce) return color;
+  return v.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+}
+
 /** 0 or 1 as `on`, eased over `durationMs`: the usual driver of a colour change. */
 export function useToggle(on: boolean, durationMs: number, easing?: EasingFunction): Animated.Value {
   return useEasedTo(on ? 1 : 0, durationMs, { easing });
@@ -70,15 +96,20 @@ export function useToggle(on: boolean, durationMs: number, easing?: EasingFuncti
 
 /**
  * Shows its content while `open`, the height growing from the top or shrinking back over
- * `durationMs`; closed content is dropped once it has shrunk. With reduced motion at once.
+ * `durationMs`; closed content is dropped once it has shrunk. With `scaleFrom` below 1 the
+ * content also grows from that scale about its top centre. With reduced motion at once.
  */
 export function Collapsible({
   open,
   durationMs,
+  scaleFrom = 1,
+  testID,
   children,
 }: {
   open: boolean;
   durationMs: number;
+  scaleFrom?: number;
+  testID?: string;
   children: ReactNode;
 }) {
   const reduce = useReduceMotion();
@@ -124,10 +155,16 @@ export function Collapsible({
           overflow: 'hidden',
           height: v.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
         },
+        moving &&
+          scaleFrom < 1 && {
+            transformOrigin: 'top',
+            transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [scaleFrom, 1] }) }],
+          },
         // What is closing is on its way out: not a target for taps or for screen readers.
         closing && styles.inert,
       ]}
       aria-hidden={closing}
+      testID={testID}
     >
       <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>{children}</View>
     </Animated.View>
@@ -145,12 +182,15 @@ export function CrossFade<T>({
   params,
   durationMs,
   rise = 0,
+  fill = false,
   render,
 }: {
   id: string;
   params: T;
   durationMs: number;
   rise?: number;
+  /** The content fills the space given (a page), the outgoing copy over all of it. */
+  fill?: boolean;
   render: (params: T, ghost: boolean) => ReactNode;
 }) {
   const reduce = useReduceMotion();
@@ -183,13 +223,13 @@ export function CrossFade<T>({
   const fading = outgoing !== null;
   const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [rise * height, 0] });
   return (
-    <View>
+    <View style={fill ? styles.fill : undefined}>
       {outgoing ? (
         <Animated.View
           key={outgoing.id}
           aria-hidden
           style={[
-            styles.ghost,
+            fill ? StyleSheet.absoluteFill : styles.ghost,
             styles.inert,
             { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
           ]}
@@ -200,7 +240,7 @@ export function CrossFade<T>({
       <Animated.View
         key={top.id}
         onLayout={rise > 0 ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
-        style={fading ? { opacity: fade, transform: [{ translateY }] } : null}
+        style={[fill && styles.fill, fading && { opacity: fade, transform: [{ translateY }] }]}
       >
         {render(params, false)}
       </Animated.View>
@@ -208,7 +248,57 @@ export function CrossFade<T>({
   );
 }
 
+/**
+ * Its content while `shown`, faded in and, when `shown` turns false, faded out over
+ * `durationMs` (out of reach while it fades) and then dropped. With reduced motion at once.
+ */
+export function FadePresence({
+  shown,
+  durationMs,
+  children,
+}: {
+  shown: boolean;
+  durationMs: number;
+  children: ReactNode;
+}) {
+  const reduce = useReduceMotion();
+  const [v] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  const [was, setWas] = useState(shown);
+  if (shown !== was) {
+    setWas(shown);
+    if (shown) setMounted(true);
+  }
+  useEffect(() => {
+    if (reduce) {
+      v.stopAnimation();
+      // Drawn at its end: what is hidden is not drawn at all (below).
+      v.setValue(shown ? 1 : 0);
+      return;
+    }
+    const run = Animated.timing(v, {
+      toValue: shown ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => run.stop();
+  }, [shown, reduce, v, durationMs]);
+  if (!mounted || (!shown && reduce)) return null;
+  // Drawn at its end with reduced motion: no layer in between.
+  if (reduce) return <View>{children}</View>;
+  return (
+    <Animated.View style={[{ opacity: v }, !shown && styles.inert]} aria-hidden={!shown}>
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   inert: { pointerEvents: 'none' },
   ghost: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

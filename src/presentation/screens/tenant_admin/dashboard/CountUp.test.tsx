@@ -4,8 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 import { money } from '@/core/utils/amountFormat';
 
 import { CountUp } from './CountUp';
-import { Collapsible } from './Transitions';
-import { AppText } from '@/presentation/widgets/AppText';
 
 async function answer(reduce: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
@@ -42,36 +40,4 @@ test('with reduced motion each value is shown at once', async () => {
   expect(shown()).toBe('$1,235');
   view.rerender(figure(99));
   expect(shown()).toBe('$99');
-});
-
-describe('a section that opens and closes', () => {
-  const section = (open: boolean) => (
-    <Collapsible open={open} durationMs={250}>
-      <AppText>Barberos</AppText>
-    </Collapsible>
-  );
-
-  test('closing keeps the entries drawn, out of reach, until they have shrunk away', async () => {
-    await answer(false);
-    const view = render(section(true));
-    await act(async () => {});
-    expect(screen.getByText('Barberos')).toBeTruthy();
-    view.rerender(section(false));
-    expect(screen.queryByText('Barberos')).toBeNull();
-    expect(screen.getByText('Barberos', { includeHiddenElements: true })).toBeTruthy();
-    act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByText('Barberos', { includeHiddenElements: true })).toBeNull();
-
-    // Opening again shows the entries from the start of the growth.
-    view.rerender(section(true));
-    expect(screen.getByText('Barberos')).toBeTruthy();
-  });
-
-  test('with reduced motion it closes at once', async () => {
-    await answer(true);
-    const view = render(section(true));
-    await act(async () => {});
-    view.rerender(section(false));
-    expect(screen.queryByText('Barberos', { includeHiddenElements: true })).toBeNull();
-  });
 });

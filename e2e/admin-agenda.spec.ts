@@ -65,6 +65,18 @@ test('the administrator browses the agenda, filters it and closes two appointmen
   // Complete one appointment and mark another as a no-show.
   await page.getByTestId('agenda.complete.204').click();
   await expect(page.getByText('¿Marcar como COMPLETADA la cita de Sebastián Díaz?')).toBeVisible();
+  // The role screens' dialog: dark slate, "Cancelar" in dimmed white, "Completar" in green.
+  await expect(page.getByRole('dialog', { name: 'Completar cita' })).toBeVisible();
+  await expect(page.getByTestId('dialog.surface')).toHaveCSS('background-color', 'rgb(30, 41, 59)');
+  await expect(page.getByTestId('dialog.confirm').getByText('Completar')).toHaveCSS(
+    'color',
+    'rgb(76, 175, 80)',
+  );
+  await expect(page.getByTestId('dialog.cancel').getByText('Cancelar')).toHaveCSS(
+    'color',
+    'rgba(255, 255, 255, 0.54)',
+  );
+  await page.screenshot({ path: 'test-results/screens/admin-agenda-complete-dialog.png' });
   await page.getByRole('button', { name: 'Completar', exact: true }).last().click();
   await expect(page.getByText('✅ Cita completada')).toBeVisible();
   await expect(page.getByTestId('agenda.status.of.204')).toHaveText('Completada');

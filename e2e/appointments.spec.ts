@@ -27,7 +27,7 @@ test('the client sees their appointments by filter and opens one', async ({ page
   await expect.poll(() => cardIds(page)).toEqual(['3']);
 
   await page.getByTestId('history.filter.ALL').click();
-  await page.getByTestId('history.card.4').click();
+  await page.getByTestId('history.open.4').click();
   await expect(page.getByText('Cita #4')).toBeVisible();
   await expect(page.getByText('Nos vemos pronto')).toBeVisible();
   await expect(page.getByText('🎟️ Tu comodín de reagenda')).toBeVisible();

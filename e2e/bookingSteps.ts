@@ -30,11 +30,9 @@ export async function firstTimeOfDay(page: Page): Promise<string | null> {
 export async function chooseSlot(page: Page): Promise<string> {
   await signIn(page, 'cliente@orvani.test', 'Cliente123!');
   await page.getByTestId('home.shop.1').first().click();
-  await page
-    .getByRole('button', { name: /^Barbero / })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Servicio Corte clásico' }).click();
+  // The first barber of the shop, by the name its card shows.
+  await page.getByRole('button', { name: 'Diego Fuentes' }).click();
+  await page.getByRole('button', { name: 'Corte clásico' }).click();
   await page.getByText('Elegir este servicio').click();
 
   const days = page.locator('[data-testid^="booking.day."]');

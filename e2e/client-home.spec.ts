@@ -30,11 +30,9 @@ test('the client opens a featured barbershop, follows and likes it and looks at 
     .map((r) => r.path);
   expect(social).toEqual(['/api/barbershops/1/follow', '/api/barbershops/1/like']);
 
-  await page
-    .getByRole('button', { name: /^Barbero / })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Servicio Corte clásico' }).click();
+  // The first barber of the shop, by the name its card shows.
+  await page.getByRole('button', { name: 'Diego Fuentes' }).click();
+  await page.getByRole('button', { name: 'Corte clásico' }).click();
   await expect(page.getByText('DESCRIPCIÓN')).toBeVisible();
   await expect(page.getByText('Corte a tijera o máquina con lavado.')).toBeVisible();
   await expect(page.getByText('1/3')).toBeVisible();

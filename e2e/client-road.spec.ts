@@ -47,7 +47,7 @@ test('a paid advance reads the same on the payment return and the detail; the wa
   await checkout.screenshot({ path: screens('history') });
 
   // The detail names the same paid advance.
-  await card.click();
+  await checkout.getByTestId(`history.open.${id}`).click();
   await expect(checkout.getByText(`Cita #${id}`)).toBeVisible();
   await expect(checkout.getByTestId('detail.paid')).toHaveText(paid);
   await expect(checkout.getByText('Anticipo pendiente')).toHaveCount(0);
@@ -85,11 +85,9 @@ test('the barbershop page: the title bar collapses as the page scrolls; the serv
     .toBeLessThan(80);
   await page.screenshot({ path: screens('barbershop-scrolled') });
 
-  await page
-    .getByRole('button', { name: /^Barbero / })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Servicio Corte clásico' }).click();
+  // The first barber of the shop, by the name its card shows.
+  await page.getByRole('button', { name: 'Diego Fuentes' }).click();
+  await page.getByRole('button', { name: 'Corte clásico' }).click();
   const sheet = page.getByTestId('serviceSheet');
   await expect(page.getByText('Elegir este servicio')).toBeVisible();
   await page.waitForTimeout(400);

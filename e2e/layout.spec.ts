@@ -79,8 +79,13 @@ test('the administrator drawer has its gradient header and the logo’s pencil b
     .getByTestId('adminDrawer.headerGradient')
     .evaluate((n) => getComputedStyle(n).backgroundImage);
   expect(gradient).toContain('linear-gradient');
-  const pencil = await box(page.getByTestId('adminDrawer.pencil'));
-  const logo = await box(page.getByTestId('adminDrawer.logo'));
+  // Both boxes read in one go: the drawer may still be sliding in.
+  const [pencil, logo] = await page.evaluate(() =>
+    ['adminDrawer.pencil', 'adminDrawer.logo'].map((id) => {
+      const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
   // The badge sits on the logo frame's lower right corner.
   expect(Math.abs(pencil.x + pencil.width / 2 - (logo.x + logo.width))).toBeLessThan(12);
   expect(Math.abs(pencil.y + pencil.height / 2 - (logo.y + logo.height))).toBeLessThan(12);

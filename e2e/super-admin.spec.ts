@@ -44,8 +44,9 @@ test('the platform administrator sees the figures, the signups, searches and cop
   const header = page.getByTestId('saBarChart.header');
   await expect(header).toContainText('barberías');
   await page.getByTestId('saBarChart.bar.2').click();
-  const month = await page.getByTestId('saBarChart.bar.2').getAttribute('aria-label');
-  await expect(header).toContainText(`${month}  ·  `);
+  // The bar shows its month short; the header names it whole, with its year.
+  const month = (await page.getByTestId('saBarChart.bar.2').innerText()).trim().split('\n').pop() ?? '';
+  await expect(header).toHaveText(new RegExp(`^${month}\\S* \\d{4}  ·  `));
   await expect(page.getByText('Más activas')).toBeVisible();
   await expect(page.getByTestId('superAdmin.countPill')).toHaveText(String(metrics.totalBarbershops));
   await page.waitForTimeout(800);

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 // The portal layer alone, without Paper's theme (see PaperScope).
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
@@ -55,28 +56,35 @@ export function MyApp() {
   return (
     // Portals cover the whole app, tab bars included.
     <PortalHost>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={AppTheme.navigationTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName={Routes.login}
-          screenLayout={paperScreenLayout}
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: AppTheme.navigationTheme.colors.background },
-          }}
+      {/* The page's one main landmark; dialogs and sheets open beside it. */}
+      <View role="main" style={styles.main}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={AppTheme.navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} getComponent={routeTable[name]} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={Routes.login}
+            screenLayout={paperScreenLayout}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: AppTheme.navigationTheme.colors.background },
+            }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} getComponent={routeTable[name]} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       <DeferredOverlayHost />
       <SessionExpiryWatcher />
     </PortalHost>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -69,8 +69,10 @@ describe('marker faces', () => {
     expect(new Set(shapes).size).toBe(3);
   });
 
-  test('an untappable marker is no button', () => {
+  test('an untappable marker is no button; with a name it is a picture that may carry it', () => {
     expect(markerHtml(marker({ tappable: false }), 'map')).not.toContain('role="button"');
+    const own = markerHtml(marker({ tappable: false, accessibilityLabel: 'Tu ubicación' }), 'map');
+    expect(own).toContain('role="img" aria-label="Tu ubicación"');
   });
 });
 

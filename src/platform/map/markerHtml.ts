@@ -38,7 +38,8 @@ export function markerHtml(marker: MapMarker, testIdPrefix: string): string {
     ? `<img src="${escapeHtml(image)}" alt="" onerror="this.remove()" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"/>`
     : '';
   const label = marker.accessibilityLabel ? ` aria-label="${escapeHtml(marker.accessibilityLabel)}"` : '';
-  const role = marker.tappable === false ? '' : ' role="button"';
+  // A marker that does nothing on a tap (the own position) is a picture with a name.
+  const role = marker.tappable !== false ? ' role="button"' : label ? ' role="img"' : '';
   return (
     `<div class="${MARKER_CLASS}" data-testid="${escapeHtml(`${testIdPrefix}.marker.${marker.id}`)}"${role}${label} style="` +
     `box-sizing:border-box;width:${size}px;height:${size}px;border-radius:50%;overflow:hidden;position:relative;` +

@@ -1,5 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { DialogLayer } from './DialogLayer';
 
 export type ConfirmDialogOptions = {
   title: string;
@@ -10,7 +13,15 @@ export type ConfirmDialogOptions = {
   destructive?: boolean;
   /** The confirm button's colour when it is neither the default nor destructive. */
   confirmColor?: string;
+  /** The role screens' dark slate dialog: white title and text, "Cancelar" in dimmed white. */
+  tone?: 'slate';
 };
+
+const SLATE = '#1E293B';
+const WHITE = '#FFFFFF';
+const WHITE70 = 'rgba(255,255,255,0.7)';
+const WHITE54 = 'rgba(255,255,255,0.54)';
+const RED = '#EF4444';
 
 type Pending = ConfirmDialogOptions & { id: number; resolve: (answer: boolean) => void };
 
@@ -60,31 +71,42 @@ export function AppDialogHost() {
   }, []);
   const current = pending[0];
   if (!current) return null;
+  return <ConfirmDialog key={current.id} question={current} />;
+}
+
+function ConfirmDialog({ question }: { question: Pending }) {
+  const slate = question.tone === 'slate';
+  const cancelText = question.cancelText ?? 'Cancelar';
+  const confirmText = question.confirmText ?? 'Aceptar';
+  const no = () => answer(question.id, false);
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => answer(current.id, false)} testID="dialog">
-        <Dialog.Title>{current.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{current.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            testID="dialog.cancel"
-            accessibilityLabel={current.cancelText ?? 'Cancelar'}
-            onPress={() => answer(current.id, false)}
-          >
-            {current.cancelText ?? 'Cancelar'}
-          </Button>
-          <Button
-            testID="dialog.confirm"
-            accessibilityLabel={current.confirmText ?? 'Aceptar'}
-            textColor={current.destructive ? '#EF4444' : current.confirmColor}
-            onPress={() => answer(current.id, true)}
-          >
-            {current.confirmText ?? 'Aceptar'}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogLayer label={question.title} onDismiss={no} style={slate ? styles.slate : null} testID="dialog">
+      <Dialog.Title style={[styles.title, slate ? styles.whiteText : null]}>{question.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={slate ? styles.slateText : null}>
+          {question.message}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="dialog.cancel" textColor={slate ? WHITE54 : undefined} onPress={no}>
+          {cancelText}
+        </Button>
+        <Button
+          testID="dialog.confirm"
+          textColor={question.destructive ? RED : question.confirmColor}
+          onPress={() => answer(question.id, true)}
+        >
+          {confirmText}
+        </Button>
+      </Dialog.Actions>
+    </DialogLayer>
   );
 }
+
+const styles = StyleSheet.create({
+  slate: { backgroundColor: SLATE, borderRadius: 16 },
+  // The first block of Paper's dialog keeps 24 above it.
+  title: { marginTop: 24 },
+  whiteText: { color: WHITE },
+  slateText: { color: WHITE70 },
+});

@@ -39,9 +39,18 @@ test.each([
 ])('an address answering 404 shows %s', async (_, fallback, shown) => {
   files().failWith(URL, 404);
   render(<CachedImage imageUrl={URL} width={46} height={46} fallback={fallback} />);
-  expect(screen.getByTestId('cachedImage.loading')).toBeTruthy();
+  expect(screen.getByTestId('cachedImage.loading', { includeHiddenElements: true })).toBeTruthy();
   await waitFor(shown);
   expect(screen.queryByTestId('cachedImage.picture')).toBeNull();
+});
+
+test('the loading box is decoration: a screen reader skips it and its spinner', async () => {
+  render(<CachedImage imageUrl={URL} width={46} height={46} />);
+  expect(screen.getByTestId('cachedImage.loading', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('cachedImage.loading')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  // The cache answers after the assertions; let it land inside act.
+  await screen.findByTestId('cachedImage.picture');
 });
 
 test('a picture is downloaded once at twice its box and then drawn from the cache', async () => {

@@ -167,8 +167,10 @@ export function CachedImage({
           ]}
         />
       ) : null}
+      {/* The loading box is decoration: a screen reader skips it and its spinner. */}
       <Animated.View
         testID={`${testID}.loading`}
+        aria-hidden
         style={[
           StyleSheet.absoluteFill,
           styles.pale,

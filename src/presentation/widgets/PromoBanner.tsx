@@ -14,6 +14,7 @@ import {
 import { AppText } from './AppText';
 import { nextPromoPage, PROMOTIONS } from './promotions';
 import { useReduceMotion } from './useReduceMotion';
+import { scrollableRegion } from './scrollableRegion';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -85,6 +86,7 @@ export function PromoBanner() {
       <ScrollView
         ref={scroll}
         horizontal
+        {...scrollableRegion('Promociones')}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth > 0 ? pageWidth : undefined}
         decelerationRate="fast"

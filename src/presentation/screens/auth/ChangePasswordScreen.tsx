@@ -10,7 +10,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 
 import { PASSWORD_CHANGE_SNACK_RADIUS, SNACK_ERROR, SNACK_SUCCESS, showAuthSnackBar } from './authSnackBar';
 import { routeByRole } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { usePause } from '@/presentation/widgets/usePause';
 import { useSessionHolders } from './useSessionHolders';
 
@@ -74,7 +74,7 @@ export function passwordChangeProblem(current: string, next: string, confirmatio
 /** The forced change of a temporary password; afterwards the user goes to their role's home. */
 export function ChangePasswordScreen() {
   const holders = useSessionHolders();
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const pause = usePause();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');

@@ -45,7 +45,8 @@ import { BiometricOrb } from './BiometricOrb';
 import { readLoginEntry, takeLoginEntry } from './loginEntry';
 import { navigateAfterLogin } from './navigateAfterLogin';
 import { resetRoleHolders } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { spaceToggles } from '@/presentation/widgets/spaceToggles';
+import { useShown } from '@/presentation/widgets/useShown';
 
 const RegisterScreen = lazyScreen(
   () => import('./RegisterScreen').then((m) => m.RegisterScreen),
@@ -84,7 +85,7 @@ type OfferAnswer = (yes: boolean) => void;
 export function LoginScreen() {
   const registry = useHolderRegistry();
   const auth = useReadProvider(AuthProvider);
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const storage = useRef(new StorageService()).current;
   // The role holders and their repositories load with the routing after a sign-in, not
   // with the first screen.
@@ -301,6 +302,7 @@ export function LoginScreen() {
           // The web build reads the state from aria-checked only.
           aria-checked={rememberMe}
           onPress={() => setRememberMe((v) => !v)}
+          {...spaceToggles(() => setRememberMe((v) => !v))}
           style={styles.tick}
         >
           <View style={[styles.tickBox, rememberMe && styles.tickBoxOn]}>
@@ -340,7 +342,6 @@ export function LoginScreen() {
         key="register"
         testID="login.register"
         accessibilityRole="link"
-        accessibilityLabel="Regístrate"
         onPress={() => void pushPage(() => <RegisterScreen />, { signIn: true })}
         style={styles.registerLink}
       >

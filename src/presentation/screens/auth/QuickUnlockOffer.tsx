@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { DialogLayer } from '@/presentation/widgets/DialogLayer';
 import { PaperScope } from '@/presentation/widgets/PaperScope';
 import { AuthColors, AuthPrimaryButton } from '@/presentation/widgets/auth_ui';
 
@@ -19,41 +20,40 @@ export function QuickUnlockOffer({
   // The login draws no Paper: the dialog brings Paper's theme with it.
   return (
     <PaperScope>
-      <Portal>
-        <Dialog
-          visible={visible}
-          dismissable={false}
-          dismissableBackButton
-          onDismiss={() => onAnswer(false)}
-          style={styles.dialog}
-        >
-          <Dialog.Content style={styles.dialogContent}>
-            <View style={styles.dialogBadge}>
-              <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
-            </View>
-            <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
-            <AppText style={styles.dialogText}>
-              ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
-            </AppText>
-            <View style={styles.dialogActions}>
-              <AuthPrimaryButton
-                testID="login.offer.activate"
-                label="Activar"
-                icon="fingerprint"
-                onPressed={() => onAnswer(true)}
-              />
-              <AuthTextButton testID="login.offer.later" label="Ahora no" onPress={() => onAnswer(false)} />
-            </View>
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <DialogLayer
+        label="Desbloqueo rápido"
+        visible={visible}
+        outsideDismisses={false}
+        onDismiss={() => onAnswer(false)}
+        style={styles.dialog}
+      >
+        <Dialog.Content style={styles.dialogContent}>
+          <View style={styles.dialogBadge}>
+            <MaterialIcons name="fingerprint" size={36} color="#FFFFFF" />
+          </View>
+          <AppText style={styles.dialogTitle}>Desbloqueo rápido</AppText>
+          <AppText style={styles.dialogText}>
+            ¿Quieres iniciar sesión con tu huella o Face ID la próxima vez?
+          </AppText>
+          <View style={styles.dialogActions}>
+            <AuthPrimaryButton
+              testID="login.offer.activate"
+              label="Activar"
+              icon="fingerprint"
+              onPressed={() => onAnswer(true)}
+            />
+            <AuthTextButton testID="login.offer.later" label="Ahora no" onPress={() => onAnswer(false)} />
+          </View>
+        </Dialog.Content>
+      </DialogLayer>
     </PaperScope>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#111827', borderRadius: 24 },
-  dialogContent: { alignItems: 'center', paddingTop: 24 },
+  // The first block of Paper's dialog keeps 24 above it.
+  dialogContent: { alignItems: 'center', paddingTop: 24, marginTop: 24 },
   dialogBadge: {
     width: 72,
     height: 72,

@@ -10,7 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -19,6 +19,7 @@ import { RegisterRequest } from '@/models/auth/RegisterRequest';
 import { haptics } from '@/platform/haptics';
 import { resetToSessionHome, usePageClose } from '@/presentation/navigation/pages';
 import { AppText } from '@/presentation/widgets/AppText';
+import { ModalLayer } from '@/presentation/widgets/ModalLayer';
 import {
   AuroraBackground,
   AuthCard,
@@ -38,7 +39,7 @@ import { PasswordVisibilityToggle } from '@/presentation/widgets/auth_ui/Passwor
 import { SNACK_ERROR, SNACK_INFO, showAuthSnackBar } from './authSnackBar';
 import { PasswordMeter } from './PasswordMeter';
 import { resetRoleHolders, routeByRole } from './routeByRole';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { useSessionHolders } from './useSessionHolders';
 
 export const OTHER_MUNICIPALITY = 'Otro';
@@ -100,7 +101,11 @@ function KindSelector({ role, onSelect }: { role: Role; onSelect: (role: Role) =
     { value: 'TENANT_ADMIN', label: 'Barbería', icon: 'store' },
   ];
   return (
-    <View style={styles.kind} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.kind}
+      accessibilityRole="tablist"
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Animated.View
         style={[
           styles.kindHighlight,
@@ -116,7 +121,7 @@ function KindSelector({ role, onSelect }: { role: Role; onSelect: (role: Role) =
           testID={`register.kind.${h.value}`}
           accessibilityRole="tab"
           accessibilityLabel={h.label}
-          accessibilityState={{ selected: role === h.value }}
+          aria-selected={role === h.value}
           onPress={() => onSelect(h.value)}
           style={styles.kindHalf}
         >
@@ -138,9 +143,17 @@ function MunicipalitySheet({
   onAnswer: (entry: string | null) => void;
 }) {
   const entries = [...AppConfig.towns, OTHER_MUNICIPALITY];
+  const backdrop = useTheme().colors.backdrop;
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={() => onAnswer(null)} contentContainerStyle={styles.sheet}>
+    <ModalLayer
+      visible={visible}
+      label="Selecciona tu municipio"
+      onDismiss={() => onAnswer(null)}
+      backdropColor={backdrop}
+      placement="bottom"
+      animationType="fade"
+    >
+      <View style={styles.sheet}>
         <View style={styles.handle} />
         <AppText style={styles.sheetTitle}>Selecciona tu municipio</AppText>
         <ScrollView style={styles.sheetList}>
@@ -167,8 +180,8 @@ function MunicipalitySheet({
             );
           })}
         </ScrollView>
-      </Modal>
-    </Portal>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -176,7 +189,7 @@ function MunicipalitySheet({
 export function RegisterScreen() {
   const holders = useSessionHolders();
   const { auth } = holders;
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const close = usePageClose();
 
   const [name, setName] = useState('');
@@ -404,7 +417,6 @@ export function RegisterScreen() {
                 <Pressable
                   testID="register.login"
                   accessibilityRole="link"
-                  accessibilityLabel="Inicia sesión"
                   onPress={() => close()}
                   style={styles.loginLink}
                 >
@@ -478,10 +490,6 @@ const styles = StyleSheet.create({
   loginText: { color: AuthColors.textSecondary, fontSize: 14 },
   loginStrong: { color: AuthColors.lightBlue, fontWeight: 'bold' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     maxHeight: '70%',
     backgroundColor: '#111827',
     borderTopLeftRadius: 24,

@@ -9,8 +9,8 @@ import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { BarberProvider } from '@/presentation/providers/BarberProvider';
 import { useProvider, useReadProvider } from '@/presentation/providers/ProviderRoot';
 import { AppText } from '@/presentation/widgets/AppText';
-import { BottomBar } from '@/presentation/widgets/BottomBar';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
+import { TabBar } from '@/presentation/widgets/TabBar';
 import { NotificationService } from '@/services/NotificationService';
 
 import { BarberAgendaScreen } from './agenda/BarberAgendaScreen';
@@ -87,7 +87,7 @@ export function BarberHomeScreen() {
         {currentIndex === 1 ? <BarberAgendaScreen /> : null}
         {currentIndex === 2 ? <BarberProfileScreen /> : null}
       </View>
-      <BottomBar style={styles.tabs} accessibilityRole="tablist">
+      <TabBar style={styles.tabs}>
         {TABS.map((tab, index) => {
           const selected = index === currentIndex;
           const color = selected ? BarberPalette.lightAccent : BarberPalette.white40;
@@ -96,7 +96,7 @@ export function BarberHomeScreen() {
               key={tab.label}
               onPress={() => setCurrentIndex(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={`barber.tab.${tab.label}`}
               style={styles.tab}
@@ -106,7 +106,7 @@ export function BarberHomeScreen() {
             </Pressable>
           );
         })}
-      </BottomBar>
+      </TabBar>
     </SafeAreaView>
   );
 }

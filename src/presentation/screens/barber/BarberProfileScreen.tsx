@@ -44,6 +44,7 @@ export function BarberProfileScreen() {
         confirmText: 'Cerrar Sesión',
         cancelText: 'Cancelar',
         destructive: true,
+        tone: 'slate',
       });
       if (!yes) return;
       // The login screen resets the other role holders when it opens without a session.

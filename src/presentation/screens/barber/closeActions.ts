@@ -68,6 +68,7 @@ export function useCloseActions(barber: BarberProvider, options: Options) {
           confirmText: flow.confirm,
           cancelText: 'Cancelar',
           confirmColor: flow.color,
+          tone: 'slate',
         });
         if (!yes) return;
         try {

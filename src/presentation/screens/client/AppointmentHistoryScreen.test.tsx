@@ -7,6 +7,7 @@ import { ClientProvider, type ClientRepositories } from '@/presentation/provider
 
 import { AppointmentHistoryScreen } from './AppointmentHistoryScreen';
 import { appointment, fakeClientRepos, loadedClient, renderWithClient } from '@/testing/appointmentTesting';
+import { nestedButtons } from '@/testing/nestedButtons';
 
 jest.mock('@/presentation/navigation/pages', () => ({
   pushPage: jest.fn(async () => undefined),
@@ -58,6 +59,8 @@ test('chips count the whole list whatever the filter, and a chip filters without
 
 test('each card offers the action of its status and review state', async () => {
   await setup();
+  // Beside the card's own tap target, not inside it.
+  expect(nestedButtons()).toEqual([]);
   expect(
     within(screen.getByTestId('history.card.1')).getByText('⚡ USAR COMODÍN DE EMERGENCIA'),
   ).toBeTruthy();
@@ -161,7 +164,7 @@ describe('emergency credit', () => {
 });
 
 test.each([
-  ['history.card.4', 'AppointmentDetailScreen'],
+  ['history.open.4', 'AppointmentDetailScreen'],
   ['history.rate.3', 'RateServiceScreen'],
 ])('%s opens %s for that appointment', async (testID, screenName) => {
   await setup();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppException } from '@/core/network/AppException';
@@ -114,8 +114,8 @@ function stubAvailability() {
 const slotsOf = (...times: string[]) => ({ availableSlots: times.map((startTime) => ({ startTime })) });
 
 async function chooseBarberAndService() {
-  fireEvent.press(await screen.findByLabelText('Barbero Ana Ruiz'));
-  fireEvent.press(await screen.findByLabelText('Servicio Corte clásico'));
+  fireEvent.press(await screen.findByText('Ana Ruiz'));
+  fireEvent.press(await screen.findByText('Corte clásico'));
   fireEvent.press(await screen.findByText('Elegir este servicio'));
   await screen.findByText('¿Qué día vienes?');
 }
@@ -245,7 +245,7 @@ describe('loading', () => {
     });
     holder.services = [new Service({ id: 90, name: 'Servicio ajeno', barbershopId: 9 })];
     renderPage(holder);
-    fireEvent.press(await screen.findByLabelText('Barbero Ana Ruiz'));
+    fireEvent.press(await screen.findByText('Ana Ruiz'));
     expect(await screen.findByText('Esta barbería aún no tiene servicios publicados')).toBeTruthy();
     expect(screen.queryByText('Servicio ajeno')).toBeNull();
   });
@@ -322,8 +322,9 @@ describe('follow and like', () => {
 
   test('counts show only above zero', async () => {
     renderPage(holderWith({}, [shop({ likesCount: 0, followersCount: 1 })]));
-    expect(await screen.findByLabelText('Me gusta')).toBeTruthy();
-    expect(screen.getByLabelText('Seguir, 1')).toBeTruthy();
+    const like = await screen.findByRole('button', { name: 'Me gusta' });
+    expect(within(like).queryByText('0')).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Seguir' })).getByText('1')).toBeTruthy();
   });
 });
 
@@ -342,7 +343,7 @@ describe('booking steps', () => {
     fireEvent.press(screen.getByTestId('booking.step.0'));
     expect(fakeHaptics.calls).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Barbero Ana Ruiz'));
+    fireEvent.press(screen.getByText('Ana Ruiz'));
     expect(await screen.findByText('¿Qué te vas a hacer?')).toBeTruthy();
     expect([0, 1, 2, 3].map((i) => state(i).disabled)).toEqual([false, false, true, true]);
     expect(screen.getByText('Elige tu servicio')).toBeTruthy();
@@ -350,10 +351,10 @@ describe('booking steps', () => {
 
   test('closing the service sheet without choosing changes nothing', async () => {
     renderPage(holderWith({}));
-    fireEvent.press(await screen.findByLabelText('Barbero Ana Ruiz'));
-    fireEvent.press(await screen.findByLabelText('Servicio Corte clásico'));
+    fireEvent.press(await screen.findByText('Ana Ruiz'));
+    fireEvent.press(await screen.findByText('Corte clásico'));
     expect(await screen.findByText('Elegir este servicio')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
     await waitFor(() => expect(screen.queryByText('Elegir este servicio')).toBeNull());
     expect(screen.getByText('¿Qué te vas a hacer?')).toBeTruthy();
     expect(screen.getByTestId('booking.summary').props.children).toBe('Ana Ruiz');
@@ -381,8 +382,8 @@ describe('booking steps', () => {
 
     await waitFor(() => expect(requests).toHaveLength(2));
     await answer(1, 200, slotsOf('13:00:00', '13:30', '18:00'));
-    expect(screen.getByLabelText('Tarde, 2 horarios')).toBeTruthy();
-    expect(screen.getByLabelText('Mañana, Sin horarios')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Tarde' })).getByText('2 horarios')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Mañana' })).getByText('Sin horarios')).toBeTruthy();
     expect(screen.getByText('Más pronto')).toBeTruthy();
 
     fireEvent.press(screen.getByText('13:30'));
@@ -475,7 +476,7 @@ describe('booking steps', () => {
 
     fireEvent.press(screen.getByTestId('booking.step.0'));
     expect(screen.getByText('Reservar 10:00 • $150')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Barbero Ana Ruiz'));
+    fireEvent.press(screen.getByText('Ana Ruiz'));
     expect(await screen.findByText('Elige el día')).toBeTruthy();
     expect(screen.getByText('¿Qué día vienes?')).toBeTruthy();
   });

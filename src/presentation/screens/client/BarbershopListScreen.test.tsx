@@ -32,7 +32,7 @@ async function setup(list = LIST) {
 
 /** A tap on the shade around the sheet. */
 async function closeSheetOutside() {
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Cerrar'));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 400));
   });

@@ -18,8 +18,8 @@ import { BarbershopListScreen } from '@/presentation/screens/client/BarbershopLi
 import { HomeContent } from '@/presentation/screens/client/home/HomeContent';
 import { ProfileScreen } from '@/presentation/screens/client/ProfileScreen';
 import { AppText } from '@/presentation/widgets/AppText';
-import { BottomBar } from '@/presentation/widgets/BottomBar';
 import { NotificationBell } from '@/presentation/widgets/NotificationBell';
+import { TabBar } from '@/presentation/widgets/TabBar';
 import { NotificationService } from '@/services/NotificationService';
 
 import { APPOINTMENTS_TAB } from './clientTabs';
@@ -138,7 +138,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           </FadeSlot>
         ))}
       </View>
-      <BottomBar style={styles.bar} accessibilityRole="tablist">
+      <TabBar style={styles.bar}>
         {TABS.map((tab, index) => {
           const selected = index === current.index;
           return (
@@ -147,7 +147,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
               onPress={() => goToTab(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`clientHome.tab.${index}`}
               style={styles.destination}
             >
@@ -165,7 +165,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             </Pressable>
           );
         })}
-      </BottomBar>
+      </TabBar>
     </SafeAreaView>
   );
 }

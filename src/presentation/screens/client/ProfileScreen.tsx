@@ -395,13 +395,17 @@ function ShopCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shop.name}
       accessibilityState={{ selected }}
       testID={`profile.shop.${shop.id}`}
     >
       <Animated.View style={[styles.shopCard, look]} testID={`profile.shop.${shop.id}.card`}>
         {best ? (
-          <View style={styles.best} accessibilityLabel="Tu mejor nivel" testID={`profile.best.${shop.id}`}>
+          <View
+            style={styles.best}
+            role="img"
+            accessibilityLabel="Tu mejor nivel"
+            testID={`profile.best.${shop.id}`}
+          >
             <MaterialCommunityIcons name="medal" size={16} color="#FBBF24" />
           </View>
         ) : null}

@@ -11,7 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { usePageClose } from '@/presentation/navigation/pages';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { PageBar } from '@/presentation/widgets/PageBar';
 import { AppText } from '@/presentation/widgets/AppText';
 
@@ -33,7 +33,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function BarbershopDetailScreen({ barbershopId }: { barbershopId: number }) {
   const admin = useProvider(SuperAdminProvider);
   const close = usePageClose();
-  const isShown = useMounted();
+  const isShown = useShown();
   // A second tap while a link or a copy is on its way does nothing.
   const busy = useRef(false);
   const once = (action: () => Promise<void>) => {
@@ -269,7 +269,6 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
             key={r.label}
             onPress={() => onCopy(r.label, r.value)}
             accessibilityRole="button"
-            accessibilityLabel={`Copiar ${r.label}`}
             testID={`superAdminDetail.contact.${r.label}`}
           >
             {body}
@@ -287,11 +286,7 @@ function Contact({ d, onCopy }: { d: ShopDetail; onCopy: (label: string, value: 
 function Location({ d, onOpen }: { d: ShopDetail; onOpen: () => void }) {
   const accent = d.hasLocation ? SA.green : SA.amber;
   return (
-    <SaPressable
-      onTap={d.hasLocation ? onOpen : undefined}
-      label="Ver ubicación en Google Maps"
-      testID="superAdminDetail.location"
-    >
+    <SaPressable onTap={d.hasLocation ? onOpen : undefined} testID="superAdminDetail.location">
       <SaCard accent={accent}>
         <View style={styles.locationRow}>
           <View style={[styles.locationIcon, { backgroundColor: withOpacity(accent, 0.18) }]}>

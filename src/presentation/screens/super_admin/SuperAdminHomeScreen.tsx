@@ -8,7 +8,7 @@ import { pushPage } from '@/presentation/navigation/pages';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { SuperAdminProvider } from '@/presentation/providers/SuperAdminProvider';
-import { useMounted } from '@/presentation/widgets/useMounted';
+import { useShown } from '@/presentation/widgets/useShown';
 import { useEntranceOnce } from '@/presentation/widgets/useEntranceOnce';
 import { CrossFade } from '@/presentation/widgets/Transitions';
 
@@ -35,7 +35,7 @@ const TAB_RISE = 0.02;
 export function SuperAdminHomeScreen() {
   const auth = useProvider(AuthProvider);
   const admin = useProvider(SuperAdminProvider);
-  const isShown = useMounted();
+  const isShown = useShown();
   const enter = useEntranceOnce(consoleEntrance, ENTRANCE_MS);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);

@@ -99,7 +99,8 @@ export function AdminAppointmentDetailScreen({ appointmentId }: { appointmentId:
         message: text.message(clientName),
         confirmText: text.yes,
         cancelText: text.no,
-        destructive: action === 'cancel',
+        confirmColor: text.color,
+        tone: 'slate',
       });
       if (!yes || !isShown()) return;
       try {

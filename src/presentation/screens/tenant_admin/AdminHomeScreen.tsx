@@ -16,6 +16,7 @@ import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvide
 import { useShown } from '@/presentation/widgets/useShown';
 import { useReduceMotionAnswer } from '@/presentation/widgets/useReduceMotion';
 import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
+import { ariaCurrent } from '@/presentation/widgets/ariaCurrent';
 import { BottomBar } from '@/presentation/widgets/BottomBar';
 
 import { AdminDrawer } from './dashboard/AdminDrawer';
@@ -224,27 +225,32 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
         )}
       </ScrollView>
 
-      <BottomBar style={[styles.bottomBar, { paddingBottom: insets.bottom + 6 }]}>
-        {(
-          [
-            ['home', 'Inicio'],
-            ['calendar-month', 'Agenda'],
-            ['store', 'Barbería'],
-          ] as [IconName, string][]
-        ).map(([icon, label], i) => (
-          <Pressable
-            key={label}
-            onPress={() => navigateTo(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: currentIndex === i }}
-            style={styles.tab}
-            testID={`adminHome.tab.${i}`}
-          >
-            <MaterialIcons name={icon} size={24} color={currentIndex === i ? A.lightBlue : A.dim} />
-            <AppText style={[styles.tabText, currentIndex === i && { color: A.lightBlue }]}>{label}</AppText>
-          </Pressable>
-        ))}
-      </BottomBar>
+      <View role="navigation" aria-label="Secciones">
+        <BottomBar style={[styles.bottomBar, { paddingBottom: insets.bottom + 6 }]}>
+          {(
+            [
+              ['home', 'Inicio'],
+              ['calendar-month', 'Agenda'],
+              ['store', 'Barbería'],
+            ] as [IconName, string][]
+          ).map(([icon, label], i) => (
+            <Pressable
+              key={label}
+              onPress={() => navigateTo(i)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: currentIndex === i }}
+              {...ariaCurrent(currentIndex === i, 'page')}
+              style={styles.tab}
+              testID={`adminHome.tab.${i}`}
+            >
+              <MaterialIcons name={icon} size={24} color={currentIndex === i ? A.lightBlue : A.dim} />
+              <AppText style={[styles.tabText, currentIndex === i && { color: A.lightBlue }]}>
+                {label}
+              </AppText>
+            </Pressable>
+          ))}
+        </BottomBar>
+      </View>
 
       {drawerOpen ? (
         <View style={styles.drawerLayer}>
@@ -254,6 +260,7 @@ export function AdminHomeScreen({ storage = new StorageService() }: { storage?: 
           <Pressable
             style={styles.scrim}
             onPress={() => setDrawerOpen(false)}
+            accessibilityRole="button"
             accessibilityLabel="Cerrar menú"
             testID="adminHome.scrim"
           />

@@ -186,6 +186,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
         message: text.message(a.clientName),
         confirmText: text.confirm,
         cancelText: 'Cancelar',
+        confirmColor: text.color,
+        tone: 'slate',
       });
       if (!yes || !isShown()) return;
       setBusy(a.id, true);

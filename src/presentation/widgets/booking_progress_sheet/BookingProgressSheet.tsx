@@ -210,6 +210,7 @@ BookingProgressSheet.show = (steps: BookingStep[]): BookingProgressController =>
   const controller = new BookingProgressController();
   void openSheet((close) => <BookingProgressSheet steps={steps} controller={controller} onClose={close} />, {
     dismissible: false,
+    label: 'Reservando tu cita',
   });
   return controller;
 };

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder } from 'react-native';
+
+import { ModalLayer } from '../ModalLayer';
 
 /** Closes the sheet it was given to, answering `value`; later calls do nothing. */
 export type CloseSheet = (value?: unknown) => void;
@@ -7,12 +9,15 @@ export type CloseSheet = (value?: unknown) => void;
 type SheetOptions = {
   /** Tapping outside, dragging down and the system back close it without an answer. */
   dismissible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  label: string;
 };
 
 type SheetEntry = {
   key: number;
   render: (close: CloseSheet) => ReactElement;
   dismissible: boolean;
+  label: string;
   close: CloseSheet;
 };
 
@@ -34,7 +39,7 @@ function topHost(): Host | undefined {
  */
 export function openSheet<T>(
   render: (close: CloseSheet) => ReactElement,
-  { dismissible }: SheetOptions,
+  { dismissible, label }: SheetOptions,
 ): Promise<T | undefined> {
   const host = topHost();
   if (!host) throw new Error('No sheet host mounted');
@@ -44,6 +49,7 @@ export function openSheet<T>(
       key: nextKey++,
       render,
       dismissible,
+      label,
       close: (value) => {
         if (done) return;
         done = true;
@@ -87,27 +93,20 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   );
 
   return (
-    <Modal
-      transparent
-      visible
+    // The progress sheet refuses taps outside and the back button: only the flow or its
+    // result button closes it.
+    <ModalLayer
+      label={entry.label}
+      onDismiss={entry.dismissible ? () => entry.close(undefined) : undefined}
+      backdropColor="rgba(0,0,0,0.5)"
+      placement="bottom"
       animationType="slide"
-      statusBarTranslucent
-      // The progress sheet refuses the back button: only the flow or its result button closes it.
-      onRequestClose={() => (entry.dismissible ? entry.close(undefined) : undefined)}
+      testID="bookingSheet"
     >
-      <View style={styles.layer}>
-        <Pressable
-          testID="bookingSheet.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          style={StyleSheet.absoluteFill}
-          onPress={() => (entry.dismissible ? entry.close(undefined) : undefined)}
-        />
-        <Animated.View {...pan.panHandlers} style={{ transform: [{ translateY: dy }] }}>
-          {entry.render(entry.close)}
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View {...pan.panHandlers} style={{ transform: [{ translateY: dy }] }}>
+        {entry.render(entry.close)}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
@@ -142,7 +141,3 @@ export function BookingSheetHost() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-});

@@ -1,11 +1,13 @@
 import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { ModalLayer } from '../ModalLayer';
 import { DraggableSheet } from './DraggableSheet';
 
 type Props = {
   visible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  label: string;
   onDismiss: () => void;
   /** Share of the window height the sheet opens at. */
   heightFraction: number;
@@ -23,24 +25,21 @@ type Props = {
  * handle drags it between its smallest and largest height; dragged further down than the
  * smallest, it closes.
  */
-export function BottomSheet({ visible, onDismiss, children, ...sheet }: Props) {
+export function BottomSheet({ visible, label, onDismiss, children, ...sheet }: Props) {
+  const theme = useTheme();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.wrapper}
-        contentContainerStyle={styles.content}
-      >
-        <DraggableSheet open={visible} onDismiss={onDismiss} {...sheet}>
-          {children}
-        </DraggableSheet>
-      </Modal>
-    </Portal>
+    <ModalLayer
+      visible={visible}
+      label={label}
+      onDismiss={onDismiss}
+      backdropColor={theme.colors.backdrop}
+      placement="bottom"
+      animationType="fade"
+      testID={sheet.testID ? `${sheet.testID}.layer` : undefined}
+    >
+      <DraggableSheet open={visible} onDismiss={onDismiss} {...sheet}>
+        {children}
+      </DraggableSheet>
+    </ModalLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
-  content: { backgroundColor: 'transparent' },
-});

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -34,6 +35,28 @@ export type DraggableSheetProps = {
 };
 
 const DRAG_CLOSE = 100;
+
+/**
+ * On the web a mouse's press and release on the handle also click the button inside it:
+ * that click belongs to the drag, not to a step. It arrives before any timer runs.
+ */
+class DragClick {
+  private dragging = false;
+
+  started(): void {
+    this.dragging = true;
+  }
+
+  ended(): void {
+    setTimeout(() => {
+      this.dragging = false;
+    }, 0);
+  }
+
+  isDrag(): boolean {
+    return this.dragging;
+  }
+}
 
 /** The props the gesture handlers read when they run, not when they were made. */
 class Latest {
@@ -81,6 +104,8 @@ export function DraggableSheet({
   const [latest] = useState(() => new Latest(onDismiss, reduceMotion));
   useEffect(() => latest.update(onDismiss, reduceMotion));
 
+  const [gesture] = useState(() => new DragClick());
+
   // The drag is measured from the finger's own page position, not the gesture's summed
   // distance: on web a burst of pointer moves can arrive as one.
   const handlers = useMemo(() => {
@@ -102,16 +127,31 @@ export function DraggableSheet({
       }
     };
     return PanResponder.create({
-      // The handle is there to be dragged: it takes the gesture from its first touch.
+      // The handle is there to be dragged: it takes the gesture from its first touch,
+      // before the button inside it can (that one is for keyboards and screen readers).
+      onStartShouldSetPanResponderCapture: () => true,
       onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => drag.begin(e.nativeEvent.pageY),
+      onPanResponderGrant: (e) => {
+        gesture.started();
+        drag.begin(e.nativeEvent.pageY);
+      },
       onPanResponderMove: (e) => void follow(e),
-      onPanResponderRelease: (e) => settle(follow(e).overshoot),
+      onPanResponderRelease: (e) => {
+        gesture.ended();
+        settle(follow(e).overshoot);
+      },
       // A drag the platform takes away (a text selection on web) ends where it was.
-      onPanResponderTerminate: () => settle(drag.overshoot),
+      onPanResponderTerminate: () => {
+        gesture.ended();
+        settle(drag.overshoot);
+      },
     }).panHandlers;
-  }, [drag, dy, height, initial, min, max, latest]);
+  }, [drag, dy, height, initial, min, max, latest, gesture]);
+
+  const step = () => {
+    if (!gesture.isDrag()) height.setValue(drag.step({ initial, min, max }));
+  };
 
   // Every opening starts at the opening height.
   useEffect(() => {
@@ -126,13 +166,16 @@ export function DraggableSheet({
   return (
     <Animated.View testID={testID} style={{ transform: [{ translateY: dy }] }}>
       <Animated.View style={[styles.sheet, { backgroundColor: color, height }, style]}>
-        <View
-          {...handlers}
-          style={styles.handleArea}
-          testID={testID ? `${testID}.handle` : undefined}
-          accessibilityLabel="Arrastrar"
-        >
-          <View style={[styles.handle, { backgroundColor: handleColor }]} />
+        <View {...handlers} testID={testID ? `${testID}.handle` : undefined}>
+          <Pressable
+            style={styles.handleArea}
+            testID={testID ? `${testID}.handle.button` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Cambiar el alto"
+            onPress={step}
+          >
+            <View style={[styles.handle, { backgroundColor: handleColor }]} />
+          </Pressable>
         </View>
         {children}
       </Animated.View>

@@ -96,3 +96,15 @@ test('with the keyboard up it stands above it, no taller than the room left', as
   if (Platform.OS === 'android') room(window);
   expect(body().maxHeight).toBe(window - 24);
 });
+
+test('its handle is a button that takes it to its largest height, then to its smallest', async () => {
+  await show();
+  const window = Dimensions.get('window').height;
+  const height = () => around('sheet.handle', 'height').height;
+  expect(height()).toBe(window * 0.85);
+  const handle = screen.getByRole('button', { name: 'Cambiar el alto' });
+  fireEvent.press(handle);
+  expect(height()).toBe(window * 0.95);
+  fireEvent.press(handle);
+  expect(height()).toBe(window * 0.5);
+});

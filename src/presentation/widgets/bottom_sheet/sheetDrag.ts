@@ -47,6 +47,17 @@ export class SheetDragTracker {
     return this.pulled;
   }
 
+  /**
+   * Where the handle's press takes the sheet, for a keyboard or a screen reader: up to
+   * the largest height, and from there down to the smallest.
+   */
+  step(sizes: SheetSizes): number {
+    this.at = this.at < sizes.max ? sizes.max : sizes.min;
+    this.from = this.at;
+    this.pulled = 0;
+    return this.at;
+  }
+
   reset(height: number): void {
     this.from = height;
     this.at = height;

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
 import { share } from '@/platform/share';
 import { AppText } from '@/presentation/widgets/AppText';
+import { DialogLayer } from '@/presentation/widgets/DialogLayer';
 
 import { copySecretText, credentialsShareText, type ShownCredentials } from './credentialsText';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   /** Shown while set; the caller drops it when the dialog closes. */
@@ -47,65 +49,64 @@ export function CredentialsDialog({ credentials, onClose, title = 'Barbero cread
   };
 
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog} testID="credentials.dialog">
-        <Dialog.Title style={styles.titleRow}>
-          <MaterialCommunityIcons name="check-circle" size={24} color="#1FA97A" /> <AppText>{title}</AppText>
-        </Dialog.Title>
-        <Dialog.Content>
-          <AppText style={styles.lead}>Comparte estas credenciales con {credentials.name}:</AppText>
-          <View style={styles.box}>
-            <AppText style={styles.boxLabel}>Email</AppText>
-            <AppText style={styles.value} selectable testID="credentials.email">
-              {credentials.email}
-            </AppText>
-          </View>
-          <View style={[styles.box, styles.amber]}>
-            <AppText style={styles.boxLabel}>Contraseña temporal</AppText>
-            <AppText style={[styles.value, styles.password]} selectable testID="credentials.password">
-              {credentials.temporaryPassword}
-            </AppText>
-          </View>
-          <AppText style={styles.warning}>Esta contraseña solo se muestra UNA vez.</AppText>
-          <AppText style={styles.shareNote}>
-            Compártela solo con {credentials.name}: quien la tenga puede entrar a su cuenta.
+    <DialogLayer label={title} style={styles.dialog} testID="credentials.dialog">
+      <Dialog.Title style={styles.titleRow}>
+        <MaterialCommunityIcons name="check-circle" size={24} color="#1FA97A" /> <AppText>{title}</AppText>
+      </Dialog.Title>
+      <Dialog.Content>
+        <AppText style={styles.lead}>Comparte estas credenciales con {credentials.name}:</AppText>
+        <View style={styles.box}>
+          <AppText style={styles.boxLabel}>Email</AppText>
+          <AppText style={styles.value} selectable testID="credentials.email">
+            {credentials.email}
           </AppText>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            icon="content-copy"
-            textColor="#2563EB"
-            onPress={() => void copy()}
-            testID="credentials.copy"
-          >
-            Copiar
-          </Button>
-          <Button
-            icon="share-variant"
-            textColor="#2563EB"
-            onPress={() => void shareOrCopy()}
-            testID="credentials.share"
-          >
-            Compartir
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor="#2563EB"
-            textColor="#FFFFFF"
-            onPress={onClose}
-            testID="credentials.done"
-          >
-            Entendido
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+        <View style={[styles.box, styles.amber]}>
+          <AppText style={styles.boxLabel}>Contraseña temporal</AppText>
+          <AppText style={[styles.value, styles.password]} selectable testID="credentials.password">
+            {credentials.temporaryPassword}
+          </AppText>
+        </View>
+        <AppText style={styles.warning}>Esta contraseña solo se muestra UNA vez.</AppText>
+        <AppText style={styles.shareNote}>
+          Compártela solo con {credentials.name}: quien la tenga puede entrar a su cuenta.
+        </AppText>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button
+          icon={decorativeIcon('content-copy')}
+          textColor="#2563EB"
+          onPress={() => void copy()}
+          testID="credentials.copy"
+        >
+          Copiar
+        </Button>
+        <Button
+          icon={decorativeIcon('share-variant')}
+          textColor="#2563EB"
+          onPress={() => void shareOrCopy()}
+          testID="credentials.share"
+        >
+          Compartir
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor="#2563EB"
+          textColor="#FFFFFF"
+          onPress={onClose}
+          testID="credentials.done"
+        >
+          Entendido
+        </Button>
+      </Dialog.Actions>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 20 },
-  titleRow: { color: '#1F2937' },
+  // The first block of Paper's dialog keeps 24 above it.
+  titleRow: { color: '#1F2937', marginTop: 24 },
   lead: { color: '#374151', fontSize: 14, marginBottom: 12 },
   box: { borderRadius: 12, backgroundColor: '#F3F4F6', padding: 12, marginBottom: 10 },
   amber: { backgroundColor: '#FFF4E0', borderWidth: 1, borderColor: '#F59E0B' },

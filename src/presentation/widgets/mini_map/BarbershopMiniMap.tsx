@@ -105,7 +105,7 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
   if (face === 'locating') {
     return (
       <View style={[styles.box, { height }]} testID="miniMap.locating">
-        <ActivityIndicator size="small" color="#60A5FA" />
+        <ActivityIndicator size="small" color="#60A5FA" accessibilityLabel="Buscando tu ubicación" />
       </View>
     );
   }
@@ -115,7 +115,6 @@ export function BarbershopMiniMap({ height, markerLimit }: { height: number; mar
         style={[styles.box, { height }]}
         onPress={() => void activateLocation()}
         accessibilityRole="button"
-        accessibilityLabel="Activa tu ubicación"
         testID="miniMap.activate"
       >
         <MaterialCommunityIcons name="map-search-outline" size={30} color="#60A5FA" />

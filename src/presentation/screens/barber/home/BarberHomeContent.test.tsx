@@ -11,6 +11,8 @@ import {
 } from '@/testing/barberTesting';
 import { BarberHomeContent, CURRENT_TIME_REFRESH_MS } from './BarberHomeContent';
 
+import { nestedButtons } from '@/testing/nestedButtons';
+
 import { openBarberDetail } from '../openDetail';
 
 jest.mock('../openDetail', () => ({ openBarberDetail: jest.fn() }));
@@ -127,6 +129,8 @@ describe('timeline', () => {
     expect(screen.queryByTestId('barber.complete.1')).toBeNull();
     expect(screen.getByTestId('barber.complete.2')).toBeTruthy();
     expect(screen.getByText('Pendiente de pago')).toBeTruthy();
+    // Beside the card's own tap target, not inside it.
+    expect(nestedButtons()).toEqual([]);
   });
 
   test('a card opens the detail page', async () => {

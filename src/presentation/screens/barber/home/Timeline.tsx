@@ -92,28 +92,27 @@ function TimelineItem({
         <View style={[styles.dot, { backgroundColor: color, shadowColor: withAlpha(color, 0.5) }]} />
         {isLast ? null : <View style={styles.line} testID="barber.timeline.line" />}
       </View>
-      <Pressable
-        onPress={() => onOpen(a)}
-        accessibilityRole="button"
-        style={[styles.card, { borderColor: withAlpha(color, 0.3) }]}
-      >
-        <View style={styles.cardRow}>
-          <AppText style={styles.client} numberOfLines={1}>
-            {a.clientName}
-          </AppText>
-          <StatusBadge label={a.statusDisplay} color={color} />
-        </View>
-        <View style={styles.infoRow}>
-          <MaterialIcons name="content-cut" size={14} color={BarberPalette.white50} />
-          <AppText style={styles.info} numberOfLines={1}>
-            {a.serviceName}
-          </AppText>
-        </View>
-        <View style={styles.infoRow}>
-          <MaterialIcons name="attach-money" size={14} color={BarberPalette.white50} />
-          <AppText style={styles.info}>{pesos(a.totalPrice)}</AppText>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={BarberPalette.white40} />
-        </View>
+      {/* The card opens the detail; its close buttons sit beside that target, not inside it. */}
+      <View style={[styles.card, { borderColor: withAlpha(color, 0.3) }]}>
+        <Pressable onPress={() => onOpen(a)} accessibilityRole="button" style={styles.cardBody}>
+          <View style={styles.cardRow}>
+            <AppText style={styles.client} numberOfLines={1}>
+              {a.clientName}
+            </AppText>
+            <StatusBadge label={a.statusDisplay} color={color} />
+          </View>
+          <View style={styles.infoRow}>
+            <MaterialIcons name="content-cut" size={14} color={BarberPalette.white50} />
+            <AppText style={styles.info} numberOfLines={1}>
+              {a.serviceName}
+            </AppText>
+          </View>
+          <View style={styles.infoRow}>
+            <MaterialIcons name="attach-money" size={14} color={BarberPalette.white50} />
+            <AppText style={styles.info}>{pesos(a.totalPrice)}</AppText>
+            <MaterialIcons name="arrow-forward-ios" size={12} color={BarberPalette.white40} />
+          </View>
+        </Pressable>
         {a.status === 'CONFIRMED' ? (
           <View style={styles.actions}>
             <CloseButtons
@@ -124,7 +123,7 @@ function TimelineItem({
             />
           </View>
         ) : null}
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -167,11 +166,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     marginBottom: 16,
-    gap: 6,
   },
+  cardBody: { gap: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   client: { flex: 1, color: BarberPalette.white, fontSize: 14, fontWeight: '700' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   info: { flex: 1, color: BarberPalette.white70, fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatDate } from '@/core/utils/dateFormat';
 import type { Appointment } from '@/models/appointment/Appointment';
@@ -26,64 +26,77 @@ export function historyDate(date: Date): string {
 /** One appointment of the history, with at most one action below its summary. */
 export function HistoryCard({ appointment: a, action, onOpen, onRate, onReschedule }: Props) {
   const color = a.statusColor;
+  // The card opens the detail; its action buttons sit beside that target, not inside it.
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Cita en ${a.barbershopName}`}
-      testID={`history.card.${a.id}`}
-      style={[styles.card, { borderColor: withOpacity(color, 0.2) }]}
-    >
-      <View style={styles.row}>
-        <View style={[styles.bar, { backgroundColor: color }]} />
-        <View style={styles.texts}>
-          <AppText style={styles.shop} numberOfLines={1}>
-            {a.barbershopName}
-          </AppText>
-          <AppText style={styles.line} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
-          <AppText style={styles.date}>{historyDate(a.appointmentDate.toDate())}</AppText>
+    <View testID={`history.card.${a.id}`} style={[styles.card, { borderColor: withOpacity(color, 0.2) }]}>
+      <Pressable onPress={onOpen} accessibilityRole="button" testID={`history.open.${a.id}`}>
+        <View style={styles.row}>
+          <View style={[styles.bar, { backgroundColor: color }]} />
+          <View style={styles.texts}>
+            <AppText style={styles.shop} numberOfLines={1}>
+              {a.barbershopName}
+            </AppText>
+            <AppText style={styles.line} numberOfLines={1}>{`${a.serviceName} • ${a.barberName}`}</AppText>
+            <AppText style={styles.date}>{historyDate(a.appointmentDate.toDate())}</AppText>
+          </View>
+          <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
+            <AppText style={[styles.badgeText, { color }]}>{a.statusDisplay}</AppText>
+          </View>
+          <MaterialCommunityIcons name="chevron-right" size={22} color={P.white30} />
         </View>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
-          <AppText style={[styles.badgeText, { color }]}>{a.statusDisplay}</AppText>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={P.white30} />
-      </View>
-      {action === 'none' ? null : (
-        <View style={styles.actionArea}>
-          <View style={styles.divider} />
-          {action === 'rate' ? (
-            <Pressable
-              onPress={onRate}
-              accessibilityRole="button"
-              accessibilityLabel="Calificar servicio"
-              testID={`history.rate.${a.id}`}
-              style={styles.rateButton}
-            >
-              <MaterialCommunityIcons name="star" size={18} color={P.darkText} />
-              <AppText style={styles.rateText}>⭐ CALIFICAR SERVICIO</AppText>
-            </Pressable>
-          ) : null}
-          {action === 'rated' ? (
+        {action === 'rated' ? (
+          <View style={styles.actionArea}>
+            <View style={styles.divider} />
             <View style={styles.rated}>
               <MaterialCommunityIcons name="check" size={16} color={P.green} />
               <AppText style={styles.ratedText}>Ya calificaste esta cita</AppText>
             </View>
-          ) : null}
-          {action === 'reschedule' ? (
-            <Pressable
-              onPress={onReschedule}
-              accessibilityRole="button"
-              accessibilityLabel="Usar comodín de emergencia"
-              testID={`history.emergency.${a.id}`}
-              style={styles.emergencyButton}
-            >
-              <MaterialCommunityIcons name="lightning-bolt" size={18} color={P.purple} />
-              <AppText style={styles.emergencyText}>⚡ USAR COMODÍN DE EMERGENCIA</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      )}
-    </Pressable>
+          </View>
+        ) : null}
+      </Pressable>
+      {action === 'rate' ? (
+        <CardAction
+          onPress={onRate}
+          testID={`history.rate.${a.id}`}
+          icon="star"
+          color={P.darkText}
+          text="⭐ CALIFICAR SERVICIO"
+          style={styles.rateButton}
+          textStyle={styles.rateText}
+        />
+      ) : null}
+      {action === 'reschedule' ? (
+        <CardAction
+          onPress={onReschedule}
+          testID={`history.emergency.${a.id}`}
+          icon="lightning-bolt"
+          color={P.purple}
+          text="⚡ USAR COMODÍN DE EMERGENCIA"
+          style={styles.emergencyButton}
+          textStyle={styles.emergencyText}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CardAction(props: {
+  onPress: () => void;
+  testID: string;
+  icon: 'star' | 'lightning-bolt';
+  color: string;
+  text: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.actionArea}>
+      <View style={styles.divider} />
+      <Pressable onPress={props.onPress} accessibilityRole="button" testID={props.testID} style={props.style}>
+        <MaterialCommunityIcons name={props.icon} size={18} color={props.color} />
+        <AppText style={props.textStyle}>{props.text}</AppText>
+      </Pressable>
+    </View>
   );
 }
 

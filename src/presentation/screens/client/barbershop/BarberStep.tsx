@@ -69,12 +69,7 @@ function BarberCard({
     </LinearGradient>
   );
   return (
-    <_PressableCard
-      onTap={() => onSelect(barber)}
-      accessibilityLabel={`Barbero ${barber.name}`}
-      selected={selected}
-      testID={`booking.barber.${barber.id}`}
-    >
+    <_PressableCard onTap={() => onSelect(barber)} selected={selected} testID={`booking.barber.${barber.id}`}>
       <View style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}>
         <View>
           <View style={[styles.avatarRing, { borderColor: selected ? C.accent : C.white30 }]}>

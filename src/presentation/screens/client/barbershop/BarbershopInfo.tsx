@@ -196,7 +196,6 @@ function SocialButton({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       accessibilityState={{ selected: active }}
       testID={testID}
       style={styles.socialPressable}
@@ -234,7 +233,7 @@ function Tabs({
     { label: reviewCount > 0 ? `Reseñas (${reviewCount})` : 'Reseñas', icon: 'message-draw' },
   ];
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <TabButton
           key={index}
@@ -263,7 +262,7 @@ function TabButton(props: {
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.current }}
+      aria-selected={props.current}
       testID={props.testID}
       style={styles.tabPressable}
     >

@@ -43,12 +43,13 @@ export function BookingBottomBar({ summary, label, canBook, booking, showBack, o
           disabled={!canBook}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !canBook, busy: booking }}
+          aria-busy={booking}
           testID="booking.submit"
           style={[styles.book, { backgroundColor: canBook ? C.accent : C.disabled }]}
         >
           {booking ? (
-            <ActivityIndicator size="small" color={C.white} />
+            // The button's own label and busy state say it is working.
+            <ActivityIndicator size="small" color={C.white} aria-hidden />
           ) : (
             <AppText numberOfLines={1} style={[styles.label, { color: canBook ? C.white : C.white60 }]}>
               {label}

@@ -6,7 +6,7 @@ import { BookingPalette as C } from './BookingPalette';
 import { StepTitle } from './StepTitle';
 import { TimezoneNote } from './TimezoneNote';
 import { _PressableCard } from './_PressableCard';
-import { dayStrip, isLaborableDay, isSameDay, monthShort, shortDate, weekdayShort } from './dayStrip';
+import { dayStrip, isLaborableDay, isSameDay, monthShort, weekdayShort } from './dayStrip';
 
 type Props = {
   now: Date;
@@ -52,12 +52,7 @@ function DayCard({
   const text = chosen ? styles.textChosen : styles.textIdle;
   const working = isLaborableDay(day);
   return (
-    <_PressableCard
-      onTap={() => onSelect(day)}
-      accessibilityLabel={`Día ${shortDate(day)}`}
-      selected={chosen}
-      testID={`booking.day.${day.getDate()}`}
-    >
+    <_PressableCard onTap={() => onSelect(day)} selected={chosen} testID={`booking.day.${day.getDate()}`}>
       <View style={[styles.card, chosen ? styles.cardChosen : styles.cardIdle]}>
         <AppText style={[styles.weekday, text]}>{first ? 'Hoy' : weekdayShort(day)}</AppText>
         <AppText style={[styles.dayNumber, chosen ? styles.textChosen : styles.numberIdle]}>

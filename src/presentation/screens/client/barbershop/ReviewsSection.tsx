@@ -7,6 +7,7 @@ import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
 
 import { BookingPalette as C } from './BookingPalette';
 import { ReviewCard, type ReviewView } from './ReviewCard';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   reviews: readonly ReviewView[];
@@ -60,7 +61,7 @@ export function ReviewsSection({ reviews, loading, failure, onRetry, showAll, on
       ))}
       {reviews.length > 3 ? (
         <Button
-          icon={showAll ? 'chevron-up' : 'chevron-down'}
+          icon={decorativeIcon(showAll ? 'chevron-up' : 'chevron-down')}
           textColor={C.accentLight}
           onPress={() => onShowAll(!showAll)}
           style={styles.more}

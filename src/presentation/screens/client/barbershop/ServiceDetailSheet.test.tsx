@@ -51,7 +51,7 @@ test('the gallery counter and buttons follow the page', async () => {
 
 test('answers true only through its button', async () => {
   const onClose = await renderSheet({});
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Cerrar'));
   expect(onClose).toHaveBeenLastCalledWith(undefined);
   fireEvent.press(screen.getByText('Elegir este servicio'));
   expect(onClose).toHaveBeenLastCalledWith(true);

@@ -13,6 +13,7 @@ import type { IconName } from './EmptyBox';
 import { galleryFullUrl, parseGalleryUrls } from './galleryUrls';
 import { pesos } from './stepRules';
 import { AppText } from '@/presentation/widgets/AppText';
+import { scrollableRegion } from '@/presentation/widgets/scrollableRegion';
 
 export type ServiceDetailView = {
   name: string;
@@ -36,6 +37,7 @@ export function ServiceDetailSheet({ service, onClose }: Props) {
   return (
     <BottomSheet
       visible={service !== null}
+      label={service?.name ?? ''}
       onDismiss={() => onClose(undefined)}
       heightFraction={0.9}
       minFraction={0.5}
@@ -129,6 +131,7 @@ function Gallery({ service }: { service: ServiceDetailView }) {
         ref={scroller}
         horizontal
         pagingEnabled
+        {...scrollableRegion('Fotos del servicio')}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={(e) => {

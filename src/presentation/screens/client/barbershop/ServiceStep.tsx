@@ -74,12 +74,7 @@ function ServiceCard({
 }) {
   const images = serviceImages(service);
   return (
-    <_PressableCard
-      onTap={onOpen}
-      accessibilityLabel={`Servicio ${service.name}`}
-      selected={selected}
-      testID={`booking.service.${service.id}`}
-    >
+    <_PressableCard onTap={onOpen} selected={selected} testID={`booking.service.${service.id}`}>
       <View style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}>
         <View style={styles.thumb}>
           {images.length > 0 ? (

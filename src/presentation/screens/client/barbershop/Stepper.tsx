@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { ariaCurrent } from '@/presentation/widgets/ariaCurrent';
 
 import { BookingPalette as C } from './BookingPalette';
 import type { IconName } from './EmptyBox';
@@ -29,9 +30,10 @@ export function Stepper({ currentStep, values, isEnabled, onStep }: Props) {
             key={label}
             onPress={enabled ? () => onStep(i) : undefined}
             disabled={!enabled}
-            accessibilityRole="tab"
-            accessibilityLabel={values[i] === '' ? label : `${label}: ${values[i]}`}
+            // A progress indicator, not tabs: each step is a button, the current one marked.
+            accessibilityRole="button"
             accessibilityState={{ selected: current, disabled: !enabled }}
+            {...ariaCurrent(current)}
             testID={`booking.step.${i}`}
             style={styles.item}
           >

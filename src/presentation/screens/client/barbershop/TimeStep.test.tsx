@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -49,7 +49,7 @@ test('the earliest start is marked unless it is the chosen one', () => {
   expect(screen.getByText('Más pronto')).toBeTruthy();
   fireEvent.press(screen.getByText('09:30'));
   expect(onTime).toHaveBeenCalledWith('09:30');
-  fireEvent.press(screen.getByLabelText('Tarde, Sin horarios'));
+  fireEvent.press(screen.getByText('Tarde'));
   expect(onSegment).toHaveBeenCalledWith('TARDE');
 });
 
@@ -66,4 +66,16 @@ test('the title names the day and the note the town', () => {
   expect(
     screen.getByText('Los horarios mostrados corresponden a la hora local de Centro, Valmora'),
   ).toBeTruthy();
+});
+
+test('the day parts are tabs read by their own texts, the shown one selected', () => {
+  renderStep({ segment: 'TARDE', filteredSlots: slots('13:00', '13:30') });
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  const selected = screen.getByRole('tab', { selected: true });
+  expect(within(selected).getByText('Tarde')).toBeTruthy();
+  expect(within(selected).getByText('2 horarios')).toBeTruthy();
 });

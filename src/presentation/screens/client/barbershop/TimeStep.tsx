@@ -19,6 +19,7 @@ import {
   type DaySegment,
   type Slot,
 } from './slotRules';
+import { decorativeIcon } from '@/presentation/widgets/decorativeIcon';
 
 type Props = {
   now: Date;
@@ -71,7 +72,7 @@ function SegmentSelector({
   onSegment: (segment: DaySegment) => void;
 }) {
   return (
-    <View style={styles.segments}>
+    <View style={styles.segments} accessibilityRole="tablist">
       {DAY_SEGMENTS.map(({ code, label }) => {
         const count = segmentSlots(slots, code).length;
         const chosen = code === segment;
@@ -82,8 +83,7 @@ function SegmentSelector({
             key={code}
             onPress={() => onSegment(code)}
             accessibilityRole="tab"
-            accessibilityLabel={`${label}, ${countText}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`booking.segment.${code}`}
             style={[styles.segment, chosen ? styles.segmentChosen : styles.segmentIdle]}
           >
@@ -163,7 +163,7 @@ function NoSlotsDay({ onChooseOtherDay }: { onChooseOtherDay: () => void }) {
       <AppText style={styles.emptyLine}>Prueba con otro día o con otro barbero</AppText>
       <Button
         mode="outlined"
-        icon="calendar"
+        icon={decorativeIcon('calendar')}
         textColor={C.accentLight}
         style={styles.otherDay}
         onPress={onChooseOtherDay}

@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, Pressable, type StyleProp, type ViewStyle }
 type Props = {
   onTap: () => void;
   children: ReactNode;
-  accessibilityLabel: string;
+  /** Absent: the card is read by its own texts. */
+  accessibilityLabel?: string;
   testID?: string;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;

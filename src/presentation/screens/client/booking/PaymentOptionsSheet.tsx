@@ -43,7 +43,6 @@ function OptionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={option.label}
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       testID={`paymentOptions.option.${option.code}`}

@@ -89,7 +89,7 @@ async function runFlow(ctx: BookingFlowContext, time: string): Promise<void> {
         }}
       />
     ),
-    { dismissible: true },
+    { dismissible: true, label: 'Opciones de Pago' },
   );
   if (!option) {
     if (ctx.isMounted()) ctx.setBooking(false);

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { AppText } from '@/presentation/widgets/AppText';
 
-import { HomePressable } from '@/presentation/widgets/HomePressable';
+import { HomePressable, usePressScale } from '@/presentation/widgets/HomePressable';
 import { tileDateText } from './homeFormat';
 import { HomeColors, withAlpha } from './homeTables';
 
@@ -19,14 +19,17 @@ export function AppointmentTile({
   onEmergency: () => void;
 }) {
   const color = appointment.statusColor;
+  const press = usePressScale();
+  // The card opens the detail; its credit button sits beside that target, not inside it.
   return (
-    <HomePressable
-      onTap={onDetail}
-      label={`Cita en ${appointment.barbershopName}`}
-      testID={`home.tile.${appointment.id}`}
-    >
+    <Animated.View testID={`home.tile.${appointment.id}`} style={{ transform: [{ scale: press.scale }] }}>
       <View style={styles.card}>
-        <View style={styles.main}>
+        <HomePressable
+          onTap={onDetail}
+          press={press}
+          testID={`home.tile.${appointment.id}.open`}
+          style={styles.main}
+        >
           <View style={[styles.bar, { backgroundColor: color }]} />
           <View style={styles.texts}>
             <AppText style={styles.shop} numberOfLines={1}>
@@ -43,7 +46,7 @@ export function AppointmentTile({
           <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.15) }]}>
             <AppText style={[styles.chipText, { color }]}>{appointment.statusDisplay}</AppText>
           </View>
-        </View>
+        </HomePressable>
         {appointment.status === 'CONFIRMED' ? (
           <>
             <View style={styles.divider} />
@@ -60,7 +63,7 @@ export function AppointmentTile({
           </>
         ) : null}
       </View>
-    </HomePressable>
+    </Animated.View>
   );
 }
 

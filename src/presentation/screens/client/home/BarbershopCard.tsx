@@ -40,7 +40,7 @@ export function BarbershopCard({
   const accent = cardAccent(shop.name);
   const isNew = shop.totalReviews === null || shop.totalReviews === undefined || shop.totalReviews < 1;
   return (
-    <HomePressable onTap={onOpen} label={shop.name || 'Barbería'} testID={`home.shop.${shop.id}`}>
+    <HomePressable onTap={onOpen} testID={`home.shop.${shop.id}`}>
       <View style={[styles.card, { borderColor: withAlpha(accent, 0.35) }]}>
         <ShopBackdrop photos={photos} accent={accent} index={index} tick={tick} />
         <View style={styles.topRow}>

@@ -14,7 +14,7 @@ export function HeroCard({ children }: { children: ReactNode }) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <View style={styles.mark} pointerEvents="none">
+      <View style={styles.mark} pointerEvents="none" aria-hidden>
         <MaterialCommunityIcons name="content-cut" size={140} color="rgba(255,255,255,0.07)" />
       </View>
       {children}

@@ -15,6 +15,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
 import { ProviderRoot } from '@/presentation/providers/ProviderRoot';
 import { holderRegistry } from '@/testing/holderRoot';
+import { nestedButtons } from '@/testing/nestedButtons';
 import { screenNavigation } from '@/testing/screenNavigation';
 
 import { appointmentPages } from './appointmentPages';
@@ -162,6 +163,16 @@ describe('sections', () => {
     expect(screen.queryByText('Comodín')).toBeNull();
     expect(screen.getAllByText('Usar comodín de emergencia')).toHaveLength(1);
     expect(screen.getByTestId('home.tile.2.emergency')).toBeTruthy();
+  });
+
+  test('the cards open their detail, and their own buttons sit beside that target', async () => {
+    const { holder } = makeHolder();
+    holder.upcomingAppointments = [appointment(1, 'CONFIRMED'), appointment(2, 'CONFIRMED')];
+    await renderHome(holder);
+    expect(nestedButtons()).toEqual([]);
+    fireEvent.press(screen.getByTestId('home.nextAppointment.open'));
+    fireEvent.press(screen.getByTestId('home.tile.2.open'));
+    expect(pages.openDetail.mock.calls.map(([a]) => a.id)).toEqual([1, 2]);
   });
 
   test('the hero of a confirmed appointment offers the emergency reschedule and shows its day', async () => {

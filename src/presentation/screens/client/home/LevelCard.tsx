@@ -45,7 +45,7 @@ export function LevelCard({ progress, onTap }: { progress: ClientProgress; onTap
   }, [grown, fill]);
   const max = progress.isMaxLevel;
   return (
-    <HomePressable onTap={onTap} label={`Nivel ${progress.currentLevelDisplayName}`} testID="home.levelCard">
+    <HomePressable onTap={onTap} testID="home.levelCard">
       <View style={styles.card}>
         <View style={styles.ring}>
           <ProgressRing

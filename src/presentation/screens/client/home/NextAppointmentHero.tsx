@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import { PulseDot } from '@/presentation/widgets/PulseDot';
 
 import { Countdown } from './Countdown';
 import { HeroCard } from './HeroCard';
-import { HomePressable } from '@/presentation/widgets/HomePressable';
+import { HomePressable, usePressScale } from '@/presentation/widgets/HomePressable';
 import { heroDateText } from './homeFormat';
 import { HomeColors } from './homeTables';
 import { AppText } from '@/presentation/widgets/AppText';
@@ -22,27 +22,31 @@ export function NextAppointmentHero({
   onEmergency: () => void;
 }) {
   const when = appointment.appointmentDate.toDate();
+  const press = usePressScale();
+  // The card opens the detail; its own buttons sit beside that target, not inside it.
   return (
-    <HomePressable onTap={onDetail} label="Tu próxima cita" testID="home.nextAppointment">
+    <Animated.View testID="home.nextAppointment" style={{ transform: [{ scale: press.scale }] }}>
       <HeroCard>
-        <View style={styles.topRow}>
-          <PulseDot color={HomeColors.white} />
-          <AppText style={styles.kicker}>Tu próxima cita</AppText>
-          <View style={styles.statusChip}>
-            <AppText style={styles.statusText}>{appointment.statusDisplay}</AppText>
+        <HomePressable onTap={onDetail} press={press} testID="home.nextAppointment.open">
+          <View style={styles.topRow}>
+            <PulseDot color={HomeColors.white} />
+            <AppText style={styles.kicker}>Tu próxima cita</AppText>
+            <View style={styles.statusChip}>
+              <AppText style={styles.statusText}>{appointment.statusDisplay}</AppText>
+            </View>
           </View>
-        </View>
-        <Countdown target={when} style={styles.countdown} />
-        <AppText style={styles.shop} numberOfLines={1}>
-          {appointment.barbershopName}
-        </AppText>
-        <AppText style={styles.line} numberOfLines={1}>
-          {`${appointment.serviceName} • ${appointment.barberName}`}
-        </AppText>
-        <View style={styles.dateRow}>
-          <MaterialCommunityIcons name="calendar-month-outline" size={16} color="rgba(255,255,255,0.85)" />
-          <AppText style={styles.date}>{heroDateText(when)}</AppText>
-        </View>
+          <Countdown target={when} style={styles.countdown} />
+          <AppText style={styles.shop} numberOfLines={1}>
+            {appointment.barbershopName}
+          </AppText>
+          <AppText style={styles.line} numberOfLines={1}>
+            {`${appointment.serviceName} • ${appointment.barberName}`}
+          </AppText>
+          <View style={styles.dateRow}>
+            <MaterialCommunityIcons name="calendar-month-outline" size={16} color="rgba(255,255,255,0.85)" />
+            <AppText style={styles.date}>{heroDateText(when)}</AppText>
+          </View>
+        </HomePressable>
         <View style={styles.buttons}>
           <HeroButton label="Ver detalle" icon="eye-outline" onPress={onDetail} testID="home.hero.detail" />
           {appointment.status === 'CONFIRMED' ? (
@@ -55,7 +59,7 @@ export function NextAppointmentHero({
           ) : null}
         </View>
       </HeroCard>
-    </HomePressable>
+    </Animated.View>
   );
 }
 

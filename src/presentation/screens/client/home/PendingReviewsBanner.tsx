@@ -14,7 +14,7 @@ export function pendingReviewsHeadline(count: number): string {
 export function PendingReviewsBanner({ count, onTap }: { count: number; onTap: () => void }) {
   const headline = pendingReviewsHeadline(count);
   return (
-    <HomePressable onTap={onTap} label={headline} testID="home.pendingReviews">
+    <HomePressable onTap={onTap} testID="home.pendingReviews">
       <View style={styles.card}>
         <View style={styles.icon}>
           <MaterialCommunityIcons name="star" size={22} color={HomeColors.amberLight} />

@@ -10,7 +10,7 @@ import { HomeColors } from './homeTables';
 /** The invitation to book, shown while no appointment is coming up. */
 export function ReserveHero({ onTap }: { onTap: () => void }) {
   return (
-    <HomePressable onTap={onTap} label="Reservar cita" testID="home.reserveHero">
+    <HomePressable onTap={onTap} testID="home.reserveHero">
       <HeroCard>
         <AppText style={styles.title}>¿Listo para un corte?</AppText>
         <AppText style={styles.text}>{'No tienes citas próximas.\nReserva en menos de 1 minuto.'}</AppText>

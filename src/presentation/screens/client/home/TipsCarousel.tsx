@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
+import { scrollableRegion } from '@/presentation/widgets/scrollableRegion';
 import { useOnScreen } from '@/presentation/widgets/useOnScreen';
 import { useReduceMotion } from '@/presentation/widgets/useReduceMotion';
 import { useScreenVisible } from '@/presentation/widgets/useScreenVisible';
@@ -86,6 +87,7 @@ function ScrollPager({ index, pageWidth, running }: PagerProps) {
       ref={pager}
       horizontal
       pagingEnabled
+      {...scrollableRegion('Consejos')}
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={onSwiped}
     >

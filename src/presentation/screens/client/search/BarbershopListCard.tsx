@@ -20,7 +20,10 @@ function StatPill({ icon, color, value }: { icon: 'heart' | 'account-group'; col
   );
 }
 
-/** One barbershop of the list; the card and both buttons open its page. */
+/**
+ * One barbershop of the list; the card and both buttons open its page. The buttons are the
+ * card's look only: one control, read by its texts, with no controls inside it.
+ */
 export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen: () => void }) {
   const badge = badgeOf(shop);
   const initials = <AppText style={styles.initials}>{shop.initials}</AppText>;
@@ -29,7 +32,6 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
       style={styles.card}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={shop.name || 'Barbería'}
       testID={`list.shop.${shop.id}`}
     >
       <View style={styles.banner}>
@@ -93,23 +95,13 @@ export function BarbershopListCard({ shop, onOpen }: { shop: Barbershop; onOpen:
           <StatPill icon="account-group" color="#60A5FA" value={shop.followersCount} />
         </View>
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.outlined]}
-            onPress={onOpen}
-            accessibilityRole="button"
-            testID={`list.shop.${shop.id}.services`}
-          >
+          <View style={[styles.button, styles.outlined]} testID={`list.shop.${shop.id}.services`}>
             <AppText style={styles.outlinedText}>Ver Servicios</AppText>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            onPress={onOpen}
-            accessibilityRole="button"
-            testID={`list.shop.${shop.id}.book`}
-          >
+          </View>
+          <View style={[styles.button, styles.filled]} testID={`list.shop.${shop.id}.book`}>
             <MaterialCommunityIcons name="calendar" size={15} color="#FFFFFF" />
             <AppText style={styles.filledText}>Reservar</AppText>
-          </Pressable>
+          </View>
         </View>
       </View>
     </Pressable>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
 import { AppText } from '@/presentation/widgets/AppText';
+import { ModalLayer } from '@/presentation/widgets/ModalLayer';
 
 import { CATEGORY_CHOICES, CLEARED_PENDING, townChoices, type PendingChoices } from './listRules';
 
@@ -45,13 +46,20 @@ export function FilterSheet({
   onDismiss: () => void;
 }) {
   const [pending, setPending] = useState(initial);
+  const backdrop = useTheme().colors.backdrop;
   const choose = (change: Partial<PendingChoices>) => {
     void haptics.selection();
     setPending((p) => ({ ...p, ...change }));
   };
   return (
-    <Portal>
-      <Modal visible onDismiss={onDismiss} style={styles.wrapper} contentContainerStyle={styles.sheet}>
+    <ModalLayer
+      label="Filtrar barberías"
+      onDismiss={onDismiss}
+      backdropColor={backdrop}
+      placement="bottom"
+      animationType="fade"
+    >
+      <View style={styles.sheet}>
         <ScrollView testID="filters.sheet" contentContainerStyle={styles.content}>
           <View style={styles.handle} />
           <AppText style={styles.title}>Filtrar barberías</AppText>
@@ -98,15 +106,13 @@ export function FilterSheet({
             </Pressable>
           </View>
         </ScrollView>
-      </Modal>
-    </Portal>
+      </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    marginTop: 'auto',
     maxHeight: '85%',
     backgroundColor: '#111827',
     borderTopLeftRadius: 24,

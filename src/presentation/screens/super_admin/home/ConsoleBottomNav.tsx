@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/presentation/widgets/AppText';
-import { BottomBar } from '@/presentation/widgets/BottomBar';
+import { TabBar } from '@/presentation/widgets/TabBar';
 
 import { SA } from '../sa_ui/SA';
 
@@ -16,7 +16,7 @@ export const CONSOLE_TABS: readonly { label: string; icon: IconName; selectedIco
 
 export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
   return (
-    <BottomBar style={styles.bar} accessibilityRole="tablist">
+    <TabBar style={styles.bar}>
       {CONSOLE_TABS.map((t, index) => {
         const selected = index === tab;
         return (
@@ -25,7 +25,7 @@ export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (in
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={t.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`superAdmin.tab.${index}`}
             style={styles.destination}
           >
@@ -40,7 +40,7 @@ export function ConsoleBottomNav({ tab, onSelect }: { tab: number; onSelect: (in
           </Pressable>
         );
       })}
-    </BottomBar>
+    </TabBar>
   );
 }
 

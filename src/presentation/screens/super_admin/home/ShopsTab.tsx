@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonObject, type JsonValue } from '@/core/utils/json/jsonRead';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 import { FitText } from '@/presentation/widgets/FitText';
+import { HomePressable, usePressScale } from '@/presentation/widgets/HomePressable';
 
 import { count, entryId, entryName, entryOwner, entryPhone } from '../consoleValues';
 import { SA, withOpacity } from '../sa_ui/SA';
@@ -180,7 +181,6 @@ function TopShops({ ranked, onOpen }: { ranked: readonly JsonObject[]; onOpen: (
             <SaPressable
               key={`${entryId(entry)}-${i}`}
               onTap={() => onOpen(entryId(entry))}
-              label={`${name}, número ${i + 1}`}
               testID={`superAdmin.top.${i}`}
             >
               <View style={styles.topCard}>
@@ -224,6 +224,19 @@ function BarbershopCard({
   const name = entryName(entry);
   const phone = entryPhone(entry);
   const id = entryId(entry);
+  const press = usePressScale();
+  const card = useRef<View>(null);
+  const spot = useRef<View>(null);
+  const [waAt, setWaAt] = useState<{ left: number; top: number } | null>(null);
+  const placeWhatsApp = () => {
+    const frame = card.current;
+    if (frame)
+      spot.current?.measureLayout(
+        frame,
+        (left, top) => setWaAt({ left, top }),
+        () => undefined,
+      );
+  };
   const chips: { icon: IconName; value: string; label: string; color: string }[] = [
     {
       icon: 'check-circle-outline',
@@ -245,54 +258,55 @@ function BarbershopCard({
     },
   ];
   return (
-    <SaPressable
-      onTap={() => onOpen(id)}
-      label={name}
-      testID={`superAdmin.shop.${id}`}
-      style={styles.cardGap}
-    >
-      <LinearGradient
-        colors={[withOpacity(SA.accent, 0.08), SA.card]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.shopCard}
-      >
-        <View style={styles.shopRow}>
-          <SaAvatar logoUrl={textOrNull(entry.logoUrl)} name={name} size={56} />
-          <View style={styles.shopTexts}>
-            <AppText style={styles.shopName} numberOfLines={1}>
-              {name}
-            </AppText>
-            <View style={styles.ownerRow}>
-              <MaterialIcons name="person" size={15} color="rgba(255,255,255,0.55)" />
-              <AppText style={styles.owner} numberOfLines={1}>
-                {entryOwner(entry)}
-              </AppText>
-              {phone !== '' ? (
-                <Pressable
-                  onPress={() => onWhatsApp(phone, name)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`WhatsApp de ${name}`}
-                  testID={`superAdmin.shop.${id}.whatsapp`}
-                  style={styles.waButton}
-                  hitSlop={6}
-                >
-                  <MaterialCommunityIcons name="whatsapp" size={16} color={SA.whatsApp} />
-                </Pressable>
-              ) : null}
+    <Animated.View style={[styles.cardGap, { transform: [{ scale: press.scale }] }]}>
+      <View ref={card}>
+        <HomePressable onTap={() => onOpen(id)} press={press} testID={`superAdmin.shop.${id}`}>
+          <LinearGradient
+            colors={[withOpacity(SA.accent, 0.08), SA.card]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.shopCard}
+          >
+            <View style={styles.shopRow}>
+              <SaAvatar logoUrl={textOrNull(entry.logoUrl)} name={name} size={56} />
+              <View style={styles.shopTexts}>
+                <AppText style={styles.shopName} numberOfLines={1}>
+                  {name}
+                </AppText>
+                <View style={styles.ownerRow}>
+                  <MaterialIcons name="person" size={15} color="rgba(255,255,255,0.55)" />
+                  <AppText style={styles.owner} numberOfLines={1}>
+                    {entryOwner(entry)}
+                  </AppText>
+                  {phone !== '' ? <View ref={spot} onLayout={placeWhatsApp} style={styles.waSpot} /> : null}
+                </View>
+              </View>
             </View>
-          </View>
-        </View>
-        <View style={styles.chipRow}>
-          {chips.map((c) => (
-            <View key={c.label} style={styles.statChip}>
-              <MaterialCommunityIcons name={c.icon} size={13} color={c.color} />
-              <FitText style={styles.statText}>{`${c.value} ${c.label}`}</FitText>
+            <View style={styles.chipRow}>
+              {chips.map((c) => (
+                <View key={c.label} style={styles.statChip}>
+                  <MaterialCommunityIcons name={c.icon} size={13} color={c.color} />
+                  <FitText style={styles.statText}>{`${c.value} ${c.label}`}</FitText>
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
-      </LinearGradient>
-    </SaPressable>
+          </LinearGradient>
+        </HomePressable>
+        {/* Beside the card's tap target, not inside it; drawn where the owner's row keeps room for it. */}
+        {phone !== '' ? (
+          <Pressable
+            onPress={() => onWhatsApp(phone, name)}
+            accessibilityRole="button"
+            accessibilityLabel={`WhatsApp de ${name}`}
+            testID={`superAdmin.shop.${id}.whatsapp`}
+            style={[styles.waButton, styles.waPlaced, waAt ?? styles.waUnplaced]}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="whatsapp" size={16} color={SA.whatsApp} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
   );
 }
 
@@ -344,8 +358,11 @@ const styles = StyleSheet.create({
   shopName: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
   ownerRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   owner: { flexShrink: 1, color: 'rgba(255,255,255,0.65)', fontSize: 13 },
+  waSpot: { marginLeft: 4, width: 26, height: 26 },
+  waPlaced: { position: 'absolute' },
+  // Until the owner's row is laid out.
+  waUnplaced: { opacity: 0 },
   waButton: {
-    marginLeft: 4,
     width: 26,
     height: 26,
     borderRadius: 8,

@@ -46,7 +46,6 @@ export function SaBarChart({ points, formatValue, color, maxBarHeight }: SaBarCh
             style={[styles.column, { paddingHorizontal: model.spacing }]}
             onPress={() => setTapped({ index: i, count })}
             accessibilityRole="button"
-            accessibilityLabel={point.longLabel}
             accessibilityState={{ selected: i === s }}
             testID={`saBarChart.bar.${i}`}
           >

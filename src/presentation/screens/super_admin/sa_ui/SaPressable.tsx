@@ -12,7 +12,8 @@ export function SaPressable({
   children,
 }: {
   onTap?: () => void;
-  label: string;
+  /** Absent: the target is read by the texts it shows. */
+  label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;

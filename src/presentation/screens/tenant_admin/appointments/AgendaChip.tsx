@@ -35,13 +35,7 @@ export function AgendaChip({ label, selected, selectedLook, idleLook, leading, o
   });
   const color = selected ? selectedLook.text : idleLook.text;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={testID}>
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         {leading}
         <AnimatedAppText style={[styles.label, { color }, selected && styles.bold]} numberOfLines={1}>

@@ -88,12 +88,10 @@ function DayCell({
   }, [look, selected]);
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [P.card, P.blue] });
   const border = today && !selected ? withOpacity(P.blue, 0.6) : P.line;
-  const label = `${weekdayShort(day)} ${day.getDate()}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected }}
       testID={`agenda.day.${dayKey(day)}`}
       style={styles.cellBox}

@@ -47,50 +47,52 @@ export function TimelineItem({ appointment: a, state, isLast, busy, onOpen, onCo
         />
         {isLast ? null : <View style={styles.line} />}
       </View>
-      <Pressable
-        style={[styles.cardBox, state.closed && styles.closed]}
-        onPress={busy ? undefined : onOpen}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={`Cita de ${a.clientName}`}
-        testID={`agenda.card.${a.id}`}
-      >
+      <View style={[styles.cardBox, state.closed && styles.closed]}>
         <LinearGradient
           colors={[withOpacity(color, 0.1), P.card]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.card, { borderColor: border.color, borderWidth: border.width }]}
         >
-          <View style={styles.head}>
-            <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <AppText style={[styles.badgeText, { color }]}>{initialOf(a.clientName)}</AppText>
-            </View>
-            <View style={styles.headText}>
-              <AppText style={styles.client} numberOfLines={1}>
-                {a.clientName}
-              </AppText>
-              <View style={styles.pills}>
-                <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-                  <AppText style={[styles.pillText, { color }]} testID={`agenda.status.of.${a.id}`}>
-                    {a.statusDisplay}
-                  </AppText>
-                </View>
-                {a.isWalkIn ? (
-                  <View style={[styles.pill, styles.walkIn]}>
-                    <MaterialIcons name="event" size={11} color={P.amber} />
-                    <AppText style={[styles.pillText, { color: P.amber }]}>Walk-in</AppText>
-                  </View>
-                ) : null}
+          {/* The card opens the detail; its actions sit beside that target, not inside it. */}
+          <Pressable
+            style={styles.cardBody}
+            onPress={busy ? undefined : onOpen}
+            disabled={busy}
+            accessibilityRole="button"
+            testID={`agenda.card.${a.id}`}
+          >
+            <View style={styles.head}>
+              <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+                <AppText style={[styles.badgeText, { color }]}>{initialOf(a.clientName)}</AppText>
               </View>
+              <View style={styles.headText}>
+                <AppText style={styles.client} numberOfLines={1}>
+                  {a.clientName}
+                </AppText>
+                <View style={styles.pills}>
+                  <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
+                    <AppText style={[styles.pillText, { color }]} testID={`agenda.status.of.${a.id}`}>
+                      {a.statusDisplay}
+                    </AppText>
+                  </View>
+                  {a.isWalkIn ? (
+                    <View style={[styles.pill, styles.walkIn]}>
+                      <MaterialIcons name="event" size={11} color={P.amber} />
+                      <AppText style={[styles.pillText, { color: P.amber }]}>Walk-in</AppText>
+                    </View>
+                  ) : null}
+                </View>
+              </View>
+              <AppText style={styles.price}>{priceText(a.totalPrice)}</AppText>
             </View>
-            <AppText style={styles.price}>{priceText(a.totalPrice)}</AppText>
-          </View>
-          <Line icon="content-cut" text={a.serviceName} />
-          <Line icon="person" text={a.barberName} />
-          {state.inProgress ? <Note icon="play-arrow" color={P.green} text="En curso ahora" /> : null}
-          {state.overdue ? (
-            <Note icon="hourglass-bottom" color={P.amber} text="¿Ya terminó? Ciérrala abajo" />
-          ) : null}
+            <Line icon="content-cut" text={a.serviceName} />
+            <Line icon="person" text={a.barberName} />
+            {state.inProgress ? <Note icon="play-arrow" color={P.green} text="En curso ahora" /> : null}
+            {state.overdue ? (
+              <Note icon="hourglass-bottom" color={P.amber} text="¿Ya terminó? Ciérrala abajo" />
+            ) : null}
+          </Pressable>
           {state.actionable ? (
             <View style={styles.actions}>
               <ActionButton
@@ -112,7 +114,7 @@ export function TimelineItem({ appointment: a, state, isLast, busy, onOpen, onCo
             </View>
           ) : null}
         </LinearGradient>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -156,6 +158,7 @@ function ActionButton({ color, icon, loading, label, onPress, testID }: ActionPr
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading, disabled: !onPress }}
+      aria-busy={loading}
       testID={testID}
       style={[
         styles.action,
@@ -167,7 +170,8 @@ function ActionButton({ color, icon, loading, label, onPress, testID }: ActionPr
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={14} color={color} />
+        // The button's label and busy state say it is working.
+        <ActivityIndicator size={14} color={color} aria-hidden />
       ) : (
         <MaterialIcons name={icon as IconName} size={16} color={color} />
       )}
@@ -189,6 +193,7 @@ const styles = StyleSheet.create({
   cardBox: { flex: 1, paddingBottom: 12 },
   closed: { opacity: 0.7 },
   card: { borderRadius: 16, padding: 12, gap: 6 },
+  cardBody: { gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 16, fontWeight: '700' },

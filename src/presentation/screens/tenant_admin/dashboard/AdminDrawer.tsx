@@ -93,6 +93,7 @@ export function AdminDrawer({ onClose }: { onClose: () => void }) {
       confirmText: 'Cerrar Sesión',
       cancelText: 'Cancelar',
       destructive: true,
+      tone: 'slate',
     });
     if (!yes || !isShown()) return;
     await auth.logout();

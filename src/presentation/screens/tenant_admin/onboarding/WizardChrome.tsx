@@ -17,7 +17,7 @@ export function WizardStepIndicator({
   totalSteps: number;
 }) {
   return (
-    <View style={styles.bars} accessibilityLabel={`Paso ${currentStep + 1} de ${totalSteps}`}>
+    <View style={styles.bars} role="img" accessibilityLabel={`Paso ${currentStep + 1} de ${totalSteps}`}>
       {Array.from({ length: totalSteps }, (_, i) => (
         <View
           key={i}

@@ -16,7 +16,8 @@ export function QrCode({ text, size = 180, margin = 10 }: { text: string; size?:
   return (
     <View
       style={{ width: size, height: size, padding: margin, backgroundColor: '#FFFFFF', borderRadius: 12 }}
-      accessibilityLabel="qr code"
+      role="img"
+      accessibilityLabel="Código QR del link de reserva"
       testID="qr.box"
     >
       {qr ? (

@@ -1,21 +1,15 @@
 /**
  * The administrator's figures (dashboard figures, rankings, today's and the next
- * appointments, the agenda's filtered day) over a large appointment list, beside one
- * plain pass, by bench/linearBench.ts: at most 5 × the pass, and linear.
+ * appointments, the agenda's filtered day) over a large appointment list, as the holder
+ * computes them after a change of the list (one pass over it), beside one plain pass, by
+ * bench/linearBench.ts: at most 5 × the pass, and linear.
  */
 import { DateTime } from '@/core/utils/json/DateTime';
 import { setLogSink } from '@/core/utils/log';
 import { Appointment } from '@/models/appointment/Appointment';
 import { Barber } from '@/models/barber/Barber';
 import { Service } from '@/models/service/Service';
-import {
-  appointmentsOnDay,
-  computeMetrics,
-  filterDay,
-  rankFrequentClients,
-  rankTopBarbers,
-  upcomingToday,
-} from '@/presentation/providers/tenant_admin/adminFigures';
+import { AppointmentSummary, filterDay, metricsOf } from '@/presentation/providers/tenant_admin/adminFigures';
 
 import { runLinearBench } from './linearBench';
 
@@ -54,15 +48,18 @@ function appointments(count: number): Appointment[] {
   return list;
 }
 
+const selectedDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+
 function figures(list: Appointment[]): number {
-  const metrics = computeMetrics(list, barbers, services, now);
+  const summary = new AppointmentSummary(list);
+  const metrics = metricsOf(summary, barbers, services, now);
   return (
     metrics.totalClients +
-    rankTopBarbers(list).length +
-    rankFrequentClients(list).length +
-    appointmentsOnDay(list, now).length +
-    upcomingToday(list, now).length +
-    filterDay(appointmentsOnDay(list, now), 3, 'CONFIRMED').length
+    summary.topBarbers.length +
+    summary.frequentClients.length +
+    summary.onDay(now).length +
+    summary.upcoming(now).length +
+    filterDay(summary.onDay(selectedDay), 3, 'CONFIRMED').length
   );
 }
 
@@ -71,10 +68,10 @@ runLinearBench({
   what: 'admin figures',
   appointments,
   compute: figures,
-  rounds: 25,
+  pairs: 25,
   budget: 5,
   // From 10,000 to 20,000 the figures may grow at most this much faster than the plain
   // pass does on the same machine in the same run (a quadratic step would show about
   // × 2); more means the work is not linear.
-  growth: { limit: 1.5, againstPlainPass: true },
+  growthLimit: 1.5,
 });

@@ -23,6 +23,18 @@ export function ratioOf(f: Figure): number | undefined {
   return f.baseline !== undefined && f.baseline > 0 ? f.value / f.baseline : undefined;
 }
 
+/**
+ * A value as printed: ratios with two decimals (so a miss never rounds to its budget),
+ * counts whole, other values with one decimal below 100.
+ */
+function shown(value: number, unit: string): string {
+  if (unit === '×') return value.toFixed(2);
+  if (unit === '' && Number.isInteger(value)) return String(value);
+  return value.toFixed(Math.abs(value) >= 100 ? 0 : 1);
+}
+
+const withUnit = (text: string, unit: string) => (unit === '' ? text : `${text} ${unit}`);
+
 /** The budgets this figure misses, as readable texts (empty when it meets them all). */
 export function misses(f: Figure): string[] {
   const out: string[] = [];
@@ -30,19 +42,20 @@ export function misses(f: Figure): string[] {
   if (f.ratioBudget !== undefined && (ratio === undefined || ratio > f.ratioBudget))
     out.push(`${f.bench}: ${f.name} × ${ratio?.toFixed(2) ?? '?'} (budget ${f.ratioBudget} ×)`);
   if (f.maxBudget !== undefined && !(f.value <= f.maxBudget))
-    out.push(`${f.bench}: ${f.name} ${f.value.toFixed(1)} ${f.unit} (budget ${f.maxBudget} ${f.unit})`);
+    out.push(
+      `${f.bench}: ${f.name} ${withUnit(shown(f.value, f.unit), f.unit)} (budget ${withUnit(String(f.maxBudget), f.unit)})`,
+    );
   return out;
 }
 
 export function formatFigure(f: Figure): string {
-  const digits = f.value >= 100 ? 0 : 1;
-  let line = `${f.name.padEnd(44)} ${f.value.toFixed(digits).padStart(9)} ${f.unit}`;
-  if (f.baseline !== undefined) line += `  baseline ${f.baseline.toFixed(digits).padStart(9)} ${f.unit}`;
+  let line = `${f.name.padEnd(44)} ${shown(f.value, f.unit).padStart(9)} ${f.unit}`;
+  if (f.baseline !== undefined) line += `  baseline ${shown(f.baseline, f.unit).padStart(9)} ${f.unit}`;
   const ratio = ratioOf(f);
   if (ratio !== undefined) line += `  × ${ratio.toFixed(2)}`;
   const budgets = [
     f.ratioBudget !== undefined ? `${f.ratioBudget} ×` : null,
-    f.maxBudget !== undefined ? `≤ ${f.maxBudget} ${f.unit}` : null,
+    f.maxBudget !== undefined ? `≤ ${withUnit(String(f.maxBudget), f.unit)}` : null,
   ].filter(Boolean);
   if (budgets.length) line += ` (budget ${budgets.join(', ')}: ${misses(f).length ? 'OVER' : 'within'})`;
   return line;

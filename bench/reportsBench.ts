@@ -58,8 +58,10 @@ runLinearBench({
   what: 'month report',
   appointments,
   compute: report,
-  rounds: 15,
+  pairs: 15,
   budget: 5,
-  // Linear is about × 2 from 10,000 to 20,000; a quadratic step would show about × 4.
-  growth: { limit: 2.6, againstPlainPass: false },
+  // Against the plain pass's own growth, as the figures and the slots: on this machine a
+  // plain pass itself grows × 2.2 to × 2.4 from 10,000 to 20,000 (caches), so linear is
+  // about × 1 against it and a quadratic step about × 2.
+  growthLimit: 1.5,
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { Clock } from '../standin-backend/clock';
 
-import { box, drag } from './gestures';
+import { box, drag, scrollUntilVisible } from './gestures';
 import { signIn } from './signIn';
 import { expect, standin, test } from './support';
 
@@ -219,6 +219,8 @@ test('the walk-in sheet lies over the agenda, drags between half and almost full
 test('an appointment opens in full and is cancelled after the dialog', async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('adminHome.quick.Ver agenda').click();
+  // The last of the day: below the rows the list has drawn.
+  await scrollUntilVisible(page, page.getByTestId('agenda.timeline'), page.getByTestId('agenda.card.205'));
   await page.getByTestId('agenda.card.205').click();
   await expect(page.getByText('Detalle de Cita')).toBeVisible();
   await expect(page.getByText('Cliente ID: #10')).toBeVisible();

@@ -46,3 +46,15 @@ export async function drag(page: Page, handle: Locator, dy: number) {
   }
   await page.mouse.up();
 }
+
+/**
+ * Scrolls a list with the mouse wheel until `target` is visible: a list that draws only
+ * the rows near the screen has no element for a row further down until it gets near.
+ */
+export async function scrollUntilVisible(page: Page, list: Locator, target: Locator, step = 600) {
+  await list.hover({ position: { x: 20, y: 20 } });
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(50);
+  }
+}

@@ -20,8 +20,8 @@ run bench/restBench.ts
 run bench/signInBench.ts
 run bench/readingBench.ts
 run bench/slotsBench.ts
-# These two exit non-zero themselves when over budget or not linear.
 run bench/adminFiguresBench.ts
 run bench/reportsBench.ts
+run bench/bigBarbershopBench.ts
 
 npx tsx bench/verdict.ts "$BENCH_FIGURES"

@@ -15,7 +15,8 @@ import {
   serverFailure,
   stripping,
 } from './repositoryFailures';
-import { decodeBoolean, decodeList, decodeObject, readMessage } from './responseJson';
+import { decodeLongList } from './longList';
+import { decodeBoolean, decodeObject, readMessage } from './responseJson';
 
 export type AppointmentFilter = { clientId?: number; barbershopId?: number; barberId?: number };
 
@@ -80,7 +81,8 @@ export class AppointmentRepository {
     ]);
     const res = await this.api.get(url);
     requireStatus(res);
-    return decodeList(res.body, Appointment.fromJson);
+    // A barbershop's whole history can run to thousands.
+    return decodeLongList(res.body, Appointment.fromJson);
   }
 
   reserveSlot(barberId: number, date: Date, startTime: string): Promise<SlotReservation> {

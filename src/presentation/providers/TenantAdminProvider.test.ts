@@ -750,6 +750,65 @@ describe('free start times', () => {
   });
 });
 
+describe('a screen opening just after a load', () => {
+  type Case = [
+    name: string,
+    between: (h: TenantAdminProvider, f: Fakes, clock: { ms: number }) => unknown,
+    sent: number,
+  ];
+  test.each<Case>([
+    ['shares the list just loaded for the same barbershop', () => undefined, 1],
+    ['loads another barbershop’s list, and the first again after it', (h) => h.loadAppointmentsIfStale(2), 3],
+    ['loads again a minute later', (_h, _f, clock) => (clock.ms += 60_000), 2],
+    [
+      'loads again after a failed load',
+      async (h, f) => {
+        f.appointments.getAppointmentsOrThrow.mockRejectedValueOnce(fail('caída'));
+        await h.loadAppointments(1);
+      },
+      3,
+    ],
+    ['loads again after a reset', (h) => h.reset(), 2],
+  ])('%s', async (_name, between, sent) => {
+    const f = fakes();
+    const clock = { ms: NOW.getTime() };
+    const holder = new TenantAdminProvider({ ...f, clock: () => new Date(clock.ms) });
+    await holder.loadAppointments(1);
+    await between(holder, f, clock);
+    await holder.loadAppointmentsIfStale(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(sent);
+  });
+
+  test('joins a load still on its way, for each list the agenda opens with', async () => {
+    const f = fakes();
+    const answer = deferred<Appointment[]>();
+    f.appointments.getAppointmentsOrThrow.mockReturnValueOnce(answer.promise);
+    const holder = new TenantAdminProvider({ ...f, clock: () => new Date(NOW) });
+    const dashboard = Promise.all([
+      holder.loadBarbers(1),
+      holder.loadServices(1),
+      holder.loadAppointments(1),
+    ]);
+    let opened = false;
+    const agenda = Promise.all([
+      holder.loadBarbersIfStale(1),
+      holder.loadServicesIfStale(1),
+      holder.loadAppointmentsIfStale(1),
+    ]).then(() => (opened = true));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    answer.resolve([appt(7)]);
+    await Promise.all([dashboard, agenda]);
+    expect(holder.appointments.map((a) => a.id)).toEqual([7]);
+    expect(f.barbers.getBarbers).toHaveBeenCalledTimes(1);
+    expect(f.services.getServices).toHaveBeenCalledTimes(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(1);
+    // A pull-to-refresh always asks.
+    await holder.loadAppointments(1);
+    expect(f.appointments.getAppointmentsOrThrow).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the agenda selection', () => {
   test('each setter stores and notifies, even with the same value', async () => {
     const { holder, seen } = holderWith();
@@ -840,8 +899,66 @@ describe('figures through the holder', () => {
       'averageRating',
       'completionRate',
     ]);
-    expect(holder.topBarbers).not.toBe(holder.topBarbers);
     expect(holder.todayAppointments.map((a) => a.id)).toEqual([1, 2]);
     expect(holder.upcomingTodayAppointments.map((a) => a.id)).toEqual([2]);
+  });
+
+  test('derived lists are computed once per change of the held appointments, and follow each change', async () => {
+    const f = fakes();
+    f.appointments.getAppointmentsOrThrow.mockImplementation(async () => [
+      appt(1, { status: 'COMPLETED', barberId: 1, barberName: 'Uno', totalPrice: 100 }),
+      appt(2, { status: 'COMPLETED', barberId: 2, barberName: 'Dos', totalPrice: 50 }),
+      appt(3, { startTime: '11:00' }),
+    ]);
+    const { holder } = await loaded(f);
+    holder.setSelectedDate(NOW);
+    const count = jest.fn((list: readonly Appointment[]) => ({ size: list.length }));
+    const reads = () => ({
+      top: holder.topBarbers,
+      clients: holder.frequentClients,
+      today: holder.todayAppointments,
+      upcoming: holder.upcomingTodayAppointments,
+      day: holder.appointmentsForSelectedDate,
+      filtered: holder.filteredAppointments,
+      derived: holder.fromAppointments(count),
+    });
+    const first = reads();
+    const again = reads();
+    for (const key of Object.keys(first) as (keyof typeof first)[]) expect(again[key]).toBe(first[key]);
+    expect(count).toHaveBeenCalledTimes(1);
+
+    // A cancellation changes the held list in place; what is derived from it follows.
+    await holder.cancelAppointment(1);
+    expect(holder.topBarbers.map((b) => b.name)).toEqual(['Dos']);
+    expect(holder.metrics?.completionRate).toBeCloseTo(100 / 3);
+    expect(holder.fromAppointments(count)).not.toBe(first.derived);
+    expect(count).toHaveBeenCalledTimes(2);
+
+    holder.setStatusFilter('CONFIRMED');
+    expect(holder.filteredAppointments.map((a) => a.id)).toEqual([3]);
+    await holder.loadAppointments(1);
+    expect(holder.topBarbers.map((b) => b.name)).toEqual(['Uno', 'Dos']);
+    expect(count).toHaveBeenCalledTimes(2);
+    holder.fromAppointments(count);
+    expect(count).toHaveBeenCalledTimes(3);
+  });
+
+  test('today and the next ones follow the clock, not only the list', async () => {
+    const f = fakes();
+    f.appointments.getAppointmentsOrThrow.mockResolvedValue([
+      appt(1, { startTime: '09:45' }),
+      appt(2, { startTime: '09:50' }),
+      appt(3, { date: DateTime.local(2025, 3, 11) }),
+    ]);
+    let now = new Date(NOW);
+    const holder = new TenantAdminProvider({ ...f, clock: () => new Date(now) });
+    await holder.loadBarbershop(1);
+    await holder.loadAppointments(1);
+    expect(holder.upcomingTodayAppointments.map((a) => a.id)).toEqual([1, 2]);
+    now = new Date(2025, 2, 10, 9, 45);
+    expect(holder.upcomingTodayAppointments.map((a) => a.id)).toEqual([2]);
+    now = new Date(2025, 2, 11, 8, 0);
+    expect(holder.todayAppointments.map((a) => a.id)).toEqual([3]);
+    expect(holder.upcomingTodayAppointments.map((a) => a.id)).toEqual([3]);
   });
 });

@@ -21,13 +21,10 @@ import type { Service } from '@/models/service/Service';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import {
-  appointmentsOnDay,
-  computeMetrics,
+  AppointmentSummary,
   filterDay,
-  rankFrequentClients,
-  rankTopBarbers,
+  metricsOf,
   startOfLocalDay,
-  upcomingToday,
   type AdminMetrics,
   type FrequentClient,
   type TopBarber,
@@ -97,7 +94,12 @@ export type SlotMap = JsonObject;
 /** The held lists a load replaces; each remembers whether its last load failed. */
 export type AdminLoad = 'barbershop' | 'barbers' | 'services' | 'schedules' | 'appointments' | 'levels';
 
+/** The lists a screen's opening load may share with a load just made. */
+type SharedLoad = 'barbers' | 'services' | 'appointments';
+
 const NO_BARBERSHOP = 'No hay barbería cargada';
+/** How long a load counts as just made, for a screen that opens after it. */
+const JUST_LOADED_MS = 60_000;
 /** The backend client sets no limit on reads; the holder stops waiting after this. */
 const READ_LIMIT_MS = 20_000;
 
@@ -127,6 +129,8 @@ function replaceById<T extends { id: number }>(list: T[], id: number, next: T): 
   list[index] = next;
   return true;
 }
+
+const summarize = (appointments: readonly Appointment[]) => new AppointmentSummary(appointments);
 
 function dayText(day: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -167,10 +171,25 @@ export class TenantAdminProvider extends ChangeNotifier {
     levels: 0,
   };
   private readonly failed = new Set<AdminLoad>();
+  private readonly recent = new Map<
+    SharedLoad,
+    { barbershopId: number | null; request: number; at: number; done: Promise<void> }
+  >();
   private readonly actions = new Map<string, Promise<void>>();
   /** The signed-in administrator's barbershop; undefined when the session has not said. */
   private signedInBarbershopId: number | null | undefined = undefined;
   private agendaBarbershopId: number | null = null;
+  /** Bumped by every change made to the held appointments in place. */
+  private appointmentsRevision = 0;
+  private readonly derived = new WeakMap<object, { list: Appointment[]; revision: number; value: unknown }>();
+  private upcoming: { summary: AppointmentSummary; minute: number; list: readonly Appointment[] } | null =
+    null;
+  private filtered: {
+    day: readonly Appointment[];
+    barberId: number | null;
+    status: string;
+    list: readonly Appointment[];
+  } | null = null;
 
   constructor(fakes: TenantAdminFakes = {}) {
     super();
@@ -206,6 +225,7 @@ export class TenantAdminProvider extends ChangeNotifier {
     for (const key of Object.keys(this.latest) as AdminLoad[]) this.latest[key]++;
     this.running = 0;
     this.failed.clear();
+    this.recent.clear();
     this.actions.clear();
     this.signedInBarbershopId = undefined;
     this.agendaBarbershopId = null;
@@ -331,21 +351,29 @@ export class TenantAdminProvider extends ChangeNotifier {
   }
 
   loadBarbers(barbershopId: number | null): Promise<void> {
-    return this.load(
+    return this.remember(
       'barbers',
-      () => this.repos.barbers.getBarbers(barbershopId ?? undefined),
-      (answer) => {
-        this.barbers = answer;
-        this.dropStaleBarberFilter();
-      },
+      barbershopId,
+      this.load(
+        'barbers',
+        () => this.repos.barbers.getBarbers(barbershopId ?? undefined),
+        (answer) => {
+          this.barbers = answer;
+          this.dropStaleBarberFilter();
+        },
+      ),
     );
   }
 
   loadServices(barbershopId: number | null): Promise<void> {
-    return this.load(
+    return this.remember(
       'services',
-      () => this.repos.services.getServices(barbershopId ?? undefined),
-      (answer) => (this.services = answer),
+      barbershopId,
+      this.load(
+        'services',
+        () => this.repos.services.getServices(barbershopId ?? undefined),
+        (answer) => (this.services = answer),
+      ),
     );
   }
 
@@ -360,17 +388,56 @@ export class TenantAdminProvider extends ChangeNotifier {
   /** Without an id there is nothing to read: the list is emptied. */
   loadAppointments(barbershopId: number | null): Promise<void> {
     this.agendaBarbershopId = barbershopId;
-    return this.load(
+    return this.remember(
       'appointments',
-      () =>
-        barbershopId === null
-          ? Promise.resolve([] as Appointment[])
-          : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
-      (answer) => {
-        this.appointments = answer;
-        this.calculateMetrics();
-      },
+      barbershopId,
+      this.load(
+        'appointments',
+        () =>
+          barbershopId === null
+            ? Promise.resolve([] as Appointment[])
+            : this.repos.appointments.getAppointmentsOrThrow({ barbershopId }),
+        (answer) => {
+          this.appointments = answer;
+          this.appointmentsRevision++;
+          this.calculateMetrics();
+        },
+      ),
     );
+  }
+
+  /**
+   * A screen's opening load: the list the holder has just loaded for that barbershop (or
+   * is loading) serves it instead of a second download. Pull-to-refresh and the reloads
+   * after a change always load.
+   */
+  loadBarbersIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('barbers', barbershopId, () => this.loadBarbers(barbershopId));
+  }
+
+  loadServicesIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('services', barbershopId, () => this.loadServices(barbershopId));
+  }
+
+  loadAppointmentsIfStale(barbershopId: number | null): Promise<void> {
+    return this.ifStale('appointments', barbershopId, () => this.loadAppointments(barbershopId));
+  }
+
+  private remember(key: SharedLoad, barbershopId: number | null, done: Promise<void>): Promise<void> {
+    // `load` has counted its request before its first wait.
+    this.recent.set(key, { barbershopId, request: this.latest[key], at: this.repos.clock().getTime(), done });
+    return done;
+  }
+
+  private ifStale(key: SharedLoad, barbershopId: number | null, load: () => Promise<void>): Promise<void> {
+    const last = this.recent.get(key);
+    const fresh =
+      last !== undefined &&
+      last.barbershopId === barbershopId &&
+      last.request === this.latest[key] &&
+      !this.failed.has(key) &&
+      this.repos.clock().getTime() - last.at < JUST_LOADED_MS;
+    return fresh ? last.done : load();
   }
 
   /** Does nothing at all while no barbershop of the session is held. */
@@ -725,6 +792,7 @@ export class TenantAdminProvider extends ChangeNotifier {
             ? appointment
             : held.copyWith({ status: statusGiven ? appointment.status : 'CANCELLED_NO_REFUND' });
         replaceById(this.appointments, appointmentId, stored);
+        this.appointmentsRevision++;
         this.calculateMetrics();
         this.notifyListeners();
       }),
@@ -744,6 +812,7 @@ export class TenantAdminProvider extends ChangeNotifier {
         // A failed reload keeps the agenda; the closed appointment still shows its new status.
         if (live() && this.loadFailed('appointments') && answer.id === appointmentId) {
           if (replaceById(this.appointments, appointmentId, answer)) {
+            this.appointmentsRevision++;
             this.calculateMetrics();
           }
         }
@@ -783,28 +852,55 @@ export class TenantAdminProvider extends ChangeNotifier {
   // ── figures and the agenda's selection ──────────────────────────────────
 
   calculateMetrics(): void {
-    this.metrics = computeMetrics(this.appointments, this.barbers, this.services, this.repos.clock());
+    this.metrics = metricsOf(this.summary, this.barbers, this.services, this.repos.clock());
     this.notifyListeners();
   }
 
-  get topBarbers(): TopBarber[] {
-    return rankTopBarbers(this.appointments);
+  /**
+   * `derive` of the held appointments, computed once per change of the list: screens
+   * redraw on every notification, and a long list must not be walked again for each.
+   * `derive` must be a function defined once (not built anew on each call).
+   */
+  fromAppointments<T>(derive: (appointments: readonly Appointment[]) => T): T {
+    const held = this.derived.get(derive);
+    if (held && held.list === this.appointments && held.revision === this.appointmentsRevision) {
+      return held.value as T;
+    }
+    const value = derive(this.appointments);
+    this.derived.set(derive, { list: this.appointments, revision: this.appointmentsRevision, value });
+    return value;
   }
 
-  get frequentClients(): FrequentClient[] {
-    return rankFrequentClients(this.appointments);
+  /** The one pass over the held appointments that the figures and the day lists read. */
+  private get summary(): AppointmentSummary {
+    return this.fromAppointments(summarize);
   }
 
-  get todayAppointments(): Appointment[] {
-    return appointmentsOnDay(this.appointments, this.repos.clock());
+  get topBarbers(): readonly TopBarber[] {
+    return this.summary.topBarbers;
   }
 
-  get upcomingTodayAppointments(): Appointment[] {
-    return upcomingToday(this.appointments, this.repos.clock());
+  get frequentClients(): readonly FrequentClient[] {
+    return this.summary.frequentClients;
   }
 
-  get appointmentsForSelectedDate(): Appointment[] {
-    return appointmentsOnDay(this.appointments, this.selectedDate);
+  get todayAppointments(): readonly Appointment[] {
+    return this.summary.onDay(this.repos.clock());
+  }
+
+  /** Start moments are whole minutes, so the list holds for the rest of the current minute. */
+  get upcomingTodayAppointments(): readonly Appointment[] {
+    const now = this.repos.clock();
+    const minute = Math.floor(now.getTime() / 60_000);
+    const held = this.upcoming;
+    if (held && held.summary === this.summary && held.minute === minute) return held.list;
+    const list = this.summary.upcoming(now);
+    this.upcoming = { summary: this.summary, minute, list };
+    return list;
+  }
+
+  get appointmentsForSelectedDate(): readonly Appointment[] {
+    return this.summary.onDay(this.selectedDate);
   }
 
   /**
@@ -817,8 +913,15 @@ export class TenantAdminProvider extends ChangeNotifier {
     return this.barbers.some((b) => b.id === id) ? id : null;
   }
 
-  get filteredAppointments(): Appointment[] {
-    return filterDay(this.appointmentsForSelectedDate, this.effectiveBarberId, this.statusFilter);
+  get filteredAppointments(): readonly Appointment[] {
+    const day = this.appointmentsForSelectedDate;
+    const barberId = this.effectiveBarberId;
+    const status = this.statusFilter;
+    const held = this.filtered;
+    if (held && held.day === day && held.barberId === barberId && held.status === status) return held.list;
+    const list = filterDay(day, barberId, status);
+    this.filtered = { day, barberId, status, list };
+    return list;
   }
 
   private dropStaleBarberFilter(): void {

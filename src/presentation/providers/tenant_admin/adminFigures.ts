@@ -1,4 +1,5 @@
 import type { DateTime } from '@/core/utils/json/DateTime';
+import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
 import type { Barber } from '@/models/barber/Barber';
 import type { Service } from '@/models/service/Service';
@@ -58,33 +59,137 @@ export function isOnDay(a: Appointment, day: Date): boolean {
 const byStartText = (x: Appointment, y: Appointment) =>
   x.startTime < y.startTime ? -1 : x.startTime > y.startTime ? 1 : 0;
 
-export function computeMetrics(
-  appointments: readonly Appointment[],
+type Entry = { id: number; name: string; appointments: number; amount: number };
+/** One empty day for every day without appointments, so a cache keyed on the list holds. */
+const NO_APPOINTMENTS: readonly Appointment[] = Object.freeze([]);
+type Day = { list: Appointment[]; sorted: boolean; completedRevenue: number };
+
+/**
+ * The first five by amount, highest first, among entries given in first-met order; equal
+ * amounts keep that order (a stable sort's first five, without sorting every entry).
+ */
+function topFive(entries: Iterable<Entry>): Entry[] {
+  const top: Entry[] = [];
+  for (const e of entries) {
+    if (top.length === RANKING_SIZE && e.amount <= top[RANKING_SIZE - 1].amount) continue;
+    let at = top.length;
+    while (at > 0 && top[at - 1].amount < e.amount) at--;
+    top.splice(at, 0, e);
+    if (top.length > RANKING_SIZE) top.pop();
+  }
+  return top;
+}
+
+function count<K>(entries: Map<K, Entry>, a: Appointment, key: K, id: number, name: string): void {
+  let entry = entries.get(key);
+  if (!entry) {
+    entry = { id, name, appointments: 0, amount: 0 };
+    entries.set(key, entry);
+  }
+  entry.appointments++;
+  entry.amount += a.totalPrice;
+}
+
+/**
+ * What the dashboard and the agenda show of an appointment list, gathered in one pass
+ * over it: the whole-list counts, both rankings, and the appointments of each day (put
+ * in start order when a day is first asked for). Whatever depends on the clock (today,
+ * this month, the next ones) is read from it without another pass.
+ */
+export class AppointmentSummary {
+  readonly total: number;
+  readonly completed: number;
+  /** Distinct customers (each walk-in by its name, `customerKey`). */
+  readonly clients: number;
+  /** Barbers by revenue of completed appointments, at most five. */
+  readonly topBarbers: readonly TopBarber[];
+  /** Customers by amount spent on confirmed and completed appointments, at most five. */
+  readonly frequentClients: readonly FrequentClient[];
+  private readonly days = new Map<number, Day>();
+
+  constructor(appointments: readonly Appointment[]) {
+    const dayOf = perDate(dayNumber);
+    let completed = 0;
+    const clients = new Set<string>();
+    const barbers = new Map<number, Entry>();
+    const spenders = new Map<string, Entry>();
+    for (const a of appointments) {
+      const status = a.status;
+      const isCompleted = status === 'COMPLETED';
+      const customer = customerKey(a);
+      clients.add(customer);
+      const key = dayOf(a.date);
+      let day = this.days.get(key);
+      if (!day) {
+        day = { list: [], sorted: true, completedRevenue: 0 };
+        this.days.set(key, day);
+      }
+      if (day.list.length > 0) day.sorted = false;
+      day.list.push(a);
+      if (isCompleted) {
+        completed++;
+        day.completedRevenue += a.totalPrice;
+        count(barbers, a, a.barberId, a.barberId, a.barberName);
+      }
+      if (isCompleted || status === 'CONFIRMED') count(spenders, a, customer, a.clientId, a.clientName);
+    }
+    this.total = appointments.length;
+    this.completed = completed;
+    this.clients = clients.size;
+    this.topBarbers = topFive(barbers.values()).map((e) => ({
+      id: e.id,
+      name: e.name,
+      appointments: e.appointments,
+      revenue: e.amount,
+    }));
+    this.frequentClients = topFive(spenders.values()).map((e) => ({
+      id: e.id,
+      name: e.name,
+      appointments: e.appointments,
+      totalSpent: e.amount,
+    }));
+  }
+
+  /** The day's appointments in start order (by start text; equal texts keep held order). */
+  onDay(day: Date): readonly Appointment[] {
+    const entry = this.days.get(localDayNumber(day));
+    if (!entry) return NO_APPOINTMENTS;
+    if (!entry.sorted) {
+      entry.list.sort(byStartText);
+      entry.sorted = true;
+    }
+    return entry.list;
+  }
+
+  /** Revenue of the completed appointments of the month of `day`. */
+  monthRevenue(day: Date): number {
+    const month = Math.floor(localDayNumber(day) / 100);
+    let revenue = 0;
+    for (const [key, entry] of this.days)
+      if (Math.floor(key / 100) === month) revenue += entry.completedRevenue;
+    return revenue;
+  }
+
+  /** Today's confirmed appointments that start strictly after now, at most five. */
+  upcoming(now: Date): Appointment[] {
+    const at = now.getTime();
+    return this.onDay(now)
+      .filter((a) => a.status === 'CONFIRMED' && a.appointmentDate.millisecondsSinceEpoch > at)
+      .slice(0, RANKING_SIZE);
+  }
+}
+
+export function metricsOf(
+  summary: AppointmentSummary,
   barbers: readonly Barber[],
   services: readonly Service[],
   now: Date,
 ): AdminMetrics {
-  if (appointments.length === 0 && barbers.length === 0 && services.length === 0) {
-    return { ...EMPTY_METRICS };
-  }
-  const today = localDayNumber(now);
-  const month = Math.floor(today / 100);
-  let todayCount = 0;
+  if (summary.total === 0 && barbers.length === 0 && services.length === 0) return { ...EMPTY_METRICS };
   let todayRevenue = 0;
-  let monthlyRevenue = 0;
-  let completed = 0;
-  const clients = new Set<string>();
-  // One pass: this runs after every load and change of a list the dashboard shows.
-  for (const a of appointments) {
-    const status = a.status;
-    if (status === 'COMPLETED') completed++;
-    clients.add(customerKey(a));
-    const day = dayNumber(a.date);
-    if (Math.floor(day / 100) !== month) continue;
-    if (status === 'COMPLETED') monthlyRevenue += a.totalPrice;
-    if (day !== today) continue;
-    todayCount++;
-    if (status === 'CONFIRMED' || status === 'COMPLETED') todayRevenue += a.totalPrice;
+  const today = summary.onDay(now);
+  for (const a of today) {
+    if (a.status === 'CONFIRMED' || a.status === 'COMPLETED') todayRevenue += a.totalPrice;
   }
   let ratingSum = 0;
   let rated = 0;
@@ -96,86 +201,41 @@ export function computeMetrics(
     }
   }
   return {
-    todayAppointments: todayCount,
+    todayAppointments: today.length,
     totalServices: services.length,
     totalBarbers: barbers.length,
     todayRevenue,
-    totalAppointments: appointments.length,
-    totalClients: clients.size,
-    monthlyRevenue,
+    totalAppointments: summary.total,
+    totalClients: summary.clients,
+    monthlyRevenue: summary.monthRevenue(now),
     averageRating: rated === 0 ? 0 : ratingSum / rated,
-    completionRate: appointments.length === 0 ? 0 : (completed / appointments.length) * 100,
+    completionRate: summary.total === 0 ? 0 : (summary.completed / summary.total) * 100,
   };
 }
 
-type Entry = { id: number; name: string; appointments: number; amount: number };
-
-/**
- * Groups the counted appointments by `keyOf`, naming each entry after its first
- * appointment, and ranks by amount, highest first. The sort is stable, so equal amounts
- * keep the order in which their first appointment was met.
- */
-function rank(
+export function computeMetrics(
   appointments: readonly Appointment[],
-  counts: (a: Appointment) => boolean,
-  keyOf: (a: Appointment) => number | string,
-  idOf: (a: Appointment) => number,
-  nameOf: (a: Appointment) => string,
-): Entry[] {
-  const entries = new Map<number | string, Entry>();
-  for (const a of appointments) {
-    if (!counts(a)) continue;
-    const key = keyOf(a);
-    let entry = entries.get(key);
-    if (!entry) {
-      entry = { id: idOf(a), name: nameOf(a), appointments: 0, amount: 0 };
-      entries.set(key, entry);
-    }
-    entry.appointments++;
-    entry.amount += a.totalPrice;
-  }
-  return [...entries.values()].sort((x, y) => y.amount - x.amount).slice(0, RANKING_SIZE);
+  barbers: readonly Barber[],
+  services: readonly Service[],
+  now: Date,
+): AdminMetrics {
+  return metricsOf(new AppointmentSummary(appointments), barbers, services, now);
 }
 
-/** Barbers by revenue of completed appointments. */
-export function rankTopBarbers(appointments: readonly Appointment[]): TopBarber[] {
-  return rank(
-    appointments,
-    (a) => a.status === 'COMPLETED',
-    (a) => a.barberId,
-    (a) => a.barberId,
-    (a) => a.barberName,
-  ).map(({ id, name, appointments: count, amount }) => ({ id, name, appointments: count, revenue: amount }));
+export function rankTopBarbers(appointments: readonly Appointment[]): readonly TopBarber[] {
+  return new AppointmentSummary(appointments).topBarbers;
 }
 
-/** Customers (walk-ins each by name) by amount spent on confirmed and completed appointments. */
-export function rankFrequentClients(appointments: readonly Appointment[]): FrequentClient[] {
-  return rank(
-    appointments,
-    (a) => a.status === 'COMPLETED' || a.status === 'CONFIRMED',
-    customerKey,
-    (a) => a.clientId,
-    (a) => a.clientName,
-  ).map(({ id, name, appointments: count, amount }) => ({
-    id,
-    name,
-    appointments: count,
-    totalSpent: amount,
-  }));
+export function rankFrequentClients(appointments: readonly Appointment[]): readonly FrequentClient[] {
+  return new AppointmentSummary(appointments).frequentClients;
 }
 
-/** The day's appointments in start order (by start text; equal texts keep held order). */
-export function appointmentsOnDay(appointments: readonly Appointment[], day: Date): Appointment[] {
-  const wanted = localDayNumber(day);
-  return appointments.filter((a) => dayNumber(a.date) === wanted).sort(byStartText);
+export function appointmentsOnDay(appointments: readonly Appointment[], day: Date): readonly Appointment[] {
+  return new AppointmentSummary(appointments).onDay(day);
 }
 
-/** Today's confirmed appointments that start strictly after now, at most five. */
 export function upcomingToday(appointments: readonly Appointment[], now: Date): Appointment[] {
-  const at = now.getTime();
-  return appointmentsOnDay(appointments, now)
-    .filter((a) => a.status === 'CONFIRMED' && a.appointmentDate.millisecondsSinceEpoch > at)
-    .slice(0, RANKING_SIZE);
+  return new AppointmentSummary(appointments).upcoming(now);
 }
 
 /** The day's list narrowed to a barber (null: all) and an exact status ("ALL": every one). */
@@ -183,7 +243,8 @@ export function filterDay(
   dayList: readonly Appointment[],
   barberId: number | null,
   statusFilter: string,
-): Appointment[] {
+): readonly Appointment[] {
+  if (barberId === null && statusFilter === 'ALL') return dayList;
   return dayList.filter(
     (a) =>
       (barberId === null || a.barberId === barberId) && (statusFilter === 'ALL' || a.status === statusFilter),

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
@@ -9,6 +9,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
 import { AppText } from '@/presentation/widgets/AppText';
 import { LoadFailedNotice } from '@/presentation/widgets/LoadFailedNotice';
+import { useRowLayout } from '@/presentation/widgets/useRowLayout';
 
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
 import { offerEmergencyReschedule, openRating } from './appointments/appointmentFlows';
@@ -20,9 +21,18 @@ import {
   filterIcon,
   HISTORY_FILTERS,
   historyAction,
+  type HistoryAction,
 } from './appointments/historyFilters';
 import { HistoryPalette as P } from './appointments/HistoryPalette';
 import { useShown } from '@/presentation/widgets/useShown';
+
+type Row = { appointment: Appointment; action: HistoryAction };
+
+// A card's height depends only on its action below (its texts keep to one line); these
+// stand in until a card of the kind is drawn.
+const ESTIMATES: Record<HistoryAction, number> = { none: 102, rated: 145, rate: 169, reschedule: 169 };
+const kindOf = (row: Row) => row.action;
+const estimate = (kind: string) => ESTIMATES[kind as HistoryAction] ?? ESTIMATES.rate;
 
 const REFUSAL =
   'No puedes usar el comodín ahora. Revisa las condiciones: solo se puede usar hasta 3h antes y 1 vez cada 30 días.';
@@ -36,8 +46,16 @@ export function AppointmentHistoryScreen() {
 
   const all = client.historyAppointments;
   const pendingIds = client.pendingReviewIds;
-  const shown = applyFilter(all, filter);
   const counts = filterCounts(all);
+  const rows = useMemo(
+    () =>
+      applyFilter(all, filter).map((appointment): Row => ({
+        appointment,
+        action: historyAction(appointment, pendingIds),
+      })),
+    [all, filter, pendingIds],
+  );
+  const layout = useRowLayout(rows, kindOf, estimate);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -66,11 +84,13 @@ export function AppointmentHistoryScreen() {
   const body = () => {
     if (all.length === 0 && client.isLoadingAppointments) return <AppointmentListSkeleton itemCount={5} />;
     if (unknown) return null;
-    if (shown.length === 0) return <EmptyState filter={filter} />;
+    if (rows.length === 0) return <EmptyState filter={filter} />;
     return (
       <FlatList
-        data={shown}
-        keyExtractor={(a) => String(a.id)}
+        data={rows}
+        keyExtractor={(row) => String(row.appointment.id)}
+        getItemLayout={layout.getItemLayout}
+        windowSize={5}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
@@ -82,14 +102,16 @@ export function AppointmentHistoryScreen() {
           />
         }
         testID="history.list"
-        renderItem={({ item }) => (
-          <HistoryCard
-            appointment={item}
-            action={historyAction(item, pendingIds)}
-            onOpen={() => openDetail(item)}
-            onRate={() => void openRating(item)}
-            onReschedule={() => reschedule(item)}
-          />
+        renderItem={({ item: { appointment, action } }) => (
+          <View onLayout={layout.measure({ appointment, action })}>
+            <HistoryCard
+              appointment={appointment}
+              action={action}
+              onOpen={() => openDetail(appointment)}
+              onRate={() => void openRating(appointment)}
+              onReschedule={() => reschedule(appointment)}
+            />
+          </View>
         )}
       />
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 
 import { AppException } from '@/core/network/AppException';
 import { AppSnackbar } from '@/core/utils/AppSnackbar';
@@ -85,6 +85,27 @@ test('the day reads as a timeline with the marker between what started and what 
   expect(within(screen.getByTestId('agenda.now')).getByText('09:40')).toBeTruthy();
   expect(within(screen.getByTestId('agenda.item.1')).getByText('¿Ya terminó? Ciérrala abajo')).toBeTruthy();
   expect(within(screen.getByTestId('agenda.item.3')).queryByText('Completar')).toBeNull();
+});
+
+test('today scrolls once to the current time, also when the list is laid out after it is drawn', async () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  try {
+    await show();
+    const list = screen.getByTestId('agenda.timeline');
+    // The list's own size arrives after its first drawing.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    await act(async () => jest.advanceTimersByTime(450));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.calls[0][0]).toMatchObject({ animated: true });
+    expect(scrolled.mock.calls[0][0].offset).toBeGreaterThan(0);
+    // Another day and back: the same agenda does not scroll again.
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-11')));
+    await act(async () => fireEvent.press(screen.getByTestId('agenda.day.2025-03-10')));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  } finally {
+    scrolled.mockRestore();
+  }
 });
 
 test('the clock ticks every 30 seconds: the next appointment turns in progress', async () => {

@@ -105,6 +105,14 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
       admin.loadAppointments(barbershopId),
     ]);
   }, [admin, barbershopId]);
+  // Opened from the dashboard, which has just loaded the same lists: no second download.
+  const openingLoad = useCallback(async () => {
+    await Promise.all([
+      admin.loadBarbersIfStale(barbershopId),
+      admin.loadServicesIfStale(barbershopId),
+      admin.loadAppointmentsIfStale(barbershopId),
+    ]);
+  }, [admin, barbershopId]);
 
   useEffect(() => {
     storageService
@@ -123,8 +131,8 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
   }, [isShown]);
 
   useEffect(() => {
-    void loadData();
-  }, [loadData]);
+    void openingLoad();
+  }, [openingLoad]);
 
   const select = (day: Date) => {
     void haptics.selection();
@@ -208,7 +216,7 @@ export function AppointmentsAdminScreen({ storage = new StorageService() }: { st
     if (isShown()) AppSnackbar.enqueue('✅ Cita manual creada', { backgroundColor: P.green, seconds: 4 });
   };
 
-  const marks = dayMarks(admin.appointments);
+  const marks = admin.fromAppointments(dayMarks);
   const isToday = isSameDay(selected, today);
 
   return (

@@ -1,19 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/models/appointment/Appointment';
 import type { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { AppointmentListSkeleton } from '@/presentation/widgets/AppointmentListSkeleton';
 import { AppText } from '@/presentation/widgets/AppText';
 import { CrossFade } from '@/presentation/widgets/auth_ui/CrossFade';
+import { useRowLayout } from '@/presentation/widgets/useRowLayout';
 import { useShown } from '@/presentation/widgets/useShown';
 
 import { openAppointmentDetail } from './adminPages';
@@ -27,12 +29,32 @@ import {
   longDay,
   markerIndex,
   sortByStart,
+  type ItemState,
 } from './agendaRules';
 import { CurrentTimeMarker } from './CurrentTimeMarker';
 import { EmptyDay, emptyStyles } from './EmptyDay';
 import { TimelineItem } from './TimelineItem';
 
 const AUTO_SCROLL_DELAY_MS = 450;
+const LIST_TOP = 14;
+
+type Row = { kind: 'now' } | { kind: 'item'; appointment: Appointment; state: ItemState; isLast: boolean };
+
+// An item's height follows from what it shows (its texts keep to one line): its status
+// and walk-in pills, a note, the two buttons. One drawn item of a kind places them all.
+const kindOf = (row: Row) => {
+  if (row.kind === 'now') return 'now';
+  const { appointment: a, state } = row;
+  const note = state.inProgress ? 'running' : state.overdue ? 'overdue' : '';
+  return `${a.statusDisplay}|${a.isWalkIn ? 'walk-in' : ''}|${note}|${state.actionable ? 'buttons' : ''}`;
+};
+const estimate = (kind: string) => {
+  if (kind === 'now') return 40;
+  const [, , note, buttons] = kind.split('|');
+  return 138 + (note === '' ? 0 : 32) + (buttons === '' ? 0 : 50);
+};
+/** The count line, until it is measured. */
+const HEADER_ESTIMATE = 36;
 
 type AgendaTimelineProps = {
   admin: TenantAdminProvider;
@@ -52,29 +74,59 @@ type AgendaTimelineProps = {
 /** The selected day: skeleton, failure, empty state or the timeline with the marker. */
 export function AgendaTimeline(props: AgendaTimelineProps) {
   const { admin, now, processing, refreshing, bottomInset, onRefresh, onRetry } = props;
-  const scroller = useRef<ScrollView>(null);
-  const [height, setHeight] = useState(0);
+  const scroller = useRef<FlatList<Row>>(null);
+  const height = useRef(0);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
   const markerY = useRef<number | null>(null);
   const lastAutoScrollDay = useRef<string | null>(null);
   const isShown = useShown();
   const selected = admin.selectedDate;
-  const list = sortByStart(admin.filteredAppointments);
+  const day = admin.filteredAppointments;
+  const list = useMemo(() => sortByStart(day), [day]);
   const failed = admin.loadFailed('appointments');
   const isToday = isSameDay(selected, new Date());
   const key = `${dayKey(selected)}|${admin.effectiveBarberId ?? 'all'}|${admin.statusFilter}`;
 
+  // The day's rows: its appointments with the current-time marker among them today.
+  const marker = isToday ? markerIndex(list, now) : -1;
+  const rows = useMemo(() => {
+    const out: Row[] = [];
+    for (let i = 0; i <= list.length; i++) {
+      if (i === marker) out.push({ kind: 'now' });
+      if (i < list.length) {
+        const a = list[i];
+        out.push({
+          kind: 'item',
+          appointment: a,
+          state: itemState(a, selected, now),
+          isLast: i === list.length - 1,
+        });
+      }
+    }
+    return out;
+  }, [list, marker, selected, now]);
+  const layout = useRowLayout(rows, kindOf, estimate, LIST_TOP + headerHeight);
+  const markerRow = rows.findIndex((r) => r.kind === 'now');
+  const markerAt = markerRow < 0 ? null : layout.offsetOf(markerRow);
+  useEffect(() => {
+    markerY.current = markerAt;
+  }, [markerAt]);
+
   const showTimeline = list.length > 0;
   useEffect(() => {
     if (!isToday || !showTimeline) return;
-    const day = dayKey(selected);
-    if (lastAutoScrollDay.current === day) return;
-    lastAutoScrollDay.current = day;
+    const dayText = dayKey(selected);
+    if (lastAutoScrollDay.current === dayText) return;
+    // The day counts as scrolled once it has scrolled: a redraw that cancels the wait
+    // (the list laid out, the day reloaded) starts it again.
     const timer = setTimeout(() => {
       if (!isShown() || markerY.current === null) return;
-      scroller.current?.scrollTo({ y: Math.max(0, markerY.current - height * 0.3), animated: true });
+      lastAutoScrollDay.current = dayText;
+      const offset = Math.max(0, markerY.current - height.current * 0.3);
+      scroller.current?.scrollToOffset({ offset, animated: true });
     }, AUTO_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isToday, showTimeline, selected, height, isShown]);
+  }, [isToday, showTimeline, selected, isShown]);
 
   const refreshControl = (
     <RefreshControl
@@ -111,54 +163,60 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
       />
     );
   } else {
-    const marker = isToday ? markerIndex(list, now) : -1;
-    const onMarkerLayout = (e: LayoutChangeEvent) => (markerY.current = e.nativeEvent.layout.y);
-    const rows = [];
-    for (let i = 0; i <= list.length; i++) {
-      if (i === marker) rows.push(<CurrentTimeMarker key="now" now={now} onLayout={onMarkerLayout} />);
-      if (i < list.length) {
-        const a = list[i];
-        rows.push(
-          <TimelineItem
-            key={a.id}
-            appointment={a}
-            state={itemState(a, selected, now)}
-            isLast={i === list.length - 1}
-            busy={processing.has(a.id)}
-            onOpen={() => openAppointmentDetail(a.id)}
-            onComplete={() => props.onComplete(a)}
-            onNoShow={() => props.onNoShow(a)}
-          />,
-        );
-      }
-    }
     body = (
-      <ScrollView
+      <FlatList
         ref={scroller}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        data={rows}
+        // The busy set and the clock redraw the rows as they change.
+        extraData={processing}
+        keyExtractor={(row) => (row.kind === 'now' ? 'now' : String(row.appointment.id))}
+        getItemLayout={layout.getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        onLayout={(e) => (height.current = e.nativeEvent.layout.height)}
         alwaysBounceVertical
         refreshControl={refreshControl}
         contentContainerStyle={[styles.timeline, { paddingBottom: bottomInset + 96 }]}
         testID="agenda.timeline"
-      >
-        {failed ? (
-          <View style={styles.banner}>
-            <AppText style={styles.bannerText}>No se pudo actualizar la agenda.</AppText>
-            <RetryButton onPress={onRetry} />
+        ListHeaderComponent={
+          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            {failed ? (
+              <View style={styles.banner}>
+                <AppText style={styles.bannerText}>No se pudo actualizar la agenda.</AppText>
+                <RetryButton onPress={onRetry} />
+              </View>
+            ) : null}
+            <View style={styles.listHeader}>
+              <View style={styles.countPill}>
+                <AppText style={styles.countText} testID="agenda.count">
+                  {countLabel(list.length)}
+                </AppText>
+              </View>
+              <AppText style={styles.headerDay} numberOfLines={1}>
+                {longDay(selected)}
+              </AppText>
+            </View>
           </View>
-        ) : null}
-        <View style={styles.listHeader}>
-          <View style={styles.countPill}>
-            <AppText style={styles.countText} testID="agenda.count">
-              {countLabel(list.length)}
-            </AppText>
+        }
+        renderItem={({ item: row }) => (
+          <View onLayout={layout.measure(row)}>
+            {row.kind === 'now' ? (
+              <CurrentTimeMarker now={now} />
+            ) : (
+              <TimelineItem
+                appointment={row.appointment}
+                state={row.state}
+                isLast={row.isLast}
+                busy={processing.has(row.appointment.id)}
+                onOpen={() => openAppointmentDetail(row.appointment.id)}
+                onComplete={() => props.onComplete(row.appointment)}
+                onNoShow={() => props.onNoShow(row.appointment)}
+              />
+            )}
           </View>
-          <AppText style={styles.headerDay} numberOfLines={1}>
-            {longDay(selected)}
-          </AppText>
-        </View>
-        {rows}
-      </ScrollView>
+        )}
+      />
     );
   }
 
@@ -206,7 +264,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   listArea: { flex: 1 },
-  timeline: { paddingHorizontal: 16, paddingTop: 14 },
+  timeline: { paddingHorizontal: 16, paddingTop: LIST_TOP },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   countPill: {
     paddingHorizontal: 10,

@@ -1,5 +1,6 @@
 import { readableFailure } from '@/core/network/readableFailure';
 import { formatDate } from '@/core/utils/dateFormat';
+import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
 
 export const STRIP_DAYS = 30;
@@ -94,7 +95,8 @@ export function dayKey(date: Date): string {
 /** Days that hold an appointment still to happen (confirmed or awaiting payment), all barbers. */
 export function dayMarks(appointments: readonly Appointment[]): Set<string> {
   const marks = new Set<string>();
-  for (const a of appointments) if (MARKED.has(a.status)) marks.add(a.date.toDateString());
+  const dayText = perDate((date) => date.toDateString());
+  for (const a of appointments) if (MARKED.has(a.status)) marks.add(dayText(a.date));
   return marks;
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { plainMoney } from '@/core/utils/amountFormat';
@@ -9,6 +9,7 @@ import { useProvider } from '@/presentation/providers/ProviderRoot';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
 import { PageBar } from '@/presentation/widgets/PageBar';
 import { useFieldFocus } from '@/presentation/widgets/useFieldFocus';
+import { useRowLayout } from '@/presentation/widgets/useRowLayout';
 import { AppText, AppTextInput } from '@/presentation/widgets/AppText';
 
 import { AgendaPalette as P, withOpacity } from '../appointments/AgendaPalette';
@@ -27,6 +28,14 @@ const SORTS: { key: SortKey; label: string }[] = [
   { key: 'name', label: 'Nombre' },
 ];
 
+const LIST_PADDING = 16;
+const CARD_GAP = 10;
+/** A card's height with its gap until the first card is measured. */
+const ESTIMATED_ROW = 105;
+// Every card has the same lines: one measured card gives every card's place.
+const oneKind = () => 'card';
+const estimated = () => ESTIMATED_ROW;
+
 /** The barbershop's customers, derived from the held appointments. */
 export function CustomersScreen() {
   const admin = useProvider(TenantAdminProvider);
@@ -36,9 +45,16 @@ export function CustomersScreen() {
   const searchFocus = useFieldFocus();
   const now = new Date();
 
-  const listed = sortCustomers(searchCustomers(aggregateCustomers(admin.appointments), search), sortBy);
+  // Once per change of the held appointments, not on every keystroke.
+  const customers = admin.fromAppointments(aggregateCustomers);
+  const listed = useMemo(
+    () => sortCustomers(searchCustomers(customers, search), sortBy),
+    [customers, search, sortBy],
+  );
   const active = listed.filter((c) => isActive(c, now)).length;
   const income = listed.reduce((sum, c) => sum + c.totalSpent, 0);
+
+  const rows = useRowLayout(listed, oneKind, estimated, LIST_PADDING);
 
   return (
     <View style={styles.page} testID="customers.screen">
@@ -81,7 +97,7 @@ export function CustomersScreen() {
         })}
       </View>
       <View style={styles.summary}>
-        <Stat value={String(listed.length)} label="Clientes" color="#2563EB" />
+        <Stat value={String(listed.length)} label="Clientes" color="#2563EB" testID="customers.count" />
         <Stat value={String(active)} label="Activos" color="#10B981" />
         <Stat value={plainMoney(income)} label="Ingresos" color="#F59E0B" />
       </View>
@@ -89,7 +105,15 @@ export function CustomersScreen() {
         data={listed}
         keyExtractor={(c) => c.key}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <CustomerCard c={item} />}
+        getItemLayout={rows.getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell} onLayout={index === 0 ? rows.measure(item) : undefined}>
+            <CustomerCard c={item} />
+          </View>
+        )}
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcons name="people" size={64} color={P.white30} />
@@ -101,10 +125,22 @@ export function CustomersScreen() {
   );
 }
 
-function Stat({ value, label, color }: { value: string; label: string; color: string }) {
+function Stat({
+  value,
+  label,
+  color,
+  testID,
+}: {
+  value: string;
+  label: string;
+  color: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.stat}>
-      <AppText style={[styles.statValue, { color }]}>{value}</AppText>
+      <AppText style={[styles.statValue, { color }]} testID={testID}>
+        {value}
+      </AppText>
       <AppText style={styles.dim}>{label}</AppText>
     </View>
   );
@@ -191,7 +227,8 @@ const styles = StyleSheet.create({
   },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   statValue: { fontSize: 22, fontWeight: 'bold' },
-  list: { padding: 16, gap: 10, paddingBottom: 32 },
+  list: { padding: LIST_PADDING, paddingBottom: 32 - CARD_GAP },
+  cell: { paddingBottom: CARD_GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import type { DateTime } from '@/core/utils/json/DateTime';
+import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { customerKey } from '@/presentation/providers/tenant_admin/customerKey';
 
@@ -16,17 +18,18 @@ export type CustomerSummary = {
   lastVisit: Date;
 };
 
-const dateOf = (a: Appointment) => new Date(a.date.year, a.date.month - 1, a.date.day);
+const dateOf = (date: DateTime) => new Date(date.year, date.month - 1, date.day);
 
 /**
  * One summary per customer (`customerKey`), in order of first appearance.
  */
 export function aggregateCustomers(list: readonly Appointment[]): CustomerSummary[] {
   const byKey = new Map<string, CustomerSummary>();
+  const dayOf = perDate(dateOf);
   for (const a of list) {
     const key = customerKey(a);
     let c = byKey.get(key);
-    const day = dateOf(a);
+    const day = dayOf(a.date);
     if (!c) {
       c = {
         key,

@@ -1,3 +1,5 @@
+import type { DateTime } from '@/core/utils/json/DateTime';
+import { perDate } from '@/core/utils/perDate';
 import type { Appointment } from '@/models/appointment/Appointment';
 import { customerKey } from '@/presentation/providers/tenant_admin/customerKey';
 
@@ -78,15 +80,27 @@ function dayNumber(year: number, month1: number, day: number): number {
 }
 
 const dayNumberOfDate = (d: Date) => dayNumber(d.getFullYear(), d.getMonth() + 1, d.getDate());
-const dayNumberOf = (a: Appointment) => dayNumber(a.date.year, a.date.month, a.date.day);
+const dayNumberOfDay = (date: DateTime) => dayNumber(date.year, date.month, date.day);
+/** The appointments' day numbers over one pass, each distinct date worked out once. */
+const dayNumbers = () => {
+  const of = perDate(dayNumberOfDay);
+  return (a: Appointment) => of(a.date);
+};
+
+/** The appointments of each range, in list order, from one pass over the list. */
+function inRanges(list: readonly Appointment[], ranges: readonly ReportRange[]): Appointment[][] {
+  const bounds = ranges.map((r) => [dayNumberOfDate(r.start), dayNumberOfDate(r.end)] as const);
+  const found = ranges.map((): Appointment[] => []);
+  const dayNumberOf = dayNumbers();
+  for (const a of list) {
+    const n = dayNumberOf(a);
+    for (let i = 0; i < bounds.length; i++) if (n >= bounds[i][0] && n < bounds[i][1]) found[i].push(a);
+  }
+  return found;
+}
 
 export function inRange(list: readonly Appointment[], range: ReportRange): Appointment[] {
-  const from = dayNumberOfDate(range.start);
-  const to = dayNumberOfDate(range.end);
-  return list.filter((a) => {
-    const n = dayNumberOf(a);
-    return n >= from && n < to;
-  });
+  return inRanges(list, [range])[0];
 }
 
 export function computeStats(list: readonly Appointment[]): ReportStats {
@@ -176,6 +190,7 @@ export function dailyPoints(list: readonly Appointment[], range: ReportRange): D
   const n = Math.max(0, dayNumberOfDate(range.end) - first);
   const points: DayPoint[] = [];
   for (let i = 0; i < n; i++) points.push({ day: plusDays(range.start, i), revenue: 0, count: 0 });
+  const dayNumberOf = dayNumbers();
   for (const a of list) {
     const point = points[dayNumberOf(a) - first];
     if (!point) continue;
@@ -226,9 +241,9 @@ export type ReportFigures = {
 export function reportFigures(list: readonly Appointment[], mode: ReportMode, anchor: Date): ReportFigures {
   const range = rangeFor(mode, anchor);
   const previousRange = rangeFor(mode, shifted(mode, anchor, -1));
-  const inPeriod = inRange(list, range);
+  const [inPeriod, inPrevious] = inRanges(list, [range, previousRange]);
   const current = computeStats(inPeriod);
-  const previous = computeStats(inRange(list, previousRange));
+  const previous = computeStats(inPrevious);
   return {
     range,
     current,

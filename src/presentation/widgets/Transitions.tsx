@@ -263,12 +263,11 @@ export function FadePresence({
 }) {
   const reduce = useReduceMotion();
   const [v] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [mounted, setMounted] = useState(shown);
-  const [was, setWas] = useState(shown);
-  if (shown !== was) {
-    setWas(shown);
-    if (shown) setMounted(true);
-  }
+  // One state, so a fade-out that ends late can only drop content still meant to be hidden:
+  // an update from its callback may be applied after the one that shows it again.
+  const [presence, setPresence] = useState({ was: shown, mounted: shown });
+  if (shown !== presence.was) setPresence({ was: shown, mounted: shown || presence.mounted });
+  const mounted = presence.mounted;
   useEffect(() => {
     if (reduce) {
       v.stopAnimation();
@@ -283,7 +282,7 @@ export function FadePresence({
       useNativeDriver: NATIVE_DRIVER,
     });
     run.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
+      if (finished && !shown) setPresence((p) => (p.was ? p : { was: false, mounted: false }));
     });
     return () => run.stop();
   }, [shown, reduce, v, durationMs]);

@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { isEagerModule } = require('./scripts/eagerModules');
+const { splitEntry } = require('./scripts/entryParts');
 const { splitLazyChunks } = require('./scripts/lazyChunks');
 
 const config = getDefaultConfig(__dirname);
@@ -74,8 +75,11 @@ if (expoSerializer) {
   config.serializer.customSerializer = async (...args) => {
     const out = await expoSerializer(...args);
     // An export answers with its files; the development server with the bundle's code.
-    if (Array.isArray(out?.artifacts))
+    if (Array.isArray(out?.artifacts)) {
       splitLazyChunks(out.artifacts, args[2], args[3].createModuleId, { first: firstLazy });
+      // The browser compiles the entry's parts side by side (scripts/entryParts.js).
+      if (args[2].transformOptions?.platform === 'web') splitEntry(out.artifacts, args[3].createModuleId);
+    }
     return out;
   };
 }

@@ -80,9 +80,14 @@ for (const road of ROADS) {
     const fetched = codeRequests(page);
     await page.goto('/');
     await page.getByTestId('login.email').waitFor();
-    // The session's code comes once the login is drawn and idle, before any tap.
-    await expect.poll(() => fetched.length).toBeGreaterThan(0);
-    expect(fetched.map(chunkName).every((name) => name === '__shared')).toBe(true);
+    // The session's code comes once the login is drawn and idle, before any tap, beside the
+    // app-wide layers' (dialogs, snackbars) fetched after the first frame.
+    await expect
+      .poll(() => fetched.map(chunkName).filter((name) => name === '__shared').length)
+      .toBeGreaterThan(0);
+    expect(fetched.map(chunkName).every((name) => name === '__shared' || name === 'OverlayLayers')).toBe(
+      true,
+    );
     const beforeSignIn = fetched.length;
 
     await signIn(page, road.email, road.password, { remember: false });

@@ -8,8 +8,7 @@
 // entry's one source map serves them all.
 const crypto = require('crypto');
 
-// The end of a module's definition, as in scripts/lazyChunks.js.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"(?:[^{}\n]|\{[^{}\n]*\})*\})\);$/gm;
+const { MODULE_END } = require('./lazyChunks');
 const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*/;
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');

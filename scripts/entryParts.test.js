@@ -16,7 +16,9 @@ function entrySource(count) {
   for (let id = 0; id < count; id++) {
     const body =
       id === 3 ? 'g.log.push(`three\nlines\nlong`);' : `g.log.push(${id});/*${'x'.repeat(40 + id * 7)}*/`;
-    lines.push(`__d(function(g,r,i,a,m,e,d){${body}},${id},[${id + 1}]);`);
+    // An optional dependency missing from the build reads null.
+    const deps = id % 4 === 2 ? `${id + 1},null` : `${id + 1}`;
+    lines.push(`__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps}]);`);
   }
   lines.push('__r(1);', '__r(0);', '(function(g){g.loader=true})(globalThis);', MAP_LINE);
   return lines.join('\n');
@@ -122,7 +124,7 @@ describe('the entry in parts', () => {
     const parts = pageOrder(artifacts).slice(1);
     const [first, second, last] = parts;
     for (const part of [first, second]) {
-      expect(part.source.replace(`\n${MAP_LINE}\n`, '')).toMatch(/\},\d+,\[\d+\]\);$/);
+      expect(part.source.replace(`\n${MAP_LINE}\n`, '')).toMatch(/\},\d+,\[[\d,null]+\]\);$/);
       expect(part.source).not.toContain('__r(');
     }
     expect(last.source).toContain('__r(0);');

@@ -14,10 +14,10 @@
 // requires is still on the way.
 const crypto = require('crypto');
 
-// The end of a module's definition: its id and its dependency map, a plain array or a JSON
-// object with the lazy modules' paths. Narrow on purpose: minified code inside a module can
+// The end of a module's definition: its id and its dependency map, a plain array (null where
+// an optional dependency is not in the build) or a JSON object with the lazy modules' paths. Narrow on purpose: minified code inside a module can
 // also read "},<number>,{" and must not be taken for it.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"(?:[^{}\n]|\{[^{}\n]*\})*\})\);$/gm;
+const MODULE_END = /\},(\d+),(\[(?:\d+|null|,)*\]|\{"(?:[^{}\n]|\{[^{}\n]*\})*\})\);$/gm;
 const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
 
 /** Each module definition of a chunk's source by id; throws when they do not add up. */
@@ -229,4 +229,4 @@ function splitLazyChunks(artifacts, graph, createModuleId, { first = [], minGrou
   artifacts.push(...added);
 }
 
-module.exports = { splitLazyChunks };
+module.exports = { splitLazyChunks, MODULE_END };

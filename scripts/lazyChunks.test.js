@@ -20,7 +20,8 @@ const MODULES = {
   a1: { id: 5, deps: [] },
   b1: { id: 6, deps: [] },
   shared: { id: 7, deps: [] },
-  big: { id: 8, deps: [], pad: 6000 },
+  // An optional dependency missing from the build reads null in the dependency map.
+  big: { id: 8, deps: [], pad: 6000, optionalMissing: true },
   little: { id: 9, deps: [] },
   tiny: { id: 12, deps: [] },
 };
@@ -50,6 +51,7 @@ const createModuleId = (path) => MODULES[nameOf(path)].id;
 function define(name, paths) {
   const m = MODULES[name];
   const deps = [...m.deps, ...(m.lazy ?? [])].map((d) => MODULES[d].id);
+  if (m.optionalMissing) deps.push(null);
   const map = paths ? JSON.stringify({ ...deps, paths }) : JSON.stringify(deps);
   const body = `g.defined.push(${JSON.stringify(name)});/*${'x'.repeat(m.pad ?? 10)}*/`;
   return `__d(function(g,r,i,a,m,e,d){${body}},${m.id},${map});`;

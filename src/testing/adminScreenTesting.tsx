@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import type { ChangeNotifier } from '@/presentation/providers/ChangeNotifier';
 import { TenantAdminProvider, type TenantAdminFakes } from '@/presentation/providers/TenantAdminProvider';
-import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { AppDialogHost } from '@/presentation/widgets/AppDialogHost';
 import { renderOverHolders } from '@/testing/holderRoot';
 
 export type AdminSession = {

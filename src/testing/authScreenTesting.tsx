@@ -4,7 +4,7 @@ import { AppNotificationProvider } from '@/presentation/providers/AppNotificatio
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import { StorageService } from '@/core/utils/StorageService';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
 import { fakeBackend, type Answer } from '@/data/repositories/fakeFetch';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import type { JsonObject } from '@/core/utils/json/jsonRead';
 import { AppNotificationProvider } from '@/presentation/providers/AppNotificationProvider';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';

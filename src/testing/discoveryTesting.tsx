@@ -8,7 +8,7 @@ import type { ClientLevel } from '@/models/client/ClientLevel';
 import type { ClientProgress } from '@/models/client/ClientProgress';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { ClientProvider, type ClientRepositories } from '@/presentation/providers/ClientProvider';
-import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { AppDialogHost } from '@/presentation/widgets/AppDialogHost';
 import { renderOverHolders } from '@/testing/holderRoot';
 
 /** Test support for the search, map and profile screens. */

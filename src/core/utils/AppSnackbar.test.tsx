@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { AppSnackbar, AppSnackbarHost } from './AppSnackbar';
+import { AppSnackbar } from './AppSnackbar';
+import { AppSnackbarHost } from './AppSnackbarHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

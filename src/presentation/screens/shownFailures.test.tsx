@@ -61,7 +61,7 @@ import { BarbershopLocationPickerScreen } from '@/presentation/screens/tenant_ad
 import { ScheduleFormScreen } from '@/presentation/screens/tenant_admin/ScheduleFormScreen';
 import { ServiceCreateScreen } from '@/presentation/screens/tenant_admin/ServiceCreateScreen';
 import { WalkInFormSheet } from '@/presentation/screens/tenant_admin/walkin/WalkInFormSheet';
-import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { AppDialogHost } from '@/presentation/widgets/AppDialogHost';
 import { BookingSheetHost } from '@/presentation/widgets/booking_progress_sheet/BookingSheetHost';
 import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { renderAdminScreen } from '@/testing/adminScreenTesting';

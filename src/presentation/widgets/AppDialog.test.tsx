@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppDialogHost, showConfirmDialog } from './AppDialog';
+import { showConfirmDialog } from './AppDialog';
+import { AppDialogHost } from './AppDialogHost';
 
 const ask = () =>
   showConfirmDialog({

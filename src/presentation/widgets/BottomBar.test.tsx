@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import { navigatorKey, pushNamed, type ParamList } from '@/presentation/navigation/navigator';
 import { Routes } from '@/core/navigation/Routes';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/Routes';
-import { AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import { json } from '@/data/repositories/fakeFetch';
 import { IDLE_TIMEOUT_MS } from '@/presentation/widgets/afterFirstFrame';
 import { openedScreens, scene, signInAnswer } from '@/testing/authScreenTesting';

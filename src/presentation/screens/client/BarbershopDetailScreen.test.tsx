@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiConfig } from '@/core/config/ApiConfig';
 import { AppException } from '@/core/network/AppException';
-import { AppSnackbar, AppSnackbarHost } from '@/core/utils/AppSnackbar';
+import { AppSnackbar } from '@/core/utils/AppSnackbar';
+import { AppSnackbarHost } from '@/core/utils/AppSnackbarHost';
 import { Barber } from '@/models/barber/Barber';
 import { Barbershop } from '@/models/barbershop/Barbershop';
 import { Review } from '@/models/review/Review';

@@ -9,7 +9,7 @@ import { Appointment, type AppointmentFields } from '@/models/appointment/Appoin
 import { Barber } from '@/models/barber/Barber';
 import { AuthProvider } from '@/presentation/providers/AuthProvider';
 import { TenantAdminProvider } from '@/presentation/providers/TenantAdminProvider';
-import { AppDialogHost } from '@/presentation/widgets/AppDialog';
+import { AppDialogHost } from '@/presentation/widgets/AppDialogHost';
 import { datePicker } from '@/platform/datePicker/fake';
 import { preferences } from '@/platform/preferences';
 import { renderOverHolders } from '@/testing/holderRoot';

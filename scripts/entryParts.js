@@ -6,12 +6,9 @@
 //
 // Every part keeps the entry's line numbers (the lines it does not hold are empty), so the
 // entry's one source map serves them all.
-const crypto = require('crypto');
-
-const { MODULE_END } = require('./lazyChunks');
+const { MODULE_END, md5, renamed } = require('./lazyChunks');
 const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*/;
 
-const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 const newlines = (text) => text.split('\n').length - 1;
 
 /**
@@ -77,7 +74,7 @@ function splitEntry(artifacts, createModuleId, { parts = 3 } = {}) {
     modulePaths: pathsOf(from, Infinity),
   };
   entry.source = rest;
-  entry.filename = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${md5(rest)}.js`);
+  renamed(entry);
   artifacts.splice(artifacts.indexOf(entry), 0, ...added);
 }
 

@@ -42,6 +42,10 @@ const resolved = (module) => [...module.dependencies.values()].filter((d) => d.a
 const syncDeps = (module) => resolved(module).filter((d) => !d.data.data.asyncType);
 const asyncDeps = (module) => resolved(module).filter((d) => d.data.data.asyncType);
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+/** Names a file after what it now holds, as Expo names its chunks. */
+const renamed = (file) => {
+  file.filename = file.filename.replace(/-[0-9a-f]{32}\.js$/, `-${md5(file.source)}.js`);
+};
 const isSubset = (a, b) => [...a].every((x) => b.has(x));
 
 /**
@@ -180,9 +184,6 @@ function splitLazyChunks(artifacts, graph, createModuleId, { first = [], minGrou
     });
   // A lazy file hands its definitions to the loader instead of running them, and is named
   // after what it now holds.
-  const renamed = (file) => {
-    file.filename = file.filename.replace(/-[0-9a-f]{32}\.js$/, `-${md5(file.source)}.js`);
-  };
   for (const file of [...js.filter((a) => a.metadata.isAsync && a !== common), ...added]) {
     const code = withKeys(file.source);
     const map = code.match(SOURCE_MAP_LINE)?.[0] ?? '';
@@ -229,4 +230,4 @@ function splitLazyChunks(artifacts, graph, createModuleId, { first = [], minGrou
   artifacts.push(...added);
 }
 
-module.exports = { splitLazyChunks, MODULE_END };
+module.exports = { splitLazyChunks, MODULE_END, md5, renamed };

@@ -82,9 +82,11 @@ for (const road of ROADS) {
     await page.getByTestId('login.email').waitFor();
     // The session's code comes once the login is drawn and idle, before any tap, beside the
     // app-wide layers' (dialogs, snackbars) fetched after the first frame.
+    // The layers' files are shared files too: everything fetched while resting is waited for.
     await expect
       .poll(() => fetched.map(chunkName).filter((name) => name === '__shared').length)
       .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     expect(fetched.map(chunkName).every((name) => name === '__shared' || name === 'OverlayLayers')).toBe(
       true,
     );
